@@ -1,0 +1,40 @@
+// Screen and unit tests run twice: under the iOS and the Android presets.
+const allowList = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'firebase',
+  '@firebase',
+  'lottie-react-native',
+  '@lottiefiles',
+  'react-native-svg',
+  '@react-native-google-signin',
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+].join('|');
+
+const project = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    '\\.[cm]?[jt]sx?$': 'babel-jest',
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${allowList}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+});
+
+module.exports = {
+  projects: [project('ios'), project('android')],
+};

@@ -1,0 +1,49 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { platform } from '../platform';
+import { AlertHost } from '../platform/alerts';
+import { Routes } from '../routes/Routes';
+import { AnimatedSplash } from './AnimatedSplash';
+import { Context } from './Context';
+import { settings } from './settings';
+import { startServices } from './startServices';
+
+/** Waits for the fonts and the cloud client, then the splash, then the navigation. */
+export function App() {
+  const fontsReady = platform.fonts.useLoaded();
+  const [cloudReady, setCloudReady] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startServices(platform, settings, () => setCloudReady(true));
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {fontsReady && cloudReady ? (
+          <Context>
+            <AnimatedSplash>
+              <Routes />
+            </AnimatedSplash>
+          </Context>
+        ) : (
+          <View style={styles.waiting} testID="app-waiting">
+            <ActivityIndicator />
+          </View>
+        )}
+        <AlertHost alerts={platform.alerts} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

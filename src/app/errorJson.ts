@@ -1,0 +1,17 @@
+/**
+ * JSON text of a thrown value. `JSON.stringify(new Error('x'))` gives "{}", which tells nobody
+ * anything, so an Error's name and message are written out along with its own fields.
+ */
+export function errorToJson(error: unknown): string {
+  try {
+    if (error instanceof Error) {
+      const fields: Record<string, unknown> = { name: error.name, message: error.message };
+      for (const key of Object.keys(error))
+        fields[key] = (error as unknown as Record<string, unknown>)[key];
+      return JSON.stringify(fields);
+    }
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}

@@ -1,0 +1,10 @@
+// Loaded before the root view is registered: the gesture system, the launch screen hold and the
+// adapters for this build.
+import 'react-native-gesture-handler';
+
+import { platform } from '../platform';
+import { settings } from './settings';
+import { wireProductionServices } from './wiring';
+
+wireProductionServices(settings);
+platform.launchScreen.preventAutoHide();

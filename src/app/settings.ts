@@ -1,0 +1,110 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is built, so each
+ * name must be written out literally here. Defaults point at the sample backends of this repo.
+ */
+
+import type { CloudConfig } from '../platform/cloud/types';
+
+export const SAMPLE_BACKENDS_ORIGIN = 'http://localhost:3333';
+
+export type { CloudConfig };
+
+export interface Settings {
+  priceApiUrl: string;
+  priceApiToken: string;
+  taxApiUrl: string;
+  taxApiToken: string;
+  fipeApiUrl: string;
+  campaignUrl: string;
+  /** Milliseconds after which a backend request gives up. */
+  requestTimeoutMs: number;
+  /** The cloud client configuration, or null when the build runs on the local adapters. */
+  cloud: CloudConfig | null;
+  googleWebClientId: string;
+  pushConfig: { signalId: string };
+  crashReportingDsn: string;
+  banner: {
+    calendario: { android: string; ios: string };
+    comparativo: { android: string; ios: string };
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+const text = (value: string | undefined, fallback = ''): string => {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? fallback : trimmed;
+};
+
+const positiveInt = (value: string | undefined, fallback: number): number => {
+  const n = Number(text(value));
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+};
+
+/** Removes trailing slashes so `base + '/path'` never doubles them. */
+const baseUrl = (value: string | undefined, fallback: string): string =>
+  text(value, fallback).replace(/\/+$/, '');
+
+/** Builds the settings from an environment record; exported for tests. */
+export function readSettings(env: Env): Settings {
+  const cloud: CloudConfig = {
+    apiKey: text(env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    projectId: text(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    messagingSenderId: text(env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+    appId: text(env.EXPO_PUBLIC_FIREBASE_APP_ID),
+    measurementId: text(env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
+    databaseURL: text(env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
+    storageBucket: text(env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+  };
+  // The cloud is only usable with a key, a project and an app id; anything less runs locally.
+  const hasCloud = cloud.apiKey !== '' && cloud.projectId !== '' && cloud.appId !== '';
+
+  return {
+    priceApiUrl: baseUrl(env.EXPO_PUBLIC_PRICE_API_URL, `${SAMPLE_BACKENDS_ORIGIN}/price`),
+    priceApiToken: text(env.EXPO_PUBLIC_PRICE_API_TOKEN, 'sampletoken00000001'),
+    taxApiUrl: baseUrl(env.EXPO_PUBLIC_TAX_API_URL, `${SAMPLE_BACKENDS_ORIGIN}/tax`),
+    taxApiToken: text(env.EXPO_PUBLIC_TAX_API_TOKEN, 'sampletaxtoken00002'),
+    fipeApiUrl: baseUrl(env.EXPO_PUBLIC_FIPE_API_URL, `${SAMPLE_BACKENDS_ORIGIN}/fipe`),
+    campaignUrl: text(env.EXPO_PUBLIC_CAMPAIGN_URL, `${SAMPLE_BACKENDS_ORIGIN}/campanha`),
+    requestTimeoutMs: positiveInt(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+    cloud: hasCloud ? cloud : null,
+    googleWebClientId: text(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+    pushConfig: { signalId: text(env.EXPO_PUBLIC_SIGNAL_ID) },
+    crashReportingDsn: text(env.EXPO_PUBLIC_CRASH_REPORTING_DSN),
+    banner: {
+      calendario: {
+        android: text(env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID),
+        ios: text(env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS),
+      },
+      comparativo: {
+        android: text(env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID),
+        ios: text(env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS),
+      },
+    },
+  };
+}
+
+// Each name spelled out so the bundler can inline it.
+export const settings: Settings = readSettings({
+  EXPO_PUBLIC_PRICE_API_URL: process.env.EXPO_PUBLIC_PRICE_API_URL,
+  EXPO_PUBLIC_PRICE_API_TOKEN: process.env.EXPO_PUBLIC_PRICE_API_TOKEN,
+  EXPO_PUBLIC_TAX_API_URL: process.env.EXPO_PUBLIC_TAX_API_URL,
+  EXPO_PUBLIC_TAX_API_TOKEN: process.env.EXPO_PUBLIC_TAX_API_TOKEN,
+  EXPO_PUBLIC_FIPE_API_URL: process.env.EXPO_PUBLIC_FIPE_API_URL,
+  EXPO_PUBLIC_CAMPAIGN_URL: process.env.EXPO_PUBLIC_CAMPAIGN_URL,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+  EXPO_PUBLIC_FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_SIGNAL_ID: process.env.EXPO_PUBLIC_SIGNAL_ID,
+  EXPO_PUBLIC_CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
+  EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID,
+  EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS,
+  EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID,
+  EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS: process.env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS,
+});

@@ -1,0 +1,17 @@
+/** The seven fields that identify the app's project at the cloud services. */
+export interface CloudConfig {
+  apiKey: string;
+  projectId: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+export interface CloudClient {
+  /** True when an app instance already exists (created by the platform's own config files). */
+  hasApp(): boolean;
+  /** Creates the default app instance from the configuration record. */
+  initialize(config: CloudConfig): void;
+}

@@ -1,0 +1,83 @@
+/**
+ * The app's doors to the outside world. Screens and services reach each service through
+ * `platform`; start-up installs the production adapters when the build has cloud settings, and
+ * tests install fresh local adapters before each case.
+ */
+import type { Ads } from './ads/types';
+import { createLocalAds } from './ads/local';
+import { createInPageAlerts, createProductionAlerts, type Alerts } from './alerts';
+import type { Analytics } from './analytics/types';
+import { createLocalAnalytics } from './analytics/local';
+import { createBackKey, type BackKey } from './backHandler';
+import type { CloudClient } from './cloud/types';
+import { createLocalCloudClient } from './cloud/local';
+import type { CrashReporting } from './crashReporting/types';
+import { createLocalCrashReporting } from './crashReporting/local';
+import { createExpoFontLoader, type FontLoader } from './fonts';
+import { createAsyncStorageStore, type KeyValueStore } from './keyValueStore';
+import type { PushNotifications } from './push/types';
+import { createLocalPush } from './push/local';
+import type { RemoteConfig } from './remoteConfig/types';
+import { createLocalRemoteConfig } from './remoteConfig/local';
+import { createLaunchScreen, type LaunchScreen } from './splash';
+import { createLocalTracking, type TrackingPrompt } from './tracking';
+import { createLinkingOpener, type UrlOpener } from './urlOpener';
+
+export interface PlatformServices {
+  launchScreen: LaunchScreen;
+  fonts: FontLoader;
+  tracking: TrackingPrompt;
+  crashReporting: CrashReporting;
+  push: PushNotifications;
+  ads: Ads;
+  cloud: CloudClient;
+  remoteConfig: RemoteConfig;
+  analytics: Analytics;
+  keyValueStore: KeyValueStore;
+  urlOpener: UrlOpener;
+  alerts: Alerts;
+  backKey: BackKey;
+}
+
+/** The embedded default: everything works on the device alone. */
+export function createDefaultServices(): PlatformServices {
+  return {
+    launchScreen: createLaunchScreen(),
+    fonts: createExpoFontLoader(),
+    tracking: createLocalTracking(),
+    crashReporting: createLocalCrashReporting(),
+    push: createLocalPush(),
+    ads: createLocalAds(),
+    cloud: createLocalCloudClient(),
+    remoteConfig: createLocalRemoteConfig(),
+    analytics: createLocalAnalytics(),
+    keyValueStore: createAsyncStorageStore(),
+    urlOpener: createLinkingOpener(),
+    alerts: createProductionAlerts(),
+    backKey: createBackKey(),
+  };
+}
+
+export const platform: PlatformServices = createDefaultServices();
+
+/** Replaces some or all adapters (start-up wiring, tests). */
+export function installServices(services: Partial<PlatformServices>): void {
+  Object.assign(platform, services);
+}
+
+export { createInPageAlerts };
+export type {
+  Ads,
+  Alerts,
+  Analytics,
+  BackKey,
+  CloudClient,
+  CrashReporting,
+  FontLoader,
+  KeyValueStore,
+  LaunchScreen,
+  PushNotifications,
+  RemoteConfig,
+  TrackingPrompt,
+  UrlOpener,
+};

@@ -1,0 +1,15 @@
+import type { PushNotifications } from './types';
+
+export interface LocalPush extends PushNotifications {
+  readonly initialisedWith: string[];
+}
+
+export function createLocalPush(): LocalPush {
+  const initialisedWith: string[] = [];
+  return {
+    initialisedWith,
+    init(signalId) {
+      initialisedWith.push(signalId);
+    },
+  };
+}

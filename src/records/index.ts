@@ -1,0 +1,7 @@
+export type {
+  CloudLookup,
+  JsonScalar,
+  ModelVersion,
+  PlateLookup,
+  VersionDetail,
+} from './plateLookup';

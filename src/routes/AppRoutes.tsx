@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+
+import { platform } from '../platform';
+import { theme } from '../theme';
+import { exitAlert } from './exitAlert';
+import { routeTable } from './routeTable';
+import { screens } from './screens';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const timing = { animation: 'timing', config: { duration: 200 } } as const;
+
+export const stackScreenOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: theme.colors.primary, elevation: 0, shadowOpacity: 0 },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontFamily: theme.fonts.medium, fontSize: 18 },
+  headerTintColor: theme.colors.shape,
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  transitionSpec: { open: timing, close: timing },
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: { backgroundColor: theme.colors.background },
+};
+
+/** Android back key: go back when possible, otherwise ask before leaving the app. */
+function useBackKey() {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      platform.backKey.subscribe(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else exitAlert(platform.alerts, platform.backKey);
+        return true;
+      }),
+    [navigation],
+  );
+}
+
+export function AppRoutes() {
+  useBackKey();
+  return (
+    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={stackScreenOptions}>
+      {routeTable.map(({ name, options }) => {
+        const component = screens[name];
+        return component ? (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ) : null;
+      })}
+    </Stack.Navigator>
+  );
+}

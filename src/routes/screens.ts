@@ -1,0 +1,15 @@
+import type React from 'react';
+
+import { MyTabs } from './MyTabs';
+import type { RouteName } from './types';
+import { WebViewScreen } from './WebViewScreen';
+
+/**
+ * The screens that exist so far. A route joins the stack when its screen lands here; the route
+ * table already knows its header.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
+  HomeScreen: MyTabs,
+  WebViewScreen,
+};

@@ -1,0 +1,50 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { PlateLookup, VersionDetail } from '../records';
+
+export type TabParamList = {
+  Home: undefined;
+  Pesquisar: undefined;
+  Menu: undefined;
+};
+
+/**
+ * Every route of the stack with its parameters. Records owned by features not built yet are
+ * typed loosely until their screens land.
+ */
+export type RootStackParamList = {
+  HomeScreen: NavigatorScreenParams<TabParamList> | undefined;
+  ConsultarIpva: undefined;
+  ResultadoIpva: Record<string, unknown>;
+  ConsultarIpvaHistorico: undefined;
+  ConsultarQuorvin: undefined;
+  ResultadoQuorvin: PlateLookup;
+  ComparativoCombustivel: undefined;
+  TabelaFipe: undefined;
+  CalendarioPagamento: undefined;
+  CalendarioResultado: { placa: string };
+  ResultadoFipe: { data: Record<string, unknown> };
+  ComparativoCombustivelResultado: { percent: number };
+  ConsultaPaga: { placa?: string } | undefined;
+  ResultadoConsultaPaga: { data: Record<string, unknown> };
+  ResultadoConsultaPagaExemplo: undefined;
+  HistoricoPrecoPlaca: { placa?: string } | undefined;
+  HistoricoPrecoResultado: Record<string, unknown>;
+  BuscaRenavam: { placa?: string } | undefined;
+  BuscaRenavamResultado: { renavam?: unknown; placa?: unknown; uf?: unknown };
+  WebViewScreen: { url: string };
+  HistoricoConsultas: undefined;
+  ResultadoQuorvinHistorio: VersionDetail;
+  SignIn: { initialRouteName: keyof RootStackParamList };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+declare global {
+  // Lets `useNavigation()` know the routes without a generic at every call.
+
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,2 @@
+export { ModalProvider, useModal } from './ModalProvider';
+export type { DialogRequest, DialogType, ModalService } from './types';

@@ -1,0 +1,49 @@
+import { installServices, type PlatformServices } from '../platform';
+import { createLocalAds } from '../platform/ads/local';
+import { createInPageAlerts } from '../platform/alerts';
+import { createLocalAnalytics } from '../platform/analytics/local';
+import { createLocalBackKey } from '../platform/backHandler';
+import { createLocalCloudClient } from '../platform/cloud/local';
+import { createLocalCrashReporting } from '../platform/crashReporting/local';
+import { createLocalFontLoader } from '../platform/fonts';
+import { createMemoryStore } from '../platform/keyValueStore';
+import { createLocalPush } from '../platform/push/local';
+import { createLocalRemoteConfig } from '../platform/remoteConfig/local';
+import { createLocalLaunchScreen } from '../platform/splash';
+import { createLocalTracking } from '../platform/tracking';
+import { createLocalOpener } from '../platform/urlOpener';
+
+/** Fresh local adapters, typed so tests can reach their inspection helpers. */
+export function createLocalServices() {
+  return {
+    launchScreen: createLocalLaunchScreen(),
+    fonts: createLocalFontLoader(true),
+    tracking: createLocalTracking(),
+    crashReporting: createLocalCrashReporting(),
+    push: createLocalPush(),
+    ads: createLocalAds(),
+    cloud: createLocalCloudClient(),
+    remoteConfig: createLocalRemoteConfig(),
+    analytics: createLocalAnalytics(),
+    keyValueStore: createMemoryStore(),
+    urlOpener: createLocalOpener(),
+    alerts: createInPageAlerts(),
+    backKey: createLocalBackKey(),
+  } satisfies PlatformServices;
+}
+
+export type LocalServices = ReturnType<typeof createLocalServices>;
+
+let current: LocalServices = createLocalServices();
+
+/** Installs new local adapters; jest's setup calls it before every test. */
+export function resetLocalServices(): LocalServices {
+  current = createLocalServices();
+  installServices(current);
+  return current;
+}
+
+/** The local adapters installed for the running test. */
+export function local(): LocalServices {
+  return current;
+}

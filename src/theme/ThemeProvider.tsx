@@ -1,0 +1,14 @@
+import React, { createContext, useContext } from 'react';
+
+import { theme, type Theme } from './theme';
+
+const ThemeContext = createContext<Theme>(theme);
+
+/** Hands the one theme to every view below it. */
+export function ThemeProvider({ children }: { children: React.ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
+}

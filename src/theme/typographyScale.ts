@@ -1,0 +1,47 @@
+/** The second design scale, used by `Typography` only. Separate from the theme on purpose. */
+export const TypographyScale = {
+  colors: {
+    purple: '#9146FF',
+    purple_darker: '#833FE5',
+    black: '#0E0E10',
+    white: '#FFF',
+    gray: '#CFCFCF',
+    GREEN_300: '#0FDF8F',
+    RED_300: '#EE8688',
+    RED_400: '#E95E5E',
+    RED_500: '#F44336',
+    RED_600: '#E53935',
+    GRAY_900: '#1A1A1A',
+    GRAY_800: '#333333',
+    GRAY_600: '#4D4D4D',
+    GRAY_500: '#666666',
+    GRAY_400: '#808080',
+    GRAY_300: '#A0A0A0',
+    GRAY_200: '#CFCFCF',
+    GRAY_150: '#E6E6E6',
+    GRAY_100: '#F4F4F4',
+    PURPLE_400: '#833FE5',
+    PURPLE_300: '#9146FF',
+  },
+  fonts: {
+    regular: 'Poppins_400Regular',
+    medium: 'Poppins_500Medium',
+    semiBold: 'Poppins_600SemiBold',
+    bold: 'Poppins_700Bold',
+  },
+  sizes: {
+    XS: 12,
+    SM: 14,
+    MD: 16,
+    LG: 18,
+    XL: 20,
+    '2XL': 24,
+    '3XL': 30,
+    '4XL': 36,
+    '5XL': 48,
+  },
+} as const;
+
+export type TypographyColor = keyof typeof TypographyScale.colors;
+export type TypographyWeight = keyof typeof TypographyScale.fonts;
+export type TypographySize = keyof typeof TypographyScale.sizes;
