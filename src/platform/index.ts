@@ -9,10 +9,14 @@ import { createInPageAlerts, createProductionAlerts, type Alerts } from './alert
 import type { Analytics } from './analytics/types';
 import { createLocalAnalytics } from './analytics/local';
 import { createBackKey, type BackKey } from './backHandler';
+import { createLocalAuth } from './auth/local';
+import type { CloudAuth } from './auth/types';
 import type { CloudClient } from './cloud/types';
 import { createLocalCloudClient } from './cloud/local';
 import type { CrashReporting } from './crashReporting/types';
 import { createLocalCrashReporting } from './crashReporting/local';
+import { createLocalDocumentStore } from './documentStore/local';
+import type { DocumentStore } from './documentStore/types';
 import { createExpoFontLoader, type FontLoader } from './fonts';
 import { createAsyncStorageStore, type KeyValueStore } from './keyValueStore';
 import type { PushNotifications } from './push/types';
@@ -33,6 +37,8 @@ export interface PlatformServices {
   cloud: CloudClient;
   remoteConfig: RemoteConfig;
   analytics: Analytics;
+  auth: CloudAuth;
+  documentStore: DocumentStore;
   keyValueStore: KeyValueStore;
   urlOpener: UrlOpener;
   alerts: Alerts;
@@ -51,6 +57,8 @@ export function createDefaultServices(): PlatformServices {
     cloud: createLocalCloudClient(),
     remoteConfig: createLocalRemoteConfig(),
     analytics: createLocalAnalytics(),
+    auth: createLocalAuth(),
+    documentStore: createLocalDocumentStore(),
     keyValueStore: createAsyncStorageStore(),
     urlOpener: createLinkingOpener(),
     alerts: createProductionAlerts(),
@@ -71,7 +79,9 @@ export type {
   Alerts,
   Analytics,
   BackKey,
+  CloudAuth,
   CloudClient,
+  DocumentStore,
   CrashReporting,
   FontLoader,
   KeyValueStore,

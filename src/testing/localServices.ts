@@ -2,9 +2,11 @@ import { installServices, type PlatformServices } from '../platform';
 import { createLocalAds } from '../platform/ads/local';
 import { createInPageAlerts } from '../platform/alerts';
 import { createLocalAnalytics } from '../platform/analytics/local';
+import { createLocalAuth } from '../platform/auth/local';
 import { createLocalBackKey } from '../platform/backHandler';
 import { createLocalCloudClient } from '../platform/cloud/local';
 import { createLocalCrashReporting } from '../platform/crashReporting/local';
+import { createLocalDocumentStore } from '../platform/documentStore/local';
 import { createLocalFontLoader } from '../platform/fonts';
 import { createMemoryStore } from '../platform/keyValueStore';
 import { createLocalPush } from '../platform/push/local';
@@ -25,6 +27,8 @@ export function createLocalServices() {
     cloud: createLocalCloudClient(),
     remoteConfig: createLocalRemoteConfig(),
     analytics: createLocalAnalytics(),
+    auth: createLocalAuth(),
+    documentStore: createLocalDocumentStore(),
     keyValueStore: createMemoryStore(),
     urlOpener: createLocalOpener(),
     alerts: createInPageAlerts(),
