@@ -24,6 +24,7 @@ import { createLocalPush } from './push/local';
 import type { RemoteConfig } from './remoteConfig/types';
 import { createLocalRemoteConfig } from './remoteConfig/local';
 import { createLaunchScreen, type LaunchScreen } from './splash';
+import { createExpoStoreReview, type StoreReviewPrompt } from './storeReview';
 import { createLocalTracking, type TrackingPrompt } from './tracking';
 import { createLinkingOpener, type UrlOpener } from './urlOpener';
 
@@ -43,6 +44,7 @@ export interface PlatformServices {
   urlOpener: UrlOpener;
   alerts: Alerts;
   backKey: BackKey;
+  storeReview: StoreReviewPrompt;
 }
 
 /** The embedded default: everything works on the device alone. */
@@ -63,6 +65,7 @@ export function createDefaultServices(): PlatformServices {
     urlOpener: createLinkingOpener(),
     alerts: createProductionAlerts(),
     backKey: createBackKey(),
+    storeReview: createExpoStoreReview(),
   };
 }
 
@@ -88,6 +91,7 @@ export type {
   LaunchScreen,
   PushNotifications,
   RemoteConfig,
+  StoreReviewPrompt,
   TrackingPrompt,
   UrlOpener,
 };

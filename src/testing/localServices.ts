@@ -12,6 +12,7 @@ import { createMemoryStore } from '../platform/keyValueStore';
 import { createLocalPush } from '../platform/push/local';
 import { createLocalRemoteConfig } from '../platform/remoteConfig/local';
 import { createLocalLaunchScreen } from '../platform/splash';
+import { createLocalStoreReview } from '../platform/storeReview';
 import { createLocalTracking } from '../platform/tracking';
 import { createLocalOpener } from '../platform/urlOpener';
 
@@ -33,6 +34,7 @@ export function createLocalServices() {
     urlOpener: createLocalOpener(),
     alerts: createInPageAlerts(),
     backKey: createLocalBackKey(),
+    storeReview: createLocalStoreReview(),
   } satisfies PlatformServices;
 }
 
