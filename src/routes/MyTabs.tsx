@@ -57,6 +57,7 @@ export function MyTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Pesquisar"
+      backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
