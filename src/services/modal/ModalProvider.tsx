@@ -1,14 +1,18 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '../../components/Modal';
 import type { DialogRequest, ModalService } from './types';
 
 const ModalContext = createContext<ModalService | null>(null);
 
-/** Owns the app's one dialog. */
+/** Owns the app's one dialog and draws it over everything inside it, tab bar included. */
 export function ModalProvider({ children }: { children: React.ReactNode }) {
   const [openModal, setOpen] = useState(false);
-  const [, setRequest] = useState<DialogRequest>({ type: 'info' });
+  // Kept after closing, so the dialog shows its content while it animates out.
+  const [request, setRequest] = useState<DialogRequest>({ type: 'info' });
 
+  // A new request replaces the whole previous one: nothing carries over, nothing queues.
   const handleModalOpen = useCallback((next: DialogRequest) => {
     setRequest({ ...next });
     setOpen(true);
@@ -19,7 +23,21 @@ export function ModalProvider({ children }: { children: React.ReactNode }) {
     () => ({ handleModalOpen, handleCloseModal, openModal }),
     [handleModalOpen, handleCloseModal, openModal],
   );
-  return <ModalContext.Provider value={value}>{children}</ModalContext.Provider>;
+  return (
+    <ModalContext.Provider value={value}>
+      <View style={styles.fill}>
+        {children}
+        <Modal
+          visible={openModal}
+          title={request.title}
+          description={request.description}
+          type={request.type}
+          onClose={handleCloseModal}
+          onConfirm={request.onConfirm}
+        />
+      </View>
+    </ModalContext.Provider>
+  );
 }
 
 export function useModal(): ModalService {
@@ -27,3 +45,7 @@ export function useModal(): ModalService {
   if (!value) throw new Error('useModal must be used inside ModalProvider');
   return value;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { CardFull, type CardFullProps } from './CardFull';

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CardModelVehicle } from './CardModelVehicle';
+
+describe('CardModelVehicle', () => {
+  it.each([
+    ['a tax value', 'R$ 1.820,12', 'IPVA - R$ 1.820,12'],
+    ['an empty tax', '', 'IPVA - '],
+    ['no tax', undefined, 'IPVA - '],
+  ])('shows "IPVA - " with %s', async (_case, ipva, shown) => {
+    const onPress = jest.fn();
+    render(
+      <CardModelVehicle
+        model="ONIX HATCH LT 1.0"
+        price="R$ 60.123,00"
+        ipva={ipva}
+        fuelType="Flex"
+        onPress={onPress}
+      />,
+    );
+    await act(async () => {}); // the icon font settles
+    expect(screen.getByText(shown, { normalizer: (text) => text })).toHaveStyle({
+      color: '#E53935',
+    });
+    expect(screen.getByText('R$ 60.123,00')).toHaveStyle({
+      color: '#F44336',
+      fontFamily: 'Poppins_500Medium',
+    });
+    expect(screen.queryByText('Flex')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ONIX HATCH LT 1.0, R$ 60.123,00' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

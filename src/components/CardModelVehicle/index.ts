@@ -1,0 +1,1 @@
+export { CardModelVehicle, type CardModelVehicleProps } from './CardModelVehicle';

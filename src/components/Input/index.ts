@@ -1,0 +1,2 @@
+export { Input, type InputProps } from './Input';
+export { FieldBox, type FieldBoxProps, type FeatherIconName } from './FieldBox';

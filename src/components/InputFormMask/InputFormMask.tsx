@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+
+import { theme } from '../../theme';
+import { InputMask, type InputMaskProps } from '../InputMask';
+
+export type InputFormMaskProps<T extends FieldValues> = Omit<InputMaskProps, 'type'> & {
+  type?: InputMaskProps['type'];
+  /** The form that owns the field. */
+  control: Control<T>;
+  /** The field's name in that form. */
+  name: Path<T>;
+  /** Validation message shown under the box when not empty. */
+  error?: string;
+};
+
+/**
+ * An `InputMask` bound to one form field: every change writes the shown text to the field.
+ * A screen's own `onChangeText` and text `style` are ignored: it hears of changes through its form.
+ */
+export function InputFormMask<T extends FieldValues>({
+  control,
+  name,
+  error,
+  type = 'custom',
+  value,
+  onBlur,
+  onChangeText: _ignoredChange,
+  style: _ignoredStyle,
+  ...inputProps
+}: InputFormMaskProps<T>) {
+  const {
+    field: { ref, value: formValue, onChange, onBlur: markTouched },
+  } = useController({ control, name });
+
+  return (
+    <View style={styles.container}>
+      <InputMask
+        {...inputProps}
+        type={type}
+        ref={ref}
+        value={value !== undefined ? value : typeof formValue === 'string' ? formValue : undefined}
+        onChangeText={(masked) => onChange(masked)}
+        onBlur={(event) => {
+          markTouched();
+          onBlur?.(event);
+        }}
+        style={styles.field}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  field: { flex: 1 },
+  error: {
+    color: theme.colors.attention,
+    fontFamily: theme.fonts.regular,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,1 @@
+export { InputFormMask, type InputFormMaskProps } from './InputFormMask';

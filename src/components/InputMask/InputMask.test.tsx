@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { InputMask } from './InputMask';
+import { AMOUNT_MASK_OPTIONS, PLATE_MASK } from './masks';
+
+describe('InputMask', () => {
+  it.each([
+    ['custom', PLATE_MASK, ''],
+    ['currency', '', 'R$ 0,00'],
+  ] as const)('first shows an empty %s entry without reporting it', (type, mask, shown) => {
+    const onChangeText = jest.fn();
+    render(
+      <InputMask
+        type={type}
+        mask={mask}
+        options={AMOUNT_MASK_OPTIONS}
+        onChangeText={onChangeText}
+        placeholder="Valor"
+      />,
+    );
+    expect(screen.getByLabelText('Valor').props.value).toBe(shown);
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+
+  it('reports both values on each edit', () => {
+    const onChangeText = jest.fn();
+    render(<InputMask type="currency" onChangeText={onChangeText} label="Gasolina" />);
+    fireEvent.changeText(screen.getByLabelText('Gasolina'), 'R$ 5,4');
+    expect(onChangeText).toHaveBeenLastCalledWith('R$ 0,54', '54');
+    expect(screen.getByLabelText('Gasolina').props.value).toBe('R$ 0,54');
+  });
+
+  it.each([
+    ['a new text', 'ABC1', 'ABC-1', 'ABC1'],
+    ['an empty text', '', '', ''],
+    ['no value', undefined, '', ''],
+  ])('takes %s given as value and reports it', (_case, value, masked, raw) => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(
+      <InputMask type="custom" mask={PLATE_MASK} value="XYZ9" onChangeText={onChangeText} />,
+    );
+    expect(onChangeText).toHaveBeenLastCalledWith('XYZ-9', 'XYZ9');
+    rerender(
+      <InputMask type="custom" mask={PLATE_MASK} value={value} onChangeText={onChangeText} />,
+    );
+    expect(onChangeText).toHaveBeenLastCalledWith(masked, raw);
+    expect(onChangeText).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not report a value that changes nothing shown', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(
+      <InputMask type="custom" mask={PLATE_MASK} onChangeText={onChangeText} placeholder="P" />,
+    );
+    fireEvent.changeText(screen.getByLabelText('P'), 'ABC');
+    rerender(
+      <InputMask
+        type="custom"
+        mask={PLATE_MASK}
+        value="ABC"
+        onChangeText={onChangeText}
+        placeholder="P"
+      />,
+    );
+    expect(onChangeText).toHaveBeenCalledTimes(1);
+  });
+
+  it('limits a pattern field to the pattern length and leaves an amount unlimited', () => {
+    render(
+      <>
+        <InputMask type="custom" mask={PLATE_MASK} label="Placa" />
+        <InputMask type="currency" label="Valor" />
+      </>,
+    );
+    expect(screen.getByLabelText('Placa').props.maxLength).toBe(8);
+    expect(screen.getByLabelText('Valor').props.maxLength).toBeUndefined();
+    expect(screen.getByLabelText('Placa').props.autoCapitalize).toBe('sentences');
+  });
+
+  it('runs the right icon action', async () => {
+    const iconPress = jest.fn();
+    render(
+      <InputMask
+        type="custom"
+        label="Placa"
+        rightIcon="search"
+        iconPress={iconPress}
+        iconAccessibilityLabel="Buscar"
+      />,
+    );
+    await act(async () => {}); // the icon font settles
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(iconPress).toHaveBeenCalledTimes(1);
+  });
+});

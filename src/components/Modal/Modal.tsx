@@ -1,0 +1,217 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnimationPlayer } from '../../platform/animation';
+import { theme } from '../../theme';
+import { Button } from '../Button';
+import { dialogLook, type DialogKind } from './dialogLooks';
+
+export interface ModalProps {
+  visible: boolean;
+  title?: string;
+  description?: string;
+  /** Look and buttons; "info" when not given. */
+  type?: DialogKind;
+  /** Closes the dialog. */
+  onClose: () => void;
+  /** Run (and awaited) by the action button before the dialog closes. */
+  onConfirm?: () => Promise<unknown> | unknown;
+}
+
+const ANIMATION_MS = 220;
+const SLIDE_FROM = -40;
+const BACKDROP_OPACITY = 0.9;
+
+/** Keeps the dialog drawn while it animates out, then unmounts it so it never blocks touches. */
+function usePresence(visible: boolean) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(visible);
+
+  // Set during render, not in the effect, so the first frame of an opening is already drawn.
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  return { progress, shown: visible || mounted };
+}
+
+function LoadingCover({ progress }: { progress: Animated.Value }) {
+  return (
+    <Animated.View
+      style={[styles.fill, styles.loading, { opacity: progress }]}
+      accessible
+      accessibilityLabel="Buscando informações"
+      accessibilityState={{ busy: true }}
+      accessibilityViewIsModal
+      testID="modal-loading"
+    >
+      <AnimationPlayer
+        source={dialogLook('loading').animation}
+        loop
+        speed={0.7}
+        style={styles.animation}
+      />
+      <Text style={styles.loadingText}>Buscando informações</Text>
+    </Animated.View>
+  );
+}
+
+/** The app's one dialog: a message card with an animated icon, or the full-screen loading cover. */
+export function Modal({ visible, title, description, type, onClose, onConfirm }: ModalProps) {
+  const { progress, shown } = usePresence(visible);
+  if (!shown) return null;
+
+  if (type === 'loading') {
+    return (
+      <View style={[styles.fill, styles.layer]}>
+        <LoadingCover progress={progress} />
+      </View>
+    );
+  }
+
+  const look = dialogLook(type);
+  const runAction = async () => {
+    try {
+      await onConfirm?.();
+    } catch {
+      // A failed action leaves the dialog open; the user can still dismiss it.
+      return;
+    }
+    onClose();
+  };
+  const backdropOpacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, BACKDROP_OPACITY],
+  });
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
+
+  return (
+    <View style={[styles.fill, styles.layer]}>
+      <Animated.View style={[styles.fill, styles.backdrop, { opacity: backdropOpacity }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar diálogo"
+          testID="modal-backdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.fill,
+          styles.centre,
+          { opacity: progress, transform: [{ translateY: slide }] },
+        ]}
+      >
+        <View style={styles.card} accessibilityViewIsModal testID="modal-card">
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            hitSlop={6}
+          >
+            <Feather name="x" size={20} color={theme.colors.text_dark} />
+          </Pressable>
+          <AnimationPlayer source={look.animation} loop speed={0.7} style={styles.animation} />
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+          <View style={styles.buttons}>
+            {type === 'confirm' ? (
+              <Button title="Não" ViewStyle={styles.button} onPress={onClose} />
+            ) : null}
+            <Button
+              title={look.actionText ?? 'Continuar'}
+              color={look.actionColor}
+              TextStyle={{ color: look.actionTextColor }}
+              ViewStyle={styles.button}
+              onPress={() => void runAction()}
+            />
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Drawn after the app's content and above it, tab bar included.
+  layer: { zIndex: 1000, elevation: 1000, pointerEvents: 'box-none' },
+  loading: {
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: {
+    color: theme.colors.shape,
+    fontFamily: theme.fonts.bold,
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  backdrop: { backgroundColor: '#000' },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    pointerEvents: 'box-none',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: theme.colors.shape,
+    borderRadius: 10,
+    padding: 10,
+    paddingTop: 24,
+    alignItems: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: -15,
+    right: -7,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: theme.colors.shape,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  animation: { width: 96, height: 96 },
+  title: {
+    color: theme.colors.title,
+    fontFamily: theme.fonts.bold,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  description: {
+    color: theme.colors.text_dark,
+    fontFamily: theme.fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  button: { width: '48%' },
+});

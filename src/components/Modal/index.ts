@@ -1,0 +1,2 @@
+export { Modal, type ModalProps } from './Modal';
+export { dialogLook, type DialogKind, type DialogLook } from './dialogLooks';

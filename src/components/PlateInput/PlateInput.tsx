@@ -1,0 +1,34 @@
+import React from 'react';
+import type { FieldValues, Path } from 'react-hook-form';
+
+import { theme } from '../../theme';
+import { InputFormMask, type InputFormMaskProps } from '../InputFormMask';
+import { PLATE_MASK } from '../InputMask';
+
+type PlateFormValues = FieldValues & { placa?: string };
+
+export type PlateInputProps<T extends PlateFormValues> = Omit<
+  InputFormMaskProps<T>,
+  'name' | 'mask' | 'type' | 'options'
+>;
+
+/** The plate field of every plate form: bound to `placa`, shaped as ABC-1D23, capitals keyboard. */
+export function PlateInput<T extends PlateFormValues>({
+  control,
+  ...inputProps
+}: PlateInputProps<T>) {
+  return (
+    <InputFormMask<T>
+      placeholder="Digite a placa do veículo"
+      placeholderTextColor={theme.colors.text}
+      textAlign="center"
+      autoCapitalize="characters"
+      accessibilityLabel="Placa do veículo"
+      {...inputProps}
+      control={control}
+      name={'placa' as Path<T>}
+      mask={PLATE_MASK}
+      type="custom"
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ModalProvider, useModal } from './ModalProvider';
+import type { DialogRequest, ModalService } from './types';
+
+let modal: ModalService;
+
+/** Hands the test the provider's operations, and shows a control under the dialog. */
+function Probe({ onUnderPress }: { onUnderPress?: () => void }) {
+  const service = useModal();
+  useEffect(() => {
+    modal = service;
+  });
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Por baixo" onPress={onUnderPress}>
+      <Text>{service.openModal ? 'aberto' : 'fechado'}</Text>
+    </Pressable>
+  );
+}
+
+async function renderDialog(onUnderPress?: () => void) {
+  render(
+    <ModalProvider>
+      <Probe onUnderPress={onUnderPress} />
+    </ModalProvider>,
+  );
+  await act(async () => {});
+}
+
+async function open(request: DialogRequest) {
+  await act(async () => modal.handleModalOpen(request));
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('ModalProvider', () => {
+  it('draws nothing until a dialog is opened', async () => {
+    await renderDialog();
+    expect(modal.openModal).toBe(false);
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+  });
+
+  it('draws a request without a type as "info"', async () => {
+    await renderDialog();
+    await open({ title: 'Atenção', description: 'Preencha todos os campos' });
+    expect(screen.getByText('Atenção')).toBeOnTheScreen();
+    expect(screen.getByText('Preencha todos os campos')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Não' })).toBeNull();
+  });
+
+  it.each([
+    ['info', '#12A454', '#514766'],
+    ['error', '#12A454', '#514766'],
+    ['sucess', '#E83F5B', '#FFFFFF'],
+  ] as const)('gives "%s" its action colours', async (type, background, text) => {
+    await renderDialog();
+    await open({ type, title: 'Título' });
+    expect(screen.getByText('Continuar')).toHaveStyle({ color: text });
+    const button = screen.getByRole('button', { name: 'Continuar' });
+    let box = button.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(box).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('shows the loading cover without title, close button or buttons', async () => {
+    await renderDialog();
+    await open({ type: 'loading', title: 'Aguarde', description: 'não mostrar' });
+    const cover = screen.getByLabelText('Buscando informações');
+    expect(cover).toBeBusy();
+    expect(screen.getByText('Buscando informações')).toBeOnTheScreen();
+    expect(screen.queryByText('Aguarde')).toBeNull();
+    expect(screen.queryByText('não mostrar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+  });
+
+  it('ignores taps on the loading cover', async () => {
+    const onUnderPress = jest.fn();
+    await renderDialog(onUnderPress);
+    await open({ type: 'loading' });
+    fireEvent.press(screen.getByTestId('modal-loading'));
+    expect(modal.openModal).toBe(true);
+    expect(onUnderPress).not.toHaveBeenCalled();
+  });
+
+  it('turns the loading cover into the error card in place, forgetting the old request', async () => {
+    const onConfirm = jest.fn();
+    await renderDialog();
+    await open({ type: 'loading', onConfirm });
+    await open({ type: 'error', title: 'Placa não encontrada' });
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(screen.getByText('Placa não encontrada')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(modal.openModal).toBe(false);
+  });
+
+  it.each([
+    ['the backdrop', 'Fechar diálogo'],
+    ['the close button', 'Fechar'],
+    ['"Não"', 'Não'],
+  ])('closes on %s without running onConfirm', async (_how, name) => {
+    const onConfirm = jest.fn();
+    await renderDialog();
+    await open({ type: 'confirm', title: 'Sair?', onConfirm });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(modal.openModal).toBe(false);
+  });
+
+  it('keeps its content while closing, then draws nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderDialog();
+      await open({ title: 'Atenção' });
+      await act(async () => jest.advanceTimersByTime(500));
+      await act(async () => modal.handleCloseModal());
+      expect(modal.openModal).toBe(false);
+      expect(screen.getByText('fechado')).toBeOnTheScreen();
+      expect(screen.getByText('Atenção')).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('Atenção')).toBeNull();
+      expect(screen.queryByTestId('modal-backdrop')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits for onConfirm of "Sim" before closing', async () => {
+    const pending = deferred();
+    const onConfirm = jest.fn(() => pending.promise);
+    await renderDialog();
+    await open({ type: 'confirm', title: 'Excluir?', onConfirm });
+    expect(screen.getByRole('button', { name: 'Não' })).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sim' })));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(modal.openModal).toBe(true);
+
+    await act(async () => pending.resolve());
+    expect(modal.openModal).toBe(false);
+  });
+
+  it('stays open when onConfirm fails, without an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const onConfirm = jest.fn(() => Promise.reject(new Error('falhou')));
+      await renderDialog();
+      await open({ type: 'sucess', title: 'Pronto', onConfirm });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+      await act(async () => new Promise((done) => setTimeout(done, 0)));
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      expect(modal.openModal).toBe(true);
+      expect(unhandled).not.toHaveBeenCalled();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })));
+      expect(modal.openModal).toBe(false);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('marks the card as modal for screen readers', async () => {
+    await renderDialog();
+    await open({ type: 'error', title: 'Erro' });
+    expect(screen.getByTestId('modal-card').props.accessibilityViewIsModal).toBe(true);
+  });
+});
