@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platform } from '../platform';
 import { AlertHost } from '../platform/alerts';
+import { AccountChooserHost } from '../platform/auth/AccountChooserHost';
 import { Routes } from '../routes/Routes';
 import { AnimatedSplash } from './AnimatedSplash';
 import { Context } from './Context';
@@ -37,6 +38,7 @@ export function App() {
             <ActivityIndicator />
           </View>
         )}
+        <AccountChooserHost identity={platform.googleIdentity} />
         <AlertHost alerts={platform.alerts} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -3,12 +3,13 @@ import React from 'react';
 import { AuthProvider } from '../services/auth';
 import { ModalProvider } from '../services/modal';
 import { ThemeProvider } from '../theme';
+import { settings } from './settings';
 
 /** The shared services every screen sits inside, from the outside in. */
 export function Context({ children }: { children: React.ReactNode }) {
   return (
     <ThemeProvider>
-      <AuthProvider>
+      <AuthProvider googleWebClientId={settings.googleWebClientId}>
         <ModalProvider>{children}</ModalProvider>
       </AuthProvider>
     </ThemeProvider>

@@ -1,5 +1,5 @@
 import type { PlatformServices } from '../platform';
-import { errorToJson } from './errorJson';
+import { toJsonText } from '../services/errors';
 import type { Settings } from './settings';
 
 export const EMPTY_CLOUD_CONFIG = {
@@ -57,6 +57,6 @@ export function startServices(
     onCloudReady();
     startRemoteConfig(services, settings);
   } catch (error) {
-    services.alerts.alert('Error loading', errorToJson(error));
+    services.alerts.alert('Error loading', toJsonText(error));
   }
 }

@@ -3,8 +3,12 @@ import { Platform } from 'react-native';
 import { installServices, platform } from '../platform';
 import { createProductionAds } from '../platform/ads/mobileAds';
 import { createFirebaseAnalytics } from '../platform/analytics/firebase';
+import { createProductionAppleIdentity } from '../platform/auth/appleIdentity';
+import { createFirebaseAuth } from '../platform/auth/firebase';
+import { createProductionGoogleIdentity } from '../platform/auth/googleIdentity';
 import { createFirebaseCloudClient, firebaseApp } from '../platform/cloud/firebase';
 import { createSentryCrashReporting } from '../platform/crashReporting/sentry';
+import { createFirestoreDocumentStore } from '../platform/documentStore/firestore';
 import { createProductionPush } from '../platform/push/onesignal';
 import { createFirebaseRemoteConfig } from '../platform/remoteConfig/firebase';
 import { createProductionTracking } from '../platform/tracking';
@@ -28,6 +32,10 @@ export function wireProductionServices(settings: Settings): void {
       cloud: createFirebaseCloudClient(),
       remoteConfig: createFirebaseRemoteConfig(firebaseApp),
       analytics: createFirebaseAnalytics(firebaseApp),
+      auth: createFirebaseAuth(firebaseApp),
+      documentStore: createFirestoreDocumentStore(firebaseApp),
+      googleIdentity: createProductionGoogleIdentity(firebaseApp),
+      appleIdentity: createProductionAppleIdentity(),
     });
   }
 }

@@ -9,13 +9,12 @@ import { createInPageAlerts, createProductionAlerts, type Alerts } from './alert
 import type { Analytics } from './analytics/types';
 import { createLocalAnalytics } from './analytics/local';
 import { createBackKey, type BackKey } from './backHandler';
-import { createLocalAuth } from './auth/local';
-import type { CloudAuth } from './auth/types';
+import { createLocalAccountServices } from './auth/localAccount';
+import type { AppleIdentity, CloudAuth, GoogleIdentity } from './auth/types';
 import type { CloudClient } from './cloud/types';
 import { createLocalCloudClient } from './cloud/local';
 import type { CrashReporting } from './crashReporting/types';
 import { createLocalCrashReporting } from './crashReporting/local';
-import { createLocalDocumentStore } from './documentStore/local';
 import type { DocumentStore } from './documentStore/types';
 import { createExpoFontLoader, type FontLoader } from './fonts';
 import { createAsyncStorageStore, type KeyValueStore } from './keyValueStore';
@@ -40,6 +39,8 @@ export interface PlatformServices {
   analytics: Analytics;
   auth: CloudAuth;
   documentStore: DocumentStore;
+  googleIdentity: GoogleIdentity;
+  appleIdentity: AppleIdentity;
   keyValueStore: KeyValueStore;
   urlOpener: UrlOpener;
   alerts: Alerts;
@@ -49,6 +50,7 @@ export interface PlatformServices {
 
 /** The embedded default: everything works on the device alone. */
 export function createDefaultServices(): PlatformServices {
+  const keyValueStore = createAsyncStorageStore();
   return {
     launchScreen: createLaunchScreen(),
     fonts: createExpoFontLoader(),
@@ -59,9 +61,8 @@ export function createDefaultServices(): PlatformServices {
     cloud: createLocalCloudClient(),
     remoteConfig: createLocalRemoteConfig(),
     analytics: createLocalAnalytics(),
-    auth: createLocalAuth(),
-    documentStore: createLocalDocumentStore(),
-    keyValueStore: createAsyncStorageStore(),
+    ...createLocalAccountServices(keyValueStore),
+    keyValueStore,
     urlOpener: createLinkingOpener(),
     alerts: createProductionAlerts(),
     backKey: createBackKey(),

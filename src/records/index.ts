@@ -5,3 +5,9 @@ export type {
   PlateLookup,
   VersionDetail,
 } from './plateLookup';
+export {
+  buildCloudLookup,
+  buildPlateLookup,
+  buildVersionDetail,
+  isPlateNotFound,
+} from './buildPlateLookup';

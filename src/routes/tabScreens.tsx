@@ -1,33 +1,13 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type React from 'react';
 
-import { theme } from '../theme';
+import { ConsultarQuorvin } from '../screens/ConsultarQuorvin';
+import { Home } from '../screens/Home';
+import { Menu } from '../screens/Menu';
 import type { TabParamList } from './types';
 
-function bare(label: string) {
-  function BareTab() {
-    return (
-      <View style={styles.fill}>
-        <Text style={styles.label}>{label}</Text>
-      </View>
-    );
-  }
-  return BareTab;
-}
-
-/** The screen of each tab. Until a tab's feature lands it shows only its label. */
+/** The screen of each tab. The plate lookup is also the stack route `ConsultarQuorvin`. */
 export const tabScreens: Record<keyof TabParamList, React.ComponentType> = {
-  Home: bare('Home'),
-  Pesquisar: bare('Pesquisar'),
-  Menu: bare('Menu'),
+  Home,
+  Pesquisar: ConsultarQuorvin,
+  Menu,
 };
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.background,
-  },
-  label: { fontFamily: theme.fonts.medium, fontSize: 16, color: theme.colors.title },
-});

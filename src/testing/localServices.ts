@@ -2,11 +2,10 @@ import { installServices, type PlatformServices } from '../platform';
 import { createLocalAds } from '../platform/ads/local';
 import { createInPageAlerts } from '../platform/alerts';
 import { createLocalAnalytics } from '../platform/analytics/local';
-import { createLocalAuth } from '../platform/auth/local';
+import { createLocalAccountServices } from '../platform/auth/localAccount';
 import { createLocalBackKey } from '../platform/backHandler';
 import { createLocalCloudClient } from '../platform/cloud/local';
 import { createLocalCrashReporting } from '../platform/crashReporting/local';
-import { createLocalDocumentStore } from '../platform/documentStore/local';
 import { createLocalFontLoader } from '../platform/fonts';
 import { createMemoryStore } from '../platform/keyValueStore';
 import { createLocalPush } from '../platform/push/local';
@@ -18,6 +17,7 @@ import { createLocalOpener } from '../platform/urlOpener';
 
 /** Fresh local adapters, typed so tests can reach their inspection helpers. */
 export function createLocalServices() {
+  const keyValueStore = createMemoryStore();
   return {
     launchScreen: createLocalLaunchScreen(),
     fonts: createLocalFontLoader(true),
@@ -28,9 +28,8 @@ export function createLocalServices() {
     cloud: createLocalCloudClient(),
     remoteConfig: createLocalRemoteConfig(),
     analytics: createLocalAnalytics(),
-    auth: createLocalAuth(),
-    documentStore: createLocalDocumentStore(),
-    keyValueStore: createMemoryStore(),
+    ...createLocalAccountServices(keyValueStore),
+    keyValueStore,
     urlOpener: createLocalOpener(),
     alerts: createInPageAlerts(),
     backKey: createLocalBackKey(),

@@ -1,46 +1,107 @@
+import type { KeyValueStore } from '../keyValueStore';
+import { sampleTokens, type IdentityProvider } from './sampleAccounts';
 import type { Account, AuthStateListener, CloudAuth } from './types';
+
+/** The key of the key-value store that keeps the signed-in account across reloads. */
+export const LOCAL_ACCOUNT_KEY = 'local_auth_account';
 
 export interface LocalAuth extends CloudAuth {
   /** Signs in as this account directly, as a completed credential sign-in would. */
   signInAs(account: Account): void;
   /** Makes credential sign-ins fail with this error. */
   failWith: unknown;
+  /** Resolves once the stored account has been read back. */
+  readonly restored: Promise<void>;
 }
 
+export interface LocalAuthOptions {
+  /** Where the signed-in account outlives a reload; memory only without it. */
+  store?: KeyValueStore;
+}
+
+const isAccount = (value: unknown): value is Account =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Account).uid === 'string' &&
+  typeof (value as Account).emailVerified === 'boolean';
+
+const invalidCredential = () =>
+  Object.assign(new Error('The supplied auth credential is incorrect.'), {
+    code: 'auth/invalid-credential',
+  });
+
 /**
- * A sign-in service on the device: a credential's token names the account to sign in as (the
- * local identity providers hand out such tokens).
+ * A sign-in service on the device. The local identities hand out tokens that name a sample
+ * account; the account signed in is kept in the key-value store and reported again after a
+ * reload. Like the cloud service, a listener hears the current state once, after the stored
+ * account has been read, and then every change.
  */
-export function createLocalAuth(accounts: Record<string, Account> = {}): LocalAuth {
+export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
+  const tokens = sampleTokens();
+  const direct = new Map<string, Account>();
   let current: Account | null = null;
+  let changedBeforeRestore = false;
   const listeners = new Set<AuthStateListener>();
-  const emit = () => listeners.forEach((l) => l(current));
-  const signInWithToken = async (token: string) => {
-    if (auth.failWith !== undefined) throw auth.failWith;
-    const account = accounts[token];
-    if (!account) throw new Error('auth/invalid-credential');
+
+  const restored = (options.store?.getItem(LOCAL_ACCOUNT_KEY) ?? Promise.resolve(null))
+    .then((text) => {
+      if (changedBeforeRestore || !text) return;
+      const stored: unknown = JSON.parse(text);
+      if (isAccount(stored)) current = stored;
+    })
+    .catch(() => undefined);
+
+  const persist = () =>
+    (options.store?.setItem(LOCAL_ACCOUNT_KEY, JSON.stringify(current)) ?? Promise.resolve())
+      // Like the cloud service, losing persistence never fails the sign-in itself.
+      .catch(() => undefined);
+
+  const change = (account: Account | null) => {
+    changedBeforeRestore = true;
     current = account;
-    emit();
+    const saved = persist();
+    listeners.forEach((listener) => listener(current));
+    return saved;
+  };
+
+  const signInWithToken = async (provider: IdentityProvider, token: string) => {
+    await restored;
+    if (auth.failWith !== undefined) throw auth.failWith;
+    const known = tokens[token];
+    const account = known?.provider === provider ? known.account : direct.get(token);
+    if (!account) throw invalidCredential();
+    await change(account);
     return account;
   };
+
   const auth: LocalAuth = {
     failWith: undefined,
+    restored,
     onAuthStateChanged(listener) {
-      listeners.add(listener);
-      listener(current);
-      return () => listeners.delete(listener);
+      let registered = true;
+      void restored.then(() => {
+        if (!registered) return;
+        listeners.add(listener);
+        listener(current);
+      });
+      return () => {
+        registered = false;
+        listeners.delete(listener);
+      };
     },
-    signInWithGoogleCredential: (idToken) => signInWithToken(idToken),
-    signInWithAppleCredential: (idToken) => signInWithToken(idToken),
+    signInWithGoogleCredential: (idToken) => signInWithToken('google', idToken),
+    signInWithAppleCredential: (idToken, nonce) => {
+      if (!nonce) return Promise.reject(invalidCredential());
+      return signInWithToken('apple', idToken);
+    },
     async signOut() {
-      current = null;
-      emit();
+      await restored;
+      await change(null);
     },
     currentAccount: () => current,
     signInAs(account) {
-      accounts[account.uid] = account;
-      current = account;
-      emit();
+      direct.set(account.uid, account);
+      void change(account);
     },
   };
   return auth;

@@ -1,24 +1,69 @@
-import type { DocumentStore, EqualityQuery, ServerTimeValue, StoredDocument } from './types';
+import type { KeyValueStore } from '../keyValueStore';
+import { isAllowed, permissionDenied, type AccessRequest } from './accessRules';
+import { isServerTime, SERVER_TIME } from './serverTime';
+import type { DocumentStore, EqualityQuery, StoredDocument } from './types';
 
-const SERVER_TIME: ServerTimeValue = Object.freeze({ __serverTime: true as const });
+type Data = Record<string, unknown>;
 
-const isServerTime = (value: unknown): value is ServerTimeValue =>
-  typeof value === 'object' && value !== null && (value as ServerTimeValue).__serverTime === true;
+/** The key of the key-value store that holds every local document. */
+export const LOCAL_DOCUMENTS_KEY = 'local_documents';
+
+interface Snapshot {
+  counter: number;
+  collections: Record<string, Record<string, Data>>;
+}
+
+export interface LocalDocumentStoreOptions {
+  /** The signed-in account's e-mail address; the access rule is checked against it. */
+  currentEmail: () => string | null;
+  /** Where the documents outlive a reload; memory only without it. */
+  store?: KeyValueStore;
+}
 
 export interface LocalDocumentStore extends DocumentStore {
   /** Every collection's documents, by id, as stored (server times already resolved). */
-  readonly collections: Map<string, Map<string, Record<string, unknown>>>;
+  readonly collections: Map<string, Map<string, Data>>;
   /** The adapter's clock, used as server time. */
   now: () => number;
   /** Makes the next writes fail, to exercise failure paths. */
   failWrites: boolean;
   failReads: boolean;
+  /** Resolves once the stored documents have been read back. */
+  readonly loaded: Promise<void>;
 }
 
-/** Documents kept in memory, with generated ids and the adapter's clock as server time. */
-export function createLocalDocumentStore(): LocalDocumentStore {
-  const collections = new Map<string, Map<string, Record<string, unknown>>>();
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The cloud store refuses `undefined` anywhere in a document; so does this one. */
+function assertNoUndefined(value: unknown, path: string): void {
+  if (value === undefined) {
+    throw Object.assign(new Error(`Unsupported field value: undefined (found in field ${path})`), {
+      code: 'invalid-argument',
+    });
+  }
+  if (Array.isArray(value)) value.forEach((v, i) => assertNoUndefined(v, `${path}.${i}`));
+  else if (typeof value === 'object' && value !== null && !isServerTime(value)) {
+    for (const [k, v] of Object.entries(value)) assertNoUndefined(v, path ? `${path}.${k}` : k);
+  }
+}
+
+const compare = (x: unknown, y: unknown): number => {
+  if (x === y) return 0;
+  // A missing time sorts as the newest, where a write that has not landed yet belongs.
+  if (x === null || x === undefined) return 1;
+  if (y === null || y === undefined) return -1;
+  return (x as number) > (y as number) ? 1 : -1;
+};
+
+/**
+ * Documents kept on the device under one key of the key-value store: generated ids, the
+ * adapter's clock as server time, equality queries ordered on one field, and the same access
+ * rule as the cloud (see `accessRules.ts`).
+ */
+export function createLocalDocumentStore(options: LocalDocumentStoreOptions): LocalDocumentStore {
+  const collections = new Map<string, Map<string, Data>>();
   let counter = 0;
+
   const collection = (name: string) => {
     let docs = collections.get(name);
     if (!docs) {
@@ -27,7 +72,36 @@ export function createLocalDocumentStore(): LocalDocumentStore {
     }
     return docs;
   };
-  const resolve = (data: Record<string, unknown>, now: number) =>
+
+  const loaded = (options.store?.getItem(LOCAL_DOCUMENTS_KEY) ?? Promise.resolve(null))
+    .then((text) => {
+      if (!text) return;
+      const snapshot = JSON.parse(text) as Snapshot;
+      counter = Math.max(counter, snapshot.counter ?? 0);
+      for (const [name, docs] of Object.entries(snapshot.collections ?? {})) {
+        const target = collection(name);
+        // Documents put in place before the read finished (tests seeding the store) win.
+        for (const [id, data] of Object.entries(docs)) if (!target.has(id)) target.set(id, data);
+      }
+    })
+    .catch(() => undefined);
+
+  const persist = async () => {
+    if (!options.store) return;
+    const snapshot: Snapshot = {
+      counter,
+      collections: Object.fromEntries(
+        [...collections].map(([name, docs]) => [name, Object.fromEntries(docs)]),
+      ),
+    };
+    await options.store.setItem(LOCAL_DOCUMENTS_KEY, JSON.stringify(snapshot));
+  };
+
+  const check = (request: AccessRequest) => {
+    if (!isAllowed(request, options.currentEmail())) throw permissionDenied();
+  };
+
+  const resolveTimes = (data: Data, now: number): Data =>
     Object.fromEntries(Object.entries(data).map(([k, v]) => [k, isServerTime(v) ? now : v]));
 
   const store: LocalDocumentStore = {
@@ -35,36 +109,66 @@ export function createLocalDocumentStore(): LocalDocumentStore {
     now: () => Date.now(),
     failWrites: false,
     failReads: false,
+    loaded,
+
     async query<T>(query: EqualityQuery): Promise<StoredDocument<T>[]> {
+      await loaded;
       if (store.failReads) throw new Error('read refused');
+      check({ kind: 'query', collection: query.collection, where: query.where });
       const docs = [...collection(query.collection).entries()]
         .filter(([, data]) => data[query.where.field] === query.where.equals)
-        .map(([id, data]) => ({ id, data: structuredClone(data) as T }));
+        .map(([id, data]) => ({ id, data: clone(data) }));
       const order = query.orderBy;
       if (order) {
         const sign = order.direction === 'desc' ? -1 : 1;
-        docs.sort((a, b) => {
-          const x = (a.data as Record<string, unknown>)[order.field] as number;
-          const y = (b.data as Record<string, unknown>)[order.field] as number;
-          return x === y ? 0 : x > y ? sign : -sign;
-        });
+        // Ties fall back to the document id, in the same direction, as the cloud store does.
+        docs.sort(
+          (a, b) =>
+            sign * (compare(a.data[order.field], b.data[order.field]) || compare(a.id, b.id)),
+        );
       }
-      return docs;
+      return docs as StoredDocument<T>[];
     },
+
     async add(name, data) {
+      await loaded;
       if (store.failWrites) throw new Error('write refused');
+      assertNoUndefined(data, '');
+      check({ kind: 'add', collection: name, data });
       counter += 1;
-      const id = `local-${Date.now().toString(36)}-${counter}`;
-      collection(name).set(id, structuredClone(resolve(data, store.now())));
+      const id = `local-${String(counter).padStart(8, '0')}`;
+      const docs = collection(name);
+      docs.set(id, clone(resolveTimes(data, store.now())));
+      try {
+        await persist();
+      } catch (error) {
+        docs.delete(id);
+        throw error;
+      }
       return id;
     },
+
     async update(name, id, data) {
+      await loaded;
       if (store.failWrites) throw new Error('write refused');
+      assertNoUndefined(data, '');
       const docs = collection(name);
-      const current = docs.get(id);
-      if (!current) throw new Error(`no document ${name}/${id}`);
-      docs.set(id, { ...current, ...structuredClone(resolve(data, store.now())) });
+      const stored = docs.get(id);
+      if (!stored) {
+        throw Object.assign(new Error(`No document to update: ${name}/${id}`), {
+          code: 'not-found',
+        });
+      }
+      check({ kind: 'update', collection: name, stored, changes: data });
+      docs.set(id, { ...stored, ...clone(resolveTimes(data, store.now())) });
+      try {
+        await persist();
+      } catch (error) {
+        docs.set(id, stored);
+        throw error;
+      }
     },
+
     serverTime: () => SERVER_TIME,
   };
   return store;

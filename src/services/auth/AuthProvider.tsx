@@ -1,18 +1,74 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import type { AuthService } from './types';
+import { platform } from '../../platform';
+import { toJsonText } from '../errors';
+import type { AuthService, SignedInUser } from './types';
+import { refreshUserDocument, toSignedInUser } from './userDocument';
 
 const AuthContext = createContext<AuthService | null>(null);
 
-/** Holds the signed-in user for every screen. */
-export function AuthProvider({ children }: { children: React.ReactNode }) {
-  const value = useMemo<AuthService>(
-    () => ({
-      user: null,
-      signInWithGoogle: async () => false,
-      signInWithApple: async () => false,
-    }),
+const GOOGLE_SCOPES = ['profile', 'email'];
+const APPLE_SCOPES: ('fullName' | 'email')[] = ['fullName', 'email'];
+
+export interface AuthProviderProps {
+  children: React.ReactNode;
+  /** The cloud project's OAuth web client id, handed to Google sign-in at every sign-in. */
+  googleWebClientId?: string;
+}
+
+/**
+ * Holds the signed-in user for every screen, mirrored from the cloud sign-in service, and keeps
+ * the user's document in `users` up to date. Sign-out is the sign-in service's own
+ * (`platform.auth.signOut()`); the report that follows clears `user`.
+ */
+export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderProps) {
+  const [user, setUser] = useState<SignedInUser | null>(null);
+
+  useEffect(
+    () =>
+      platform.auth.onAuthStateChanged((account) => {
+        // Screens see the user at once; the document work goes on behind them.
+        setUser(account ? toSignedInUser(account) : null);
+        if (account)
+          void refreshUserDocument(account, platform.documentStore, platform.crashReporting);
+      }),
     [],
+  );
+
+  const signInWithGoogle = useCallback(async () => {
+    try {
+      platform.googleIdentity.configure({ webClientId: googleWebClientId, scopes: GOOGLE_SCOPES });
+      const { idToken } = await platform.googleIdentity.signIn();
+      if (!idToken) throw new Error('Google sign-in returned no identity token');
+      const account = await platform.auth.signInWithGoogleCredential(idToken);
+      setUser(toSignedInUser(account));
+      return true;
+    } catch (error) {
+      platform.crashReporting.addBreadcrumb({ message: toJsonText(error), category: 'auth' });
+      platform.crashReporting.captureException(error);
+      return false;
+    }
+  }, [googleWebClientId]);
+
+  const signInWithApple = useCallback(async () => {
+    try {
+      const { identityToken, nonce } = await platform.appleIdentity.signIn({
+        scopes: APPLE_SCOPES,
+      });
+      if (!identityToken) return false;
+      // `user` follows from the sign-in service's report.
+      await platform.auth.signInWithAppleCredential(identityToken, nonce);
+      return true;
+    } catch (error) {
+      console.debug('signInWithApple', error);
+      platform.crashReporting.captureException(error);
+      return false;
+    }
+  }, []);
+
+  const value = useMemo<AuthService>(
+    () => ({ user, signInWithGoogle, signInWithApple }),
+    [user, signInWithGoogle, signInWithApple],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -1,2 +1,2 @@
-export { AuthProvider, useAuth } from './AuthProvider';
+export { AuthProvider, useAuth, type AuthProviderProps } from './AuthProvider';
 export type { AuthService, SignedInUser } from './types';

@@ -1,8 +1,9 @@
 /**
  * JSON text of a thrown value. `JSON.stringify(new Error('x'))` gives "{}", which tells nobody
- * anything, so an Error's name and message are written out along with its own fields.
+ * anything, so an Error's name and message are written out along with its own fields (such as
+ * `code`).
  */
-export function errorToJson(error: unknown): string {
+export function toJsonText(error: unknown): string {
   try {
     if (error instanceof Error) {
       const fields: Record<string, unknown> = { name: error.name, message: error.message };

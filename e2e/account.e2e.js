@@ -1,0 +1,114 @@
+'use strict';
+
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const {
+  launch,
+  tabButton,
+  typePlate,
+  pressButton,
+  waitForText,
+  waitForTabShell,
+  assertNoPageErrors,
+} = require('./support');
+
+// A complete car of the sample price backend (sample-backends/README.md).
+const PLATE = 'RIO2A18';
+const SHOWN_PLATE = 'RIO-2A18';
+// The result screen may set the model in its own case.
+const MODEL = /gol 1\.0 12v mpi total flex/i;
+const ACCOUNT = 'Bruno Lima bruno.lima@exemplo.com.br';
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+async function openTab(page, name) {
+  await tabButton(page, name).click();
+  await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
+}
+
+/**
+ * Presses the stack header's back arrow of the screen in front (on the web a link "Go back").
+ * @param {import('playwright-core').Page} page
+ */
+async function goBack(page) {
+  const name = /back|voltar/i;
+  await page
+    .getByRole('link', { name })
+    .or(page.getByRole('button', { name }))
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+/**
+ * The history row of a plate: its accessible name starts with the plate in capitals.
+ * @param {import('playwright-core').Page} page
+ */
+function historyRow(page, plate) {
+  return page
+    .getByRole('button', { name: new RegExp(`^${plate}, `) })
+    .filter({ visible: true })
+    .first();
+}
+
+test('account: sign in on the local chooser, look a plate up, reopen it from the cloud history', async (t) => {
+  const app = await launch();
+  t.after(() => app.close());
+  const { page } = app;
+  /** @type {string[]} */
+  const lookups = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/consultafipe/')) lookups.push(request.url());
+  });
+
+  // Nobody signed in: the history card leads to the sign-in screen.
+  await openTab(page, 'Home');
+  await pressButton(page, 'Últimas consultas');
+  await waitForText(page, 'Faça seu login e');
+  await pressButton(page, 'Entrar com Google');
+  await waitForText(page, 'Escolha uma conta');
+
+  // A dismissed chooser is a failed sign-in: the alert, and the screen stays.
+  await pressButton(page, 'Cancelar');
+  await waitForText(page, 'Não foi possível realizar o login.');
+  await pressButton(page, 'OK');
+
+  await pressButton(page, 'Entrar com Google');
+  await pressButton(page, ACCOUNT);
+  await waitForTabShell(page);
+  await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
+
+  // A lookup of the signed-in user is recorded in the cloud store.
+  await openTab(page, 'Pesquisar');
+  await typePlate(page, PLATE);
+  await pressButton(page, 'Buscar');
+  await waitForText(page, MODEL, { timeout: 15_000 });
+  assert.equal(lookups.length, 1);
+  await goBack(page);
+
+  // The history lists it; its row reopens the result without asking the backend again.
+  await openTab(page, 'Home');
+  await pressButton(page, 'Últimas consultas');
+  const row = historyRow(page, SHOWN_PLATE);
+  await row.waitFor({ timeout: 15_000 });
+  assert.match(
+    (await row.getAttribute('aria-label')) ?? '',
+    /\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
+  );
+  await row.click();
+  await waitForText(page, MODEL);
+  assert.equal(lookups.length, 1);
+
+  // After a reload the account and its lookups are still there.
+  await page.reload();
+  await waitForTabShell(page);
+  await openTab(page, 'Home');
+  await pressButton(page, 'Últimas consultas');
+  await historyRow(page, SHOWN_PLATE).waitFor({ timeout: 15_000 });
+  await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
+
+  assertNoPageErrors(app.errors);
+});

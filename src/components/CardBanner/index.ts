@@ -1,0 +1,1 @@
+export { CardBanner, type CardBannerProps } from './CardBanner';

@@ -1,0 +1,1 @@
+export { CardMiddle, type CardMiddleProps } from './CardMiddle';

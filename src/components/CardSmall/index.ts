@@ -1,0 +1,1 @@
+export { CardSmall, type CardSmallProps } from './CardSmall';

@@ -1,0 +1,3 @@
+export { AppLogo } from './AppLogo';
+export { AppleMark } from './AppleMark';
+export { GoogleMark } from './GoogleMark';

@@ -1,0 +1,1 @@
+export { SignInSocialButton, type SignInSocialButtonProps } from './SignInSocialButton';

@@ -1,0 +1,108 @@
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChooserRequest } from './accountChooser';
+import { isChooserIdentity } from './localIdentity';
+import type { AppleIdentity, GoogleIdentity } from './types';
+
+const noop = () => undefined;
+const NONE = () => null;
+
+const PROVIDER_NAMES: Record<ChooserRequest['provider'], string> = {
+  google: 'Google',
+  apple: 'Apple',
+};
+
+/**
+ * Draws the local account chooser over the whole app while a sign-in waits for it. Renders
+ * nothing when the identities are the real ones (their chooser is the system's).
+ */
+export function AccountChooserHost({ identity }: { identity: GoogleIdentity | AppleIdentity }) {
+  const chooser = isChooserIdentity(identity) ? identity.chooser : null;
+  const request = useSyncExternalStore(
+    useCallback((onChange: () => void) => chooser?.subscribe(onChange) ?? noop, [chooser]),
+    chooser ? chooser.current : NONE,
+  );
+
+  if (!chooser || !request) return null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal testID="account-chooser">
+      <View style={styles.box}>
+        <Text style={styles.title} accessibilityRole="header">
+          Escolha uma conta
+        </Text>
+        <Text style={styles.subtitle}>{PROVIDER_NAMES[request.provider]}</Text>
+        {request.accounts.map((account, index) => (
+          <Pressable
+            key={account.email}
+            accessibilityRole="button"
+            accessibilityLabel={`${account.name} ${account.email}`}
+            onPress={() => chooser.choose(index)}
+            style={styles.row}
+          >
+            <View style={styles.avatar}>
+              <Text style={styles.initial}>{account.name.charAt(0)}</Text>
+            </View>
+            <View style={styles.names}>
+              <Text style={styles.name}>{account.name}</Text>
+              <Text style={styles.email}>{account.email}</Text>
+            </View>
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar"
+          onPress={() => chooser.cancel()}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>Cancelar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+// Drawn like a system sheet, outside the app's theme, as the alerts are.
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    width: '86%',
+    maxWidth: 360,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  subtitle: { fontSize: 13, textAlign: 'center', color: '#555555', marginTop: 4, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    minHeight: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#2864AE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  initial: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  names: { flex: 1 },
+  name: { fontSize: 15, color: '#000000' },
+  email: { fontSize: 13, color: '#555555' },
+  cancel: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 14, minHeight: 44 },
+  cancelText: { fontSize: 15, fontWeight: '600', color: '#2864AE' },
+});

@@ -1,0 +1,58 @@
+import type { FirebaseApp } from 'firebase/app';
+
+import { isServerTime, SERVER_TIME } from './serverTime';
+import { toStoredData } from './storedTimes';
+import type { DocumentStore, EqualityQuery, StoredDocument } from './types';
+
+type Data = Record<string, unknown>;
+
+/**
+ * Cloud Firestore. The SDK, the largest part of the cloud code, is loaded on first use, so a
+ * build without cloud settings never fetches it.
+ */
+export function createFirestoreDocumentStore(getApp: () => FirebaseApp): DocumentStore {
+  let ready: Promise<{
+    sdk: typeof import('firebase/firestore');
+    db: import('firebase/firestore').Firestore;
+  }> | null = null;
+  const load = () => {
+    ready ??= import('firebase/firestore')
+      .then((sdk) => ({ sdk, db: sdk.getFirestore(getApp()) }))
+      .catch((error: unknown) => {
+        ready = null;
+        throw error;
+      });
+    return ready;
+  };
+
+  /** Swaps the port's server-time marker for the SDK's sentinel. */
+  const toWrite = (sdk: typeof import('firebase/firestore'), data: Data): Data =>
+    Object.fromEntries(
+      Object.entries(data).map(([k, v]) => [k, isServerTime(v) ? sdk.serverTimestamp() : v]),
+    );
+
+  return {
+    async query<T>({ collection, where, orderBy }: EqualityQuery) {
+      const { sdk, db } = await load();
+      const constraints = [
+        sdk.where(where.field, '==', where.equals),
+        ...(orderBy ? [sdk.orderBy(orderBy.field, orderBy.direction)] : []),
+      ];
+      const snapshot = await sdk.getDocs(sdk.query(sdk.collection(db, collection), ...constraints));
+      return snapshot.docs.map((doc): StoredDocument<T> => ({
+        id: doc.id,
+        data: toStoredData(doc.data()) as T,
+      }));
+    },
+    async add(collection, data) {
+      const { sdk, db } = await load();
+      const ref = await sdk.addDoc(sdk.collection(db, collection), toWrite(sdk, data));
+      return ref.id;
+    },
+    async update(collection, id, data) {
+      const { sdk, db } = await load();
+      await sdk.updateDoc(sdk.doc(db, collection, id), toWrite(sdk, data));
+    },
+    serverTime: () => SERVER_TIME,
+  };
+}

@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard } from 'react-native';
+
+import { Context } from '../../app/Context';
+import { settings } from '../../app/settings';
+import { Routes } from '../../routes/Routes';
+import { local } from '../../testing/localServices';
+
+type Reply = { status: number; body: string } | 'network-error';
+
+const found = {
+  Modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
+  Marca: 'VOLKSWAGEN',
+  AnoModelo: 2022,
+  uf: 'RJ',
+  municipio: 'Rio de Janeiro',
+  cor: 'Prata',
+  chassi: '9BWAG45U0NT501234',
+  renavam: '01289345671',
+  logo: 'http://logos/vw.png',
+  cilindradas: 999,
+  potencia: 84,
+  fipe: [
+    { Modelo: 'Gol 1.0', Valor: 'R$ 58.430,00', ipva: { ipva: 'R$ 2.337,20' }, parametros: {} },
+  ],
+};
+
+const json = (body: unknown, status = 200): Reply => ({ status, body: JSON.stringify(body) });
+
+/** Answers every request with `reply` and records what was asked. */
+function stubFetch(reply: Reply) {
+  const fetchMock = jest.fn(async (_url: string, _init: { headers: Record<string, string> }) => {
+    if (reply === 'network-error') throw new TypeError('Network request failed');
+    return { status: reply.status, ok: reply.status < 300, text: async () => reply.body };
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+async function openApp() {
+  render(
+    <Context>
+      <Routes />
+    </Context>,
+  );
+  await screen.findByText('Pesquisar Placa');
+}
+
+/** Types the plate and presses "Buscar"; callers wait for the outcome they expect. */
+function search(plate: string) {
+  fireEvent.changeText(screen.getByTestId('plate-input'), plate);
+  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+}
+
+const buscar = () => screen.getByRole('button', { name: 'Buscar', includeHiddenElements: true });
+const plateField = () => screen.getByTestId('plate-input', { includeHiddenElements: true });
+const storedList = () => JSON.parse(local().keyValueStore.data.get('consultas_fipe') ?? 'null');
+const cloudLookups = () => [
+  ...(local().documentStore.collections.get('consultas')?.values() ?? []),
+];
+const signIn = () =>
+  act(() =>
+    local().auth.signInAs({
+      uid: 'u1',
+      email: 'ana@example.com',
+      displayName: 'Ana',
+      photoURL: null,
+      emailVerified: true,
+    }),
+  );
+
+describe('looking a plate up', () => {
+  it('asks for the plate without its dash, with the token, and opens the result', async () => {
+    const fetchMock = stubFetch(json(found));
+    await openApp();
+    search('ABC-1D23');
+
+    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${settings.priceApiUrl}/consultafipe/ABC1D23`);
+    expect(init.headers.token).toBe(settings.priceApiToken);
+    expect(screen.getByText('ABC-1D23')).toBeOnTheScreen();
+    expect(storedList()).toEqual([
+      expect.objectContaining({ placa: 'ABC-1D23', modelo: found.Modelo }),
+    ]);
+    // Nobody is signed in: nothing goes to the cloud.
+    expect(cloudLookups()).toEqual([]);
+  });
+
+  it('keeps a plate typed in lower case as typed, in the request and in the record', async () => {
+    const fetchMock = stubFetch(json(found));
+    await openApp();
+    search('abc-1d23');
+    await screen.findByText('Escolha a versão do modelo');
+    expect(fetchMock.mock.calls[0][0]).toBe(`${settings.priceApiUrl}/consultafipe/abc1d23`);
+    expect(storedList()[0].placa).toBe('abc-1d23');
+  });
+
+  it('empties the field and puts each lookup in front of the local list', async () => {
+    stubFetch(json(found));
+    await openApp();
+    search('ABC-1D23');
+    await screen.findByText('Escolha a versão do modelo');
+    await act(async () => local().backKey.press());
+    expect(await screen.findByText('Pesquisar Placa')).toBeOnTheScreen();
+    expect(plateField()).toHaveDisplayValue('');
+
+    stubFetch(json({ ...found, Modelo: 'SEGUNDA' }));
+    search('ABC-1D23');
+    await screen.findByText('Segunda', { exact: false });
+    expect(storedList().map((r: { modelo: string }) => r.modelo)).toEqual([
+      'SEGUNDA',
+      found.Modelo,
+    ]);
+  });
+
+  it('puts the keyboard away at a tap outside the controls', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openApp();
+    fireEvent.press(screen.getByText('Pesquisar Placa'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it('checks the plate before asking anything', async () => {
+    const fetchMock = stubFetch(json(found));
+    await openApp();
+    search('');
+    expect(await screen.findByText('Digite uma placa')).toBeOnTheScreen();
+    search('ABC-1');
+    expect(await screen.findByText('Digite uma placa válida')).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('shows "Buscar" busy while the lookup runs', async () => {
+    let answer: (value: { status: number; text: () => Promise<string> }) => void = () => undefined;
+    global.fetch = jest.fn(
+      () => new Promise((resolve) => (answer = resolve)),
+    ) as unknown as typeof fetch;
+    await openApp();
+    search('ABC-1D23');
+    expect(await screen.findByText('Buscando informações')).toBeOnTheScreen();
+    expect(buscar()).toBeBusy();
+    // A second press while it runs asks nothing more.
+    fireEvent.press(buscar());
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 200, text: async () => JSON.stringify(found) }));
+    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+  });
+});
+
+describe('a plate the backend does not know', () => {
+  it.each([
+    ['without Modelo', {}],
+    ['with an empty Modelo', { Modelo: '', fipe: [] }],
+  ])('an answer %s gives the short dialog and an empty field', async (_, answer) => {
+    stubFetch(json(answer));
+    await openApp();
+    search('NAO-0A00');
+    expect(await screen.findByText('Placa não encontrada')).toBeOnTheScreen();
+    expect(
+      screen.getByText('A placa NAO-0A00 não foi encontrada em nossa busca.'),
+    ).toBeOnTheScreen();
+    expect(plateField()).toHaveDisplayValue('');
+    expect(local().keyValueStore.data.has('consultas_fipe')).toBe(false);
+    expect(cloudLookups()).toEqual([]);
+  });
+
+  it('is still recorded in the cloud for a signed-in user', async () => {
+    stubFetch(json({ Modelo: '' }));
+    await openApp();
+    await signIn();
+    search('NAO-0A00');
+    await screen.findByText('Placa não encontrada');
+    await waitFor(() => expect(cloudLookups()).toHaveLength(1));
+    expect(cloudLookups()[0]).toEqual({
+      email: 'ana@example.com',
+      placa: 'NAO-0A00',
+      created: expect.any(Number),
+      data: expect.objectContaining({ modelo: '', placa: 'NAO-0A00', fipe: [] }),
+    });
+  });
+});
+
+describe('a signed-in user', () => {
+  it('gets the whole record in the cloud, and the lookup does not wait for it', async () => {
+    stubFetch(json(found));
+    await openApp();
+    await signIn();
+    search('ABC-1D23');
+    await screen.findByText('Escolha a versão do modelo');
+    expect(cloudLookups()).toEqual([
+      {
+        email: 'ana@example.com',
+        placa: 'ABC-1D23',
+        created: expect.any(Number),
+        data: storedList()[0],
+      },
+    ]);
+  });
+
+  it('does not wait for a cloud write that never ends', async () => {
+    stubFetch(json(found));
+    local().documentStore.add = () => new Promise<string>(() => undefined);
+    await openApp();
+    await signIn();
+    search('ABC-1D23');
+    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+  });
+
+  it('still sees the result when the cloud write fails', async () => {
+    stubFetch(json(found));
+    local().documentStore.failWrites = true;
+    await openApp();
+    await signIn();
+    search('ABC-1D23');
+    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+    expect(storedList()).toHaveLength(1);
+  });
+});
+
+describe('failures', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const retryText = (plate: string) =>
+    `A placa ${plate} não foi encontrada em nossa busca, tente novamente.`;
+
+  it.each<[string, Reply]>([
+    ['a 500 with a JSON body', json({ error: 'internal' }, 500)],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['no network', 'network-error'],
+  ])('%s gives the "tente novamente" dialog and an empty field', async (_, reply) => {
+    stubFetch(reply);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openApp();
+    await signIn();
+    search('ERR-5000');
+    expect(await screen.findByText('Placa não encontrada')).toBeOnTheScreen();
+    expect(screen.getByText(retryText('ERR-5000'))).toBeOnTheScreen();
+    expect(plateField()).toHaveDisplayValue('');
+    expect(cloudLookups()).toEqual([]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(debug.mock.calls)).toContain('/consultafipe/ERR5000');
+    expect(JSON.stringify(debug.mock.calls)).not.toContain(settings.priceApiToken);
+    expect(buscar()).not.toBeBusy();
+  });
+
+  it.each([
+    ['not valid JSON', '{oops'],
+    ['not a list', '{"placa":"X"}'],
+  ])('a stored list that is %s fails the lookup and stays as it was', async (_, stored) => {
+    stubFetch(json(found));
+    local().keyValueStore.data.set('consultas_fipe', stored);
+    await openApp();
+    await signIn();
+    search('ABC-1D23');
+    expect(await screen.findByText(retryText('ABC-1D23'))).toBeOnTheScreen();
+    expect(local().keyValueStore.data.get('consultas_fipe')).toBe(stored);
+    await waitFor(() => expect(cloudLookups()).toHaveLength(1));
+  });
+
+  it('a store that refuses the write fails the lookup', async () => {
+    stubFetch(json(found));
+    local().keyValueStore.refuseWrites = true;
+    await openApp();
+    search('ABC-1D23');
+    expect(await screen.findByText(retryText('ABC-1D23'))).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { PlateInput } from '../../components/PlateInput';
+import { useAuth } from '../../services/auth';
+import { useModal } from '../../services/modal';
+import { usePlateForm, type PlateForm } from '../../services/validation';
+import { theme } from '../../theme';
+import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { lookupPlate } from './lookupPlate';
+
+const NOT_FOUND_TITLE = 'Placa não encontrada';
+
+/** The plate search: the tab "Pesquisar" and the stack route "Buscar FIPE". */
+export function ConsultarQuorvin() {
+  const navigation = useNavigation();
+  const { user } = useAuth();
+  const { handleModalOpen } = useModal();
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { errors },
+  } = usePlateForm();
+  const [loading, setLoading] = useState(false);
+
+  const finish = () => {
+    setLoading(false);
+    reset({ placa: '' });
+  };
+
+  const search = async ({ placa }: PlateForm) => {
+    setLoading(true);
+    Keyboard.dismiss();
+    try {
+      handleModalOpen({ type: 'loading' });
+      const outcome = await lookupPlate(placa, user?.email);
+      finish();
+      if (!outcome.found) {
+        handleModalOpen({
+          type: 'error',
+          title: NOT_FOUND_TITLE,
+          description: `A placa ${placa} não foi encontrada em nossa busca.`,
+        });
+        return;
+      }
+      // The navigation closes the loading dialog as the route changes.
+      navigation.navigate('ResultadoQuorvin', outcome.record);
+    } catch (error) {
+      // Backend errors name the path and status only, never the token.
+      if (__DEV__) console.debug('Plate lookup failed', String(error));
+      finish();
+      handleModalOpen({
+        type: 'error',
+        title: NOT_FOUND_TITLE,
+        description: `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`,
+      });
+    }
+  };
+
+  return (
+    <DismissKeyboardArea style={styles.screen}>
+      <View style={styles.column}>
+        <Text style={styles.title}>Pesquisar Placa</Text>
+        <Text style={styles.subtitle}>
+          Obtenha informações gratuitamente sobre qualquer veiculo. Digite a placa
+        </Text>
+        <PlateInput
+          control={control}
+          error={errors.placa?.message}
+          keyboardType="default"
+          autoCorrect={false}
+          testID="plate-input"
+        />
+        <Button title="Buscar" loading={loading} onPress={handleSubmit(search)} />
+      </View>
+    </DismissKeyboardArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  column: { width: '100%', alignItems: 'center' },
+  title: {
+    color: theme.colors.title,
+    fontFamily: theme.fonts.bold,
+    fontSize: 20,
+  },
+  subtitle: {
+    width: '90%',
+    marginTop: 8,
+    marginBottom: 24,
+    color: theme.colors.title,
+    fontFamily: theme.fonts.regular,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});

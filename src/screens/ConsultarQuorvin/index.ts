@@ -1,0 +1,1 @@
+export { ConsultarQuorvin } from './ConsultarQuorvin';

@@ -1,0 +1,162 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { Context } from '../../app/Context';
+import type { PlateLookup } from '../../records';
+import { AppRoutes } from '../../routes/AppRoutes';
+import type { RootStackParamList } from '../../routes/types';
+import { local } from '../../testing/localServices';
+
+const ANA = 'ana.souza@exemplo.com.br';
+const BRUNO = 'bruno.lima@exemplo.com.br';
+
+const plateLookup = (fields: Partial<PlateLookup> & Record<string, unknown> = {}): PlateLookup => ({
+  modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
+  marca: 'VOLKSWAGEN',
+  anoModelo: 2022,
+  uf: 'RJ',
+  municipio: 'Rio de Janeiro',
+  cor: 'Prata',
+  chassi: '9BWAG45U0NT501234',
+  renavam: '01289345671',
+  placa: 'rio-2a18',
+  logo: '',
+  cilindradas: 999,
+  fipe: [],
+  potencia: 84,
+  ...fields,
+});
+
+function seedLookups(docs: [id: string, email: string, created: number, data: PlateLookup][]) {
+  local().documentStore.collections.set(
+    'consultas',
+    new Map(
+      docs.map(([id, email, created, data]) => [id, { email, placa: data.placa, created, data }]),
+    ),
+  );
+}
+
+function signInAna() {
+  local().auth.signInAs({
+    uid: 'u-ana',
+    email: ANA,
+    displayName: 'Ana Souza',
+    photoURL: null,
+    emailVerified: true,
+  });
+}
+
+async function renderHistory() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const initialState: InitialState = {
+    index: 1,
+    routes: [{ name: 'HomeScreen' }, { name: 'HistoricoConsultas' }],
+  };
+  render(
+    <Context>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <AppRoutes />
+      </NavigationContainer>
+    </Context>,
+  );
+  await act(async () => undefined);
+  return ref;
+}
+
+const realFetch = global.fetch;
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+const at = (day: number, hour: number) => new Date(2026, 11, day, hour, 5, 9).getTime();
+
+describe('HistoricoConsultas', () => {
+  it("lists the user's lookups newest first, never another address's", async () => {
+    signInAna();
+    seedLookups([
+      ['old', ANA, at(20, 8), plateLookup({ placa: 'flx-4521', modelo: 'ONIX', tipoVeiculo: 1 })],
+      ['bruno', BRUNO, at(22, 8), plateLookup({ placa: 'CAM-3C91', modelo: 'ACCELO' })],
+      [
+        'new',
+        ANA,
+        at(21, 14),
+        plateLookup({ placa: 'mot-7b42', modelo: 'CG 160', tipoVeiculo: '2' }),
+      ],
+      ['none', ANA, at(19, 9), plateLookup({ placa: 'Rio-2a18' })],
+    ]);
+    await renderHistory();
+
+    const rows = await screen.findAllByRole('button', { name: /\d{2}\/12\/2026/ });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'MOT-7B42, CG 160, 21/12/2026 14:05:09',
+      'FLX-4521, ONIX, 20/12/2026 08:05:09',
+      'RIO-2A18, GOL 1.0 12V MPI TOTAL FLEX, 19/12/2026 09:05:09',
+    ]);
+    expect(screen.queryByText('ACCELO')).toBeNull();
+    expect(screen.getByText('MOT-7B42')).toBeOnTheScreen();
+    // Glyph by type: "2" motorcycle, 1 car, none (as the plate lookup writes) truck.
+    expect(within(rows[0]).getByTestId('vehicle-glyph-motorbike')).toBeTruthy();
+    expect(within(rows[1]).getByTestId('vehicle-glyph-car')).toBeTruthy();
+    expect(within(rows[2]).getByTestId('vehicle-glyph-truck')).toBeTruthy();
+
+    // The store itself refuses to read another address's lookups.
+    await expect(
+      local().documentStore.query({
+        collection: 'consultas',
+        where: { field: 'email', equals: BRUNO },
+      }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('reopens a row in the result screen with its saved lookup, without a request', async () => {
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock;
+    signInAna();
+    const saved = plateLookup({ placa: 'rio-2a18', modelo: '' });
+    seedLookups([['one', ANA, at(21, 9), saved]]);
+    const ref = await renderHistory();
+
+    fireEvent.press(await screen.findByRole('button', { name: /RIO-2A18/ }));
+    await act(async () => undefined);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'ResultadoQuorvin', params: saved });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('offers "Pesquisar" when there is nothing, which opens the plate search over the tabs', async () => {
+    signInAna();
+    const ref = await renderHistory();
+    expect(await screen.findByText('Você ainda não realizou uma pesquisa')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' })));
+    const state = ref.getRootState();
+    expect(state?.index).toBe(1);
+    expect(state?.routes.map((r) => r.name)).toEqual(['HomeScreen', 'ConsultarQuorvin']);
+  });
+
+  it('says so when the read fails, and reads again on "Tentar novamente"', async () => {
+    signInAna();
+    seedLookups([['one', ANA, at(21, 9), plateLookup()]]);
+    local().documentStore.failReads = true;
+    await renderHistory();
+    expect(await screen.findByText('Não foi possível carregar suas consultas.')).toBeOnTheScreen();
+
+    local().documentStore.failReads = false;
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
+    );
+    expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
+  });
+
+  it('keeps the loading view while nobody is signed in', async () => {
+    const query = jest.spyOn(local().documentStore, 'query');
+    await renderHistory();
+    expect(screen.getByText('Buscando informações')).toBeOnTheScreen();
+    expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
+    expect(query).not.toHaveBeenCalled();
+  });
+});

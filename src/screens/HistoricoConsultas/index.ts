@@ -1,0 +1,1 @@
+export { HistoricoConsultas } from './HistoricoConsultas';

@@ -1,0 +1,139 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CardBanner } from '../../components/CardBanner';
+import { CardFull } from '../../components/CardFull';
+import { CardMiddle } from '../../components/CardMiddle';
+import { CardSmall } from '../../components/CardSmall';
+import { platform } from '../../platform';
+import { AnimationPlayer } from '../../platform/animation';
+import type { RootStackParamList, TabParamList } from '../../routes/types';
+import { useAuth } from '../../services/auth';
+import { openCampaignLink } from '../../services/campaign';
+import { useModal } from '../../services/modal';
+import { createRouteOpener } from '../../services/navigation';
+import { theme } from '../../theme';
+import { runStoreReviewFlow } from './storeReviewFlow';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Home'>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const bannerAnimation = require('../../../assets/animations/home-banner.json');
+const reviewAnimation = require('../../../assets/animations/home-review.json');
+
+/** The row margin of the column on each side; row 2 spans what is left. */
+const SIDE_MARGIN = 16;
+/** iOS alone has the review card, and draws the tab under the status bar and the tab bar. */
+const onIos = Platform.OS === 'ios';
+
+function Glyph({ name }: { name: GlyphName }) {
+  return <MaterialCommunityIcons name={name} size={24} color={theme.colors.secondary} />;
+}
+
+/** The Home tab: a launcher of cards, each opening one feature. */
+export function Home() {
+  const navigation = useNavigation<HomeNavigation>();
+  const open = createRouteOpener<RootStackParamList>(navigation);
+  const { user } = useAuth();
+  const { handleModalOpen } = useModal();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  // `user` is the one of the latest render, which follows every sign-in or sign-out.
+  const openLastLookups = () => {
+    if (user) open('HistoricoConsultas');
+    else open('SignIn', { initialRouteName: 'HomeScreen' });
+  };
+
+  const askForReview = () =>
+    void runStoreReviewFlow(platform.storeReview, () =>
+      handleModalOpen({
+        type: 'info',
+        title: 'Você não pode avaliar agora',
+        description: 'Você ja avaliou o aplicativo nessa versão, tente novamente mais tarde.',
+      }),
+    );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.column}
+        contentInset={onIos ? { top: insets.top, bottom: 80 } : undefined}
+        // Starts scrolled to the inset so the first row sits below the status bar.
+        contentOffset={onIos ? { x: 0, y: -insets.top } : undefined}
+        testID="home-scroll"
+      >
+        <CardBanner
+          text="Obtenha informações sobre seu veículo"
+          actionText="Pesquisar Placa"
+          icon={bannerAnimation}
+          onPress={() => navigation.navigate('Pesquisar')}
+          style={styles.rowGap}
+        />
+
+        <View
+          style={[styles.row, styles.rowGap, { width: width - 2 * SIDE_MARGIN }]}
+          testID="home-row-2"
+        >
+          <CardSmall
+            title="Últimas consultas"
+            icon={<Glyph name="file-search" />}
+            onPress={openLastLookups}
+            style={styles.cardSpacing}
+          />
+          {onIos ? (
+            <CardSmall
+              title="Deixe sua avaliação"
+              icon={
+                <AnimationPlayer source={reviewAnimation} loop style={styles.reviewAnimation} />
+              }
+              onPress={askForReview}
+              style={styles.cardSpacing}
+            />
+          ) : null}
+        </View>
+
+        <View style={[styles.row, styles.rowGap]}>
+          <CardMiddle
+            title="Tabela FIPE"
+            description="Obtenha dados sobre qualquer carro na FIPE"
+            icon={<Glyph name="seal" />}
+            onPress={() => open('TabelaFipe')}
+            style={styles.cardSpacing}
+          />
+          <CardMiddle
+            title="Preço Histórico"
+            description="Saiba quando o valor do seu carro for atualizado"
+            icon={<Glyph name="marker-check" />}
+            onPress={() => open('HistoricoPrecoPlaca')}
+          />
+        </View>
+
+        <CardFull
+          title="IPVA e Multas"
+          description="Consulte e pague seus débitos em até 12x"
+          icon={<Glyph name="car-side" />}
+          onPress={() => openCampaignLink()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  column: { flex: 1, marginHorizontal: SIDE_MARGIN },
+  row: { flexDirection: 'row' },
+  rowGap: { marginBottom: 10 },
+  cardSpacing: { marginRight: 10 },
+  reviewAnimation: { width: 24, height: 24 },
+});

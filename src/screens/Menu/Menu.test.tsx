@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Context } from '../../app/Context';
+import { Routes } from '../../routes/Routes';
+import { screens } from '../../routes/screens';
+import { local } from '../../testing/localServices';
+
+// The stack's registry, copied so each case decides which routes have a screen.
+jest.mock('../../routes/screens', () => {
+  const actual = jest.requireActual('../../routes/screens');
+  return { screens: { ...actual.screens } };
+});
+
+/** Stands in for the screens the Menu opens: shows the route it was opened as, with its params. */
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const opened = ['SignIn', 'ComparativoCombustivel', 'CalendarioPagamento'] as const;
+const originalScreens = { ...screens };
+
+beforeEach(() => {
+  Object.assign(screens, originalScreens);
+  opened.forEach((name) => (screens[name] = RouteProbe));
+});
+
+async function openMenu() {
+  render(
+    <Context>
+      <Routes />
+    </Context>,
+  );
+  await screen.findByTestId('tab-Pesquisar');
+  await act(async () => fireEvent.press(screen.getByTestId('tab-Menu')));
+  await screen.findByText('Gasolina ou Alcool?');
+}
+
+const card = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.press(card(name)));
+
+const account = (email: string | null) => ({
+  uid: 'ana-1',
+  email,
+  displayName: 'Ana',
+  photoURL: null,
+  emailVerified: true,
+});
+
+async function openMenuSignedIn(email: string | null = 'ana@example.com') {
+  local().auth.signInAs(account(email));
+  await openMenu();
+  expect(await screen.findByText('Sair da conta')).toBeOnTheScreen();
+}
+
+describe('Menu: the tools', () => {
+  it('lists the four cards in order, the account entry last', async () => {
+    await openMenu();
+    const tabs = ['Home', 'Pesquisar', 'Menu'];
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((label) => !tabs.includes(label))).toEqual([
+      'Gasolina ou Alcool?',
+      'Pagar o IPVA',
+      'Calendário IPVA',
+      'Acessar conta',
+    ]);
+  });
+
+  it.each([
+    ['Gasolina ou Alcool?', 'ComparativoCombustivel null'],
+    ['Calendário IPVA', 'CalendarioPagamento null'],
+  ])('"%s" opens %s', async (title, probe) => {
+    await openMenu();
+    await press(title);
+    expect(await screen.findByText(probe)).toBeOnTheScreen();
+  });
+
+  it('cards of routes without a screen yet do nothing and raise no navigation error', async () => {
+    delete screens.ComparativoCombustivel;
+    delete screens.CalendarioPagamento;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openMenu();
+    await press('Gasolina ou Alcool?');
+    await press('Calendário IPVA');
+    expect(card('Gasolina ou Alcool?')).toBeOnTheScreen();
+    // react-navigation reports an action no navigator handled as a console error.
+    expect(errors.mock.calls.filter(([m]) => /was not handled/.test(String(m)))).toEqual([]);
+    errors.mockRestore();
+  });
+
+  it('"Pagar o IPVA" opens the campaign address active at the moment of each press', async () => {
+    local().remoteConfig.activateValue('url_campaign', 'https://campanha.example/a');
+    await openMenu();
+    await press('Pagar o IPVA');
+    local().remoteConfig.activateValue('url_campaign', 'https://campanha.example/b');
+    await press('Pagar o IPVA');
+    expect(local().urlOpener.opened).toEqual([
+      'https://campanha.example/a',
+      'https://campanha.example/b',
+    ]);
+  });
+});
+
+describe('Menu: the account entry', () => {
+  it('"Acessar conta" opens the sign-in for the tab shell while nobody is signed in', async () => {
+    await openMenu();
+    await press('Acessar conta');
+    expect(await screen.findByText('SignIn {"initialRouteName":"HomeScreen"}')).toBeOnTheScreen();
+  });
+
+  it('a short press on "Sair da conta" signs out and the card turns into "Acessar conta" in place', async () => {
+    await openMenuSignedIn();
+    await press('Sair da conta');
+    expect(local().auth.currentAccount()).toBeNull();
+    expect(await screen.findByText('Acessar conta')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-Menu')).toBeSelected();
+  });
+
+  it('a failing sign-out shows nothing and leaves "Sair da conta"', async () => {
+    await openMenuSignedIn();
+    const signOut = jest.spyOn(local().auth, 'signOut').mockRejectedValue(new Error('offline'));
+    await press('Sair da conta');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(card('Sair da conta')).toBeOnTheScreen();
+    expect(local().alerts.current()).toEqual([]);
+  });
+
+  it.each([
+    ['the quoted address', 'ana@example.com', '"ana@example.com"'],
+    ['"null" without an address', null, 'null'],
+  ])(
+    'a long press shows the alert "e-mail" with %s and does not sign out',
+    async (_l, email, message) => {
+      await openMenuSignedIn(email);
+      await act(async () => fireEvent(card('Sair da conta'), 'longPress'));
+      expect(local().alerts.current()).toEqual([
+        expect.objectContaining({ title: 'e-mail', message }),
+      ]);
+      expect(local().auth.currentAccount()).not.toBeNull();
+      expect(card('Sair da conta')).toBeOnTheScreen();
+    },
+  );
+
+  describe('held with real timing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['released before five seconds, signs out', 4900, false],
+      ['held five seconds, shows the e-mail instead', 5000, true],
+    ])('%s', async (_label, duration, showsEmail) => {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await openMenuSignedIn();
+      await user.longPress(card('Sair da conta'), { duration });
+      await act(async () => undefined);
+      expect(local().alerts.current()).toHaveLength(showsEmail ? 1 : 0);
+      expect(local().auth.currentAccount() === null).toBe(!showsEmail);
+    });
+  });
+});

@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CardFull } from '../../components/CardFull';
+import { platform } from '../../platform';
+import type { RootStackParamList, TabParamList } from '../../routes/types';
+import { useAuth } from '../../services/auth';
+import { openCampaignLink } from '../../services/campaign';
+import { createRouteOpener } from '../../services/navigation';
+import { theme } from '../../theme';
+
+type MenuNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Menu'>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** How long "Sair da conta" must be held to show the account's e-mail instead of signing out. */
+export const EMAIL_HOLD_MS = 5000;
+
+function Glyph({ name }: { name: GlyphName }) {
+  return <MaterialCommunityIcons name={name} size={24} color={theme.colors.secondary} />;
+}
+
+/**
+ * Signs out at the cloud service itself; the auth provider hears of it through its listener and
+ * the card swaps. A failure leaves the user signed in and shows nothing.
+ */
+function signOut() {
+  try {
+    platform.auth.signOut().catch(() => undefined);
+  } catch {
+    // A service that throws at once is treated like one that rejects.
+  }
+}
+
+/** The Menu tab: three tools and the account entry. */
+export function Menu() {
+  const navigation = useNavigation<MenuNavigation>();
+  const open = createRouteOpener<RootStackParamList>(navigation);
+  const { user } = useAuth();
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView style={styles.column} contentContainerStyle={styles.content}>
+        <CardFull
+          title="Gasolina ou Alcool?"
+          icon={<Glyph name="gas-station" />}
+          mb={10}
+          onPress={() => open('ComparativoCombustivel')}
+        />
+        <CardFull
+          title="Pagar o IPVA"
+          icon={<Glyph name="contactless-payment" />}
+          mb={10}
+          onPress={() => openCampaignLink()}
+        />
+        <CardFull
+          title="Calendário IPVA"
+          icon={<Glyph name="calendar" />}
+          mb={10}
+          onPress={() => open('CalendarioPagamento')}
+        />
+        {user ? (
+          <CardFull
+            title="Sair da conta"
+            icon={<Glyph name="logout-variant" />}
+            onPress={() => signOut()}
+            delayLongPress={EMAIL_HOLD_MS}
+            // An empty address counts as none and shows as null.
+            onLongPress={() => platform.alerts.alert('e-mail', JSON.stringify(user.email || null))}
+          />
+        ) : (
+          <CardFull
+            title="Acessar conta"
+            icon={<Glyph name="account" />}
+            onPress={() => open('SignIn', { initialRouteName: 'HomeScreen' })}
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  column: { flex: 1, marginHorizontal: 20 },
+  content: { paddingVertical: 20 },
+});

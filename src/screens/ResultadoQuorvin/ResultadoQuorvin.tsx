@@ -1,0 +1,179 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CardFull } from '../../components/CardFull';
+import { CardModelVehicle } from '../../components/CardModelVehicle';
+import {
+  capitalizeWords,
+  RowItem,
+  UF,
+  valueText,
+  VehicleLogo,
+} from '../../components/ResultLayout';
+import { Typography } from '../../components/Typography';
+import type { ModelVersion, PlateLookup } from '../../records';
+import type { RootStackParamList } from '../../routes/types';
+import { openCampaignLink } from '../../services/campaign';
+import { useModal } from '../../services/modal';
+import { theme } from '../../theme';
+import { fetchVersionDetail } from './fetchVersionDetail';
+
+type Props = StackScreenProps<RootStackParamList, 'ResultadoQuorvin'>;
+
+function Cell({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <RowItem>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </RowItem>
+  );
+}
+
+const Value = ({ of }: { of: unknown }) => (
+  <Text style={styles.value}>{capitalizeWords(valueText(of))}</Text>
+);
+
+function Header({ record }: { record: PlateLookup }) {
+  return (
+    <View>
+      <View style={styles.headerRow}>
+        <View style={styles.headerText}>
+          <Text style={styles.plate}>{valueText(record.placa).toUpperCase()}</Text>
+          <Text style={styles.model}>{capitalizeWords(valueText(record.modelo))}</Text>
+        </View>
+        <VehicleLogo uri={record.logo} />
+      </View>
+      <View style={styles.row}>
+        <Cell label="Ano">
+          <Value of={record.anoModelo} />
+        </Cell>
+        <Cell label="Cor">
+          <Value of={record.cor} />
+        </Cell>
+      </View>
+      <View style={styles.row}>
+        <Cell label="Marca">
+          <Value of={record.marca} />
+        </Cell>
+        <Cell label="Potência">
+          <Value of={record.potencia} />
+        </Cell>
+      </View>
+      <View style={styles.row}>
+        <Cell label="Estado">
+          <UF>{valueText(record.uf)}</UF>
+        </Cell>
+        <Cell label="Município">
+          <Value of={record.municipio} />
+        </Cell>
+      </View>
+      <CardFull
+        title="IPVA e Multas"
+        description="Consulte e pague seus débitos em até 12x"
+        icon={
+          <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.RED_600} />
+        }
+        onPress={openCampaignLink}
+      />
+      <View style={[styles.row, styles.versionsHeading]}>
+        <Typography size="MD" weight="medium">
+          Escolha a versão do modelo
+        </Typography>
+      </View>
+    </View>
+  );
+}
+
+/** The vehicle a plate lookup found, with its model versions. */
+export function ResultadoQuorvin({ route, navigation }: Props) {
+  const record = route.params;
+  const { handleModalOpen } = useModal();
+
+  const choose = async (version: ModelVersion) => {
+    handleModalOpen({ type: 'loading' });
+    try {
+      const detail = await fetchVersionDetail(version, record);
+      // The navigation closes the loading dialog as the route changes.
+      navigation.navigate('ResultadoQuorvinHistorio', detail);
+    } catch {
+      handleModalOpen({
+        type: 'error',
+        title: 'Não foi possível encontrar o veículo',
+        description: 'Tente novamente mais tarde.',
+      });
+    }
+  };
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      data={Array.isArray(record.fipe) ? record.fipe : []}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={<Header record={record} />}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => {
+        return (
+          <CardModelVehicle
+            model={valueText(item.Modelo)}
+            price={valueText(item.Valor)}
+            ipva={valueText(item.ipva?.ipva)}
+            fuelType={valueText(item.Combustivel)}
+            onPress={() => void choose(item)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  headerRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  headerText: { flex: 1, marginRight: 16 },
+  plate: {
+    fontFamily: theme.fonts.bold,
+    fontSize: 24,
+    lineHeight: 26,
+    color: theme.colors.text_dark,
+  },
+  model: {
+    marginBottom: 20,
+    fontFamily: theme.fonts.regular,
+    fontSize: 16,
+    lineHeight: 20,
+    color: theme.colors.text_dark,
+  },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    marginBottom: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: `${theme.colors.border}99`,
+  },
+  label: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: theme.colors.silver,
+    fontFamily: theme.fonts.regular,
+  },
+  value: {
+    fontSize: 14,
+    lineHeight: 26,
+    fontFamily: theme.fonts.regular,
+    color: theme.colors.text_dark,
+  },
+  versionsHeading: { marginTop: 24, paddingBottom: 8 },
+  gap: { height: 16 },
+});

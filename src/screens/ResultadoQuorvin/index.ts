@@ -1,0 +1,1 @@
+export { ResultadoQuorvin } from './ResultadoQuorvin';

@@ -1,0 +1,1 @@
+export { ResultadoQuorvinHistorio } from './ResultadoQuorvinHistorio';

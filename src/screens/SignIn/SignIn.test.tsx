@@ -1,0 +1,131 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { Context } from '../../app/Context';
+import { AppRoutes } from '../../routes/AppRoutes';
+import type { RootStackParamList, RouteName } from '../../routes/types';
+import { local } from '../../testing/localServices';
+
+const FAILED = 'Não foi possível realizar o login.';
+const onIos = Platform.OS === 'ios';
+
+async function renderSignIn(initialRouteName: RouteName = 'HomeScreen') {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const initialState: InitialState = {
+    index: 1,
+    routes: [{ name: 'HomeScreen' }, { name: 'SignIn', params: { initialRouteName } }],
+  };
+  render(
+    <Context>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <AppRoutes />
+      </NavigationContainer>
+    </Context>,
+  );
+  await screen.findByRole('button', { name: 'Entrar com Google' });
+  const stack = () => ref.getRootState()?.routes.map((r) => r.name);
+  return { ref, stack };
+}
+
+const googleButton = () => screen.getByRole('button', { name: 'Entrar com Google' });
+// Braces: the press handler's promise waits for the chooser, which act must not wait for.
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+const pressGoogle = () => press('Entrar com Google');
+
+describe('SignIn', () => {
+  it(`shows the invitation and ${onIos ? 'both buttons' : 'only the Google button'}`, async () => {
+    await renderSignIn();
+    expect(screen.getByText('Consulte dados \nde qualquer \nveículo')).toBeOnTheScreen();
+    expect(screen.getByText('Faça seu login e \naproveite todos benefícios \n')).toBeOnTheScreen();
+    expect(googleButton()).toBeEnabled();
+    const apple = screen.queryByRole('button', { name: 'Entrar com Apple' });
+    if (onIos) expect(apple).toBeOnTheScreen();
+    else expect(apple).toBeNull();
+  });
+
+  it('disables the buttons and shows progress while a Google sign-in runs; a second press does nothing', async () => {
+    await renderSignIn();
+    await pressGoogle();
+    expect(local().googleIdentity.current()).not.toBeNull();
+    expect(googleButton()).toBeDisabled();
+    if (onIos) expect(screen.getByRole('button', { name: 'Entrar com Apple' })).toBeDisabled();
+    expect(screen.getByTestId('sign-in-progress')).toBeOnTheScreen();
+
+    const chooser = local().googleIdentity.current();
+    await pressGoogle();
+    expect(local().googleIdentity.configured).toHaveLength(1);
+    expect(local().googleIdentity.current()).toBe(chooser);
+  });
+
+  it('shows the alert, reports an error and enables the buttons again when the chooser is dismissed', async () => {
+    const { stack } = await renderSignIn();
+    await pressGoogle();
+    await act(async () => local().googleIdentity.cancel());
+
+    expect(local().alerts.current()).toEqual([
+      expect.objectContaining({ title: FAILED, message: undefined, buttons: [{ text: 'OK' }] }),
+    ]);
+    // The service's own report, then the screen's.
+    expect(local().crashReporting.exceptions).toHaveLength(2);
+    expect(local().crashReporting.exceptions[1]).toBeInstanceOf(Error);
+    expect(googleButton()).toBeEnabled();
+    expect(screen.queryByTestId('sign-in-progress')).toBeNull();
+    expect(stack()).toEqual(['HomeScreen', 'SignIn']);
+
+    // And a new attempt works.
+    await pressGoogle();
+    expect(local().googleIdentity.current()).not.toBeNull();
+  });
+
+  it('goes back to the tab shell after signing in, and the back key does not return', async () => {
+    const { stack } = await renderSignIn('HomeScreen');
+    await pressGoogle();
+    await act(async () => local().googleIdentity.choose(0));
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(local().alerts.current()).toEqual([]);
+
+    await act(async () => {
+      local().backKey.press();
+    });
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(local().alerts.current()[0]).toMatchObject({ title: 'Tem certeza?' });
+  });
+
+  it('puts a route the stack does not hold in its own place', async () => {
+    const { stack } = await renderSignIn('HistoricoConsultas');
+    await pressGoogle();
+    await act(async () => local().googleIdentity.choose(1));
+    expect(stack()).toEqual(['HomeScreen', 'HistoricoConsultas']);
+  });
+
+  (onIos ? describe : describe.skip)('with Apple (iOS)', () => {
+    it('signs in without disabling anything and goes on', async () => {
+      const { stack } = await renderSignIn();
+      await press('Entrar com Apple');
+      expect(googleButton()).toBeEnabled();
+      expect(screen.queryByTestId('sign-in-progress')).toBeNull();
+      await act(async () => local().appleIdentity.choose(2));
+      expect(stack()).toEqual(['HomeScreen']);
+    });
+
+    it('shows the same alert when it fails', async () => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { stack } = await renderSignIn();
+      await press('Entrar com Apple');
+      await act(async () => local().appleIdentity.cancel());
+      expect(local().alerts.current()).toEqual([expect.objectContaining({ title: FAILED })]);
+      expect(local().crashReporting.exceptions).toHaveLength(2);
+      expect(stack()).toEqual(['HomeScreen', 'SignIn']);
+      debug.mockRestore();
+    });
+  });
+});

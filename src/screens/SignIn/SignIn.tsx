@@ -1,0 +1,125 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { AppleMark, AppLogo, GoogleMark } from '../../components/Drawings';
+import { SignInSocialButton } from '../../components/SignInSocialButton';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes/types';
+import { useAuth } from '../../services/auth';
+import { theme } from '../../theme';
+
+type Props = StackScreenProps<RootStackParamList, 'SignIn'>;
+
+const FAILED_TITLE = 'Não foi possível realizar o login.';
+
+/**
+ * Sign-in with Google (and Apple on iOS), then on to the route the caller named. The screen
+ * leaves the stack on success: `popTo` goes back to that route when the stack holds it (the tab
+ * shell, from Home and Menu) and otherwise puts it in this screen's place.
+ */
+export function SignIn({ navigation, route }: Props) {
+  const { signInWithGoogle, signInWithApple } = useAuth();
+  const [disabled, setDisabled] = useState(false);
+  // Guards the presses that land before the disabled state has been drawn.
+  const googleRunning = useRef(false);
+
+  const goOn = () => navigation.dispatch(StackActions.popTo(route.params.initialRouteName));
+
+  const failed = (error: unknown) => {
+    platform.alerts.alert(FAILED_TITLE);
+    platform.crashReporting.captureException(error);
+  };
+
+  const handleGoogle = async () => {
+    if (googleRunning.current) return;
+    googleRunning.current = true;
+    setDisabled(true);
+    let signedIn = false;
+    try {
+      signedIn = await signInWithGoogle();
+      if (!signedIn) failed(new Error('Google sign-in failed'));
+    } catch (error) {
+      failed(error);
+    }
+    if (signedIn) {
+      goOn();
+      return;
+    }
+    googleRunning.current = false;
+    setDisabled(false);
+  };
+
+  const handleApple = async () => {
+    try {
+      if (await signInWithApple()) goOn();
+      else failed(new Error('Apple sign-in failed'));
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <AppLogo width={120} height={68} />
+        <Text style={styles.title}>{'Consulte dados \nde qualquer \nveículo'}</Text>
+        <Text style={styles.invitation}>{'Faça seu login e \naproveite todos benefícios \n'}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.buttons}>
+          <SignInSocialButton
+            title="Entrar com Google"
+            svg={GoogleMark}
+            onPress={handleGoogle}
+            disabled={disabled}
+          />
+          {Platform.OS === 'ios' ? (
+            <SignInSocialButton
+              title="Entrar com Apple"
+              svg={AppleMark}
+              onPress={handleApple}
+              disabled={disabled}
+            />
+          ) : null}
+          {disabled ? (
+            <ActivityIndicator
+              color={theme.colors.shape}
+              style={styles.spinner}
+              testID="sign-in-progress"
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: {
+    flex: 7,
+    backgroundColor: theme.colors.primary,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  title: {
+    marginTop: 45,
+    fontFamily: theme.fonts.medium,
+    fontSize: 30,
+    color: theme.colors.shape,
+    textAlign: 'center',
+  },
+  invitation: {
+    marginTop: 80,
+    marginBottom: 65,
+    fontFamily: theme.fonts.regular,
+    fontSize: 16,
+    color: theme.colors.shape,
+    textAlign: 'center',
+  },
+  bottom: { flex: 3, backgroundColor: theme.colors.title },
+  buttons: { marginTop: -4, paddingHorizontal: 32 },
+  spinner: { marginTop: 18 },
+});

@@ -1,0 +1,41 @@
+/** Why a request failed. */
+export type HttpFailure = 'status' | 'network' | 'timeout' | 'empty-body' | 'invalid-json';
+
+/**
+ * A failed backend request. It carries the method, the path and the status only: never the base
+ * address (it may hold credentials), the token or any other request header, nor the answer's body,
+ * so it is safe to log.
+ */
+export class HttpError extends Error {
+  override readonly name = 'HttpError';
+  readonly method: string;
+  readonly path: string;
+  /** The answer's status, or null when no answer arrived. */
+  readonly status: number | null;
+  readonly failure: HttpFailure;
+
+  constructor(method: string, path: string, failure: HttpFailure, status: number | null = null) {
+    super(`${method} ${path} failed: ${describe(failure, status)}`);
+    this.method = method;
+    this.path = path;
+    this.failure = failure;
+    this.status = status;
+  }
+}
+
+function describe(failure: HttpFailure, status: number | null): string {
+  switch (failure) {
+    case 'status':
+      return `status ${status}`;
+    case 'network':
+      return 'network error';
+    case 'timeout':
+      return 'timed out';
+    case 'empty-body':
+      return `empty body (status ${status})`;
+    case 'invalid-json':
+      return `body is not JSON (status ${status})`;
+  }
+}
+
+export const isHttpError = (error: unknown): error is HttpError => error instanceof HttpError;

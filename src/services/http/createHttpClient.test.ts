@@ -1,0 +1,150 @@
+import { createHttpClient, type FetchLike } from './createHttpClient';
+import { HttpError } from './HttpError';
+
+const TOKEN = 'abc123def456ghi789j';
+const BASE = 'https://user:s3cret@price.example/api';
+
+const answer = (status: number, body: string) => ({ status, text: async () => body });
+
+function clientWith(fetchImpl: FetchLike, timeoutMs = 1000) {
+  return createHttpClient({ baseUrl: BASE, token: TOKEN, timeoutMs, fetchImpl });
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(HttpError);
+    return error as HttpError;
+  }
+  throw new Error('the request did not fail');
+}
+
+/** Nothing that identifies or unlocks the backend may reach an error. */
+function expectNoSecrets(error: HttpError) {
+  const seen = JSON.stringify({ ...error, message: error.message, stack: error.stack });
+  for (const secret of [TOKEN, 's3cret', 'user:', 'price.example']) {
+    expect(seen).not.toContain(secret);
+  }
+  expect(error.cause).toBeUndefined();
+}
+
+describe('requests', () => {
+  it('sends GET to base + path with the token and no body', async () => {
+    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () =>
+      answer(200, '{"Modelo":"GOL"}'),
+    );
+    await expect(clientWith(fetchImpl).get('/consultafipe/ABC1D23')).resolves.toEqual({
+      Modelo: 'GOL',
+    });
+    const [url, init] = fetchImpl.mock.calls[0];
+    expect(url).toBe(`${BASE}/consultafipe/ABC1D23`);
+    expect(init).toMatchObject({ method: 'GET', headers: { token: TOKEN }, body: undefined });
+  });
+
+  it('sends a POST body as JSON with its content type', async () => {
+    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () =>
+      answer(201, '[1,2]'),
+    );
+    await expect(clientWith(fetchImpl).post('/fipe', { a: 1 })).resolves.toEqual([1, 2]);
+    expect(fetchImpl.mock.calls[0][1]).toMatchObject({
+      method: 'POST',
+      headers: { token: TOKEN, 'content-type': 'application/json' },
+      body: '{"a":1}',
+    });
+  });
+
+  it('adds no header of its own without a token or a body', async () => {
+    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () =>
+      answer(200, '{}'),
+    );
+    await createHttpClient({ baseUrl: BASE, timeoutMs: 1000, fetchImpl }).post('/x');
+    expect(fetchImpl.mock.calls[0][1].headers).toEqual({});
+    expect(fetchImpl.mock.calls[0][1].body).toBeUndefined();
+  });
+
+  it('uses the global fetch as it is at the time of the request', async () => {
+    const saved = global.fetch;
+    const stub = jest.fn(async () => answer(200, '{"ok":true}'));
+    global.fetch = stub as unknown as typeof fetch;
+    try {
+      await expect(
+        createHttpClient({ baseUrl: BASE, timeoutMs: 1000 }).get('/health'),
+      ).resolves.toEqual({ ok: true });
+      expect(stub).toHaveBeenCalledTimes(1);
+    } finally {
+      global.fetch = saved;
+    }
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a 500 with a JSON body', answer(500, '{"error":"internal"}'), 'status', 500],
+    ['a 404', answer(404, '{}'), 'status', 404],
+    ['a 199', answer(199, '{}'), 'status', 199],
+    ['a 300', answer(300, '{}'), 'status', 300],
+    ['a body that is not JSON', answer(200, '<html>oops</html>'), 'invalid-json', 200],
+    ['an empty body', answer(200, ''), 'empty-body', 200],
+    ['a blank body', answer(200, '  \n'), 'empty-body', 200],
+  ])('%s fails with the path and status only', async (_, reply, failure, status) => {
+    const error = await failureOf(clientWith(async () => reply).get('/consultafipe/ERR5000'));
+    expect(error).toMatchObject({ failure, status, method: 'GET', path: '/consultafipe/ERR5000' });
+    expectNoSecrets(error);
+  });
+
+  it('a network failure fails without quoting the original error', async () => {
+    const error = await failureOf(
+      clientWith(async () => {
+        throw new TypeError(`Failed to fetch ${BASE}/x with token ${TOKEN}`);
+      }).post('/x', {}),
+    );
+    expect(error).toMatchObject({ failure: 'network', status: null, path: '/x' });
+    expectNoSecrets(error);
+  });
+
+  it('a body that fails to arrive is a network failure', async () => {
+    const error = await failureOf(
+      clientWith(async () => ({
+        status: 200,
+        text: async () => {
+          throw new Error('connection reset');
+        },
+      })).get('/x'),
+    );
+    expect(error.failure).toBe('network');
+  });
+
+  it('a request that never answers times out and is aborted', async () => {
+    let signal: AbortSignal | undefined;
+    const hanging: FetchLike = (_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    };
+    const started = Date.now();
+    const error = await failureOf(clientWith(hanging, 30).get('/consultafipe/TRV0000'));
+    expect(error).toMatchObject({ failure: 'timeout', status: null });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(signal?.aborted).toBe(true);
+    expectNoSecrets(error);
+  });
+
+  it('a body that never finishes also times out', async () => {
+    const error = await failureOf(
+      clientWith(
+        async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }),
+        30,
+      ).get('/x'),
+    );
+    expect(error.failure).toBe('timeout');
+  });
+
+  it('a fetch that honours the abort reports the time-out, not a network error', async () => {
+    const abortable: FetchLike = (_url, init) =>
+      new Promise((_, reject) =>
+        init.signal.addEventListener('abort', () => reject(new Error('AbortError'))),
+      );
+    const error = await failureOf(clientWith(abortable, 20).get('/x'));
+    expect(error.failure).toBe('timeout');
+  });
+});

@@ -1,0 +1,4 @@
+export { createHttpClient } from './createHttpClient';
+export type { FetchLike, HttpClient, HttpClientOptions } from './createHttpClient';
+export { HttpError, isHttpError } from './HttpError';
+export type { HttpFailure } from './HttpError';

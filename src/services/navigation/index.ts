@@ -1,0 +1,6 @@
+export {
+  createRouteOpener,
+  isRegistered,
+  openIfRegistered,
+  type NavigatorLevel,
+} from './openIfRegistered';

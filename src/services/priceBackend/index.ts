@@ -1,0 +1,9 @@
+export {
+  consultaFipe,
+  createPriceBackend,
+  fipe,
+  placaHistorico,
+  plateWithoutDash,
+  priceBackend,
+} from './priceBackend';
+export type { PriceBackend } from './priceBackend';
