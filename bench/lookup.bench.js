@@ -1,0 +1,282 @@
+'use strict';
+
+/**
+ * The plate lookup's costs:
+ *   (a) adding one record to a `consultas_fipe` list of 5,000 records with the app's own list
+ *       writer (its TypeScript transpiled on the fly with Babel), beside the plain
+ *       parse + unshift + stringify for comparison;
+ *   (b) pressing "Buscar" until the result is drawn, in headless Chromium on the web build
+ *       against the sample backends, with the backend request's share from resource timing.
+ *       "Drawn" is the first frame in which the result's plate is laid out; the stack's 200 ms
+ *       slide-in is still running then.
+ *
+ *   node bench/lookup.bench.js [runs]     20 runs by default; median, min and max
+ *   LOOKUP_BENCH_SKIP_BROWSER=1 ...       part (a) only
+ */
+
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+const { performance } = require('node:perf_hooks');
+
+const { ROOT } = require('../scripts/web-export');
+const RUNS = Number(process.argv[2] ?? 20);
+const LIST_LENGTH = 5000;
+
+// ---------------------------------------------------------------------------------------------
+// Loading the app's TypeScript modules in plain Node
+
+function registerTypeScript() {
+  const babel = require('@babel/core');
+  Module._extensions['.ts'] = (module, filename) => {
+    const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
+      filename,
+      babelrc: false,
+      configFile: false,
+      presets: [require.resolve('@babel/preset-typescript')],
+      plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
+    });
+    module._compile(code, filename);
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(2)} ms`;
+
+function table(header, rows) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i])));
+  console.log(line(header).join('  '));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) console.log(line(row).join('  '));
+}
+
+const summary = (label, samples) => [
+  label,
+  ms(median(samples)),
+  ms(Math.min(...samples)),
+  ms(Math.max(...samples)),
+];
+
+async function sample(runs, once) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await once(i));
+  return samples;
+}
+
+// ---------------------------------------------------------------------------------------------
+// (a) The list writer
+
+/** A record shaped like a real lookup: the sample backends' answer for RIO2A18. */
+function sampleAnswer(i) {
+  const version = (n) => ({
+    Modelo: `Gol 1.${n} 12V MPI Total Flex 5p`,
+    Combustivel: 'Gasolina',
+    Valor: 'R$ 58.430,00',
+    ipva: { ipva: 'R$ 2.337,20' },
+    parametros: {
+      codigoTabelaReferencia: 312,
+      codigoMarca: '59',
+      codigoModelo: 9000 + n,
+      anoModelo: 2022,
+      codigoTipoCombustivel: 1,
+      codigoTipoVeiculo: 1,
+    },
+  });
+  return {
+    Modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
+    Marca: 'VOLKSWAGEN',
+    AnoModelo: 2022,
+    uf: 'RJ',
+    municipio: 'Rio de Janeiro',
+    cor: 'Prata',
+    chassi: `9BWAG45U0NT5${String(i).padStart(5, '0')}`,
+    renavam: '01289345671',
+    logo: 'http://127.0.0.1:3333/logos/volkswagen.png',
+    cilindradas: 999,
+    potencia: 84,
+    fipe: [version(0), version(1)],
+  };
+}
+
+/** A store that copies each written text out as UTF-8, as a native bridge or browser storage does. */
+function copyingStore(initial) {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async getItem(key) {
+      return data.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      data.set(key, Buffer.from(value, 'utf8').toString('utf8'));
+    },
+  };
+}
+
+async function listWriter() {
+  registerTypeScript();
+  const { buildPlateLookup } = require(path.join(ROOT, 'src/records/buildPlateLookup.ts'));
+  const { prependJson, prependToList } = require(path.join(ROOT, 'src/services/localLists'));
+
+  const list = Array.from({ length: LIST_LENGTH }, (_, i) =>
+    buildPlateLookup(sampleAnswer(i), 'RIO-2A18'),
+  );
+  const existing = JSON.stringify(list);
+  const record = buildPlateLookup(sampleAnswer(LIST_LENGTH), 'RIO-2A18');
+  const naive = (text, item) => {
+    const parsed = JSON.parse(text);
+    parsed.unshift(item);
+    return JSON.stringify(parsed);
+  };
+
+  // Sanity: both give the same list.
+  if (prependJson(existing, record) !== naive(existing, record)) {
+    throw new Error('prependJson and the plain rewrite disagree');
+  }
+
+  // Warm both paths so the first sample does not pay for compilation.
+  for (let i = 0; i < 3; i++) {
+    naive(existing, record);
+    prependJson(existing, record);
+  }
+
+  const timeSync = (fn) => () => {
+    const started = performance.now();
+    const text = fn(existing, record);
+    // Flatten the result, as any consumer of the text would.
+    text.charCodeAt(text.length - 1);
+    return performance.now() - started;
+  };
+  const core = await sample(RUNS, timeSync(prependJson));
+  const plain = await sample(RUNS, timeSync(naive));
+  const writer = await sample(RUNS, async () => {
+    const store = copyingStore({ consultas_fipe: existing });
+    const started = performance.now();
+    await prependToList(store, 'consultas_fipe', record);
+    return performance.now() - started;
+  });
+
+  const bytes = Buffer.byteLength(existing);
+  console.log(
+    `(a) One record added to consultas_fipe of ${LIST_LENGTH} records ` +
+      `(${(bytes / 1024 / 1024).toFixed(2)} MB of JSON, ${(bytes / LIST_LENGTH).toFixed(0)} B each), ${RUNS} runs:\n`,
+  );
+  table(
+    ['', 'median', 'min', 'max'],
+    [
+      summary('prependJson (parse to check, splice in front)', core),
+      summary('plain parse + unshift + stringify', plain),
+      summary('prependToList over a copying store', writer),
+    ],
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// (b) Pressing "Buscar" to the drawn result, in the browser
+
+async function lookupInBrowser() {
+  const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
+  const { createStaticServer, startSampleBackends } = require('../e2e/static-server');
+  const { exportWeb, sampleBackendSettings } = require('../scripts/web-export');
+
+  const PLATE = 'FLX4521';
+  const { backends, url: backendsUrl } = await startSampleBackends(3399, '127.0.0.1');
+  let site;
+  let browser;
+  try {
+    const { outDir } = await exportWeb({
+      cacheDir: path.join(ROOT, 'dist-e2e'),
+      settings: sampleBackendSettings(backendsUrl, { requestTimeoutMs: 2000 }),
+    });
+    site = createStaticServer(outDir);
+    const { url: appUrl } = await site.listen(0, '127.0.0.1');
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'pt-BR' });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('tab-Pesquisar').waitFor({ state: 'visible', timeout: 30_000 });
+
+    const input = page.getByPlaceholder('Digite a placa do veículo').filter({ visible: true });
+    const buscar = page
+      .getByRole('button', { name: 'Buscar', exact: true })
+      .filter({ visible: true });
+    const back = page.getByRole('link', { name: 'Go back' }).filter({ visible: true });
+    const title = `${PLATE.slice(0, 3)}-${PLATE.slice(3)}`;
+    const totals = [];
+    const requests = [];
+    for (let run = 0; run <= RUNS; run++) {
+      await input.first().fill(PLATE);
+      // In the page: the clock starts at the press and stops at the first frame showing the plate.
+      await page.evaluate((plate) => {
+        performance.clearResourceTimings();
+        window.__lookupDrawn = new Promise((resolve) => {
+          const onPress = (event) => {
+            const started = event.timeStamp;
+            const check = () => {
+              const drawn = [...document.querySelectorAll('div')].some(
+                (el) => el.textContent === plate && el.getBoundingClientRect().width > 0,
+              );
+              if (drawn) resolve(performance.now() - started);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          };
+          document.addEventListener('click', onPress, { once: true, capture: true });
+        });
+      }, title);
+      await buscar.first().click();
+      const total = await page.evaluate(() => window.__lookupDrawn);
+      const request = await page.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/consultafipe/'));
+        return entry ? entry.responseEnd - entry.startTime : Number.NaN;
+      });
+      // The first run warms the page, the CORS preflight cache and the backend: not counted.
+      if (run > 0) {
+        totals.push(total);
+        requests.push(request);
+      }
+      await back.first().click();
+      await input.first().waitFor({ state: 'visible' });
+    }
+    console.log(
+      `\n(b) "Buscar" to the result drawn, plate ${PLATE}, sample backends without delay, ${RUNS} runs:\n`,
+    );
+    table(
+      ['', 'median', 'min', 'max'],
+      [
+        summary('press to result drawn', totals),
+        summary('GET /consultafipe (resource timing)', requests),
+        summary(
+          'the rest (app, dialog, navigation, drawing)',
+          totals.map((t, i) => t - requests[i]),
+        ),
+      ],
+    );
+  } finally {
+    await browser?.close();
+    await site?.close();
+    await backends.close();
+  }
+}
+
+async function main() {
+  await listWriter();
+  if (process.env.LOOKUP_BENCH_SKIP_BROWSER === '1') return;
+  await lookupInBrowser();
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});

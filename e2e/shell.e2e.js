@@ -1,0 +1,36 @@
+'use strict';
+
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const {
+  launch,
+  waitForTabShell,
+  explainTimeout,
+  tabButton,
+  assertNoPageErrors,
+} = require('./support');
+
+test('the web build plays the splash, then opens the tab shell on "Pesquisar"', async (t) => {
+  const app = await launch({ waitForShell: false });
+  t.after(() => app.close());
+  const { page } = app;
+
+  const splash = page.getByTestId('animated-splash');
+  await explainTimeout(splash.waitFor({ state: 'visible', timeout: 30_000 }), app.errors);
+  // The animation draws on a canvas once the WASM renderer has loaded.
+  await splash.locator('canvas').waitFor({ state: 'attached' });
+
+  await explainTimeout(waitForTabShell(page), app.errors);
+  await splash.waitFor({ state: 'detached' });
+
+  for (const name of ['Home', 'Pesquisar', 'Menu']) {
+    await tabButton(page, name).waitFor({ state: 'visible' });
+  }
+  assert.equal(await tabButton(page, 'Pesquisar').getAttribute('aria-selected'), 'true');
+  assert.equal(await tabButton(page, 'Home').getAttribute('aria-selected'), 'false');
+
+  const viewport = page.viewportSize();
+  assert.deepEqual(viewport, { width: 390, height: 844 });
+  assertNoPageErrors(app.errors);
+});
