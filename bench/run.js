@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * Runs every bench/*.bench.js file in turn and shows what each prints. Benchmarks report

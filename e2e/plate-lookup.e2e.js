@@ -3,7 +3,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launch, typePlate, pressButton, waitForText, assertNoPageErrors } = require('./support');
+const {
+  launch,
+  typePlate,
+  pressButton,
+  waitForText,
+  waitForDialogOnTop,
+  assertNoPageErrors,
+} = require('./support');
 
 const RETRY = (placa) => `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`;
 
@@ -13,6 +20,7 @@ const storedLookups = (page) =>
 
 /** Closes the error dialog with its button and waits until it has gone. */
 async function closeDialog(page, title) {
+  await waitForDialogOnTop(page);
   await pressButton(page, 'Continuar');
   await page
     .getByText(title, { exact: true })

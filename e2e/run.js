@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * End-to-end tests: exports the web build against the sample backends, serves it, and runs

@@ -240,7 +240,30 @@ function assertNoPageErrors(errors) {
   assert.deepEqual(errors, [], `The page reported errors:\n${errors.join('\n')}`);
 }
 
+/**
+ * Waits until the dialog card is fully faded in and really on top: the element under its centre
+ * belongs to the card (a card drawn under the screen, or stuck half transparent, fails).
+ * @param {import('playwright-core').Page} page
+ */
+async function waitForDialogOnTop(page, timeout = 5000) {
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="modal-card"]');
+      if (!card) return false;
+      let opacity = 1;
+      for (let el = card; el; el = el.parentElement)
+        opacity *= Number(getComputedStyle(el).opacity);
+      const box = card.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return opacity > 0.99 && hit !== null && card.contains(hit);
+    },
+    undefined,
+    { timeout },
+  );
+}
+
 module.exports = {
+  waitForDialogOnTop,
   PHONE_VIEWPORT,
   findChromium,
   launchBrowser,

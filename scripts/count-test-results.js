@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * Sums the results the test layers left in .test-results/ (TAP from Node's test runner, JSON

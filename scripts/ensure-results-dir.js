@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 // The test layers write machine-readable results here for .ci/run to count.
 require('node:fs').mkdirSync(require('node:path').resolve(__dirname, '..', '.test-results'), {

@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * Draws the app's icons without any image tool: the launcher icon (assets/images/icon.png,

@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * Runs Node's test runner with readable output on the console and a TAP copy in

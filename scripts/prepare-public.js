@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * Fills public/ before a web build or the dev server (Expo copies public/ into the export):

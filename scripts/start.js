@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * npm start: the sample backends on port 3333 and the app's web dev server on port 8081.
@@ -76,7 +75,8 @@ async function main() {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const expo = spawn(
     process.execPath,
-    [cli, 'start', '--web', '--offline', '--port', String(APP_PORT)],
+    // --clear so the settings of an earlier export never linger in Metro's cache.
+    [cli, 'start', '--web', '--offline', '--clear', '--port', String(APP_PORT)],
     { cwd: ROOT, env, stdio: 'inherit' },
   );
 

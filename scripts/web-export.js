@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * Exports the web build with a given set of EXPO_PUBLIC_* settings, reusing an earlier export
@@ -59,7 +58,9 @@ function exportEnv(settings) {
 
 function runExpoExport(dir, settings, extraArgs) {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, ...extraArgs];
+  // --clear: Metro's cache keys ignore EXPO_PUBLIC_* values, so a cached transform would keep
+  // the settings of an earlier export.
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...extraArgs];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,

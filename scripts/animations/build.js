@@ -7,7 +7,6 @@
  *
  * The generated JSON is committed; the app loads it with require().
  */
-/* global __dirname */
 'use strict';
 
 const fs = require('fs');

@@ -7,7 +7,6 @@
  * Exits non-zero when any file is missing, malformed, too large or uses a
  * feature the players we ship cannot be relied on to render.
  */
-/* global __dirname */
 'use strict';
 
 const fs = require('fs');

@@ -3,9 +3,9 @@ import { readSettings } from './settings';
 describe('settings', () => {
   it('points at the sample backends when nothing is set, and runs without the cloud', () => {
     const s = readSettings({});
-    expect(s.priceApiUrl).toBe('http://localhost:3333/price');
-    expect(s.taxApiUrl).toBe('http://localhost:3333/tax');
-    expect(s.fipeApiUrl).toBe('http://localhost:3333/fipe');
+    expect(s.priceApiUrl).toBe('http://127.0.0.1:3333/price');
+    expect(s.taxApiUrl).toBe('http://127.0.0.1:3333/tax');
+    expect(s.fipeApiUrl).toBe('http://127.0.0.1:3333/fipe');
     expect(s.priceApiToken).toMatch(/^[a-z0-9]{19}$/);
     expect(s.taxApiToken).toMatch(/^[a-z0-9]{19}$/);
     expect(s.requestTimeoutMs).toBe(30000);
@@ -17,7 +17,7 @@ describe('settings', () => {
       'blank values fall back to the defaults',
       { EXPO_PUBLIC_PRICE_API_URL: '  ' },
       'priceApiUrl',
-      'http://localhost:3333/price',
+      'http://127.0.0.1:3333/price',
     ],
     [
       'trailing slashes are dropped',

@@ -5,7 +5,8 @@
 
 import type { CloudConfig } from '../platform/cloud/types';
 
-export const SAMPLE_BACKENDS_ORIGIN = 'http://localhost:3333';
+// 127.0.0.1 rather than localhost: browsers may try ::1 first, where the sample server is not.
+export const SAMPLE_BACKENDS_ORIGIN = 'http://127.0.0.1:3333';
 
 export type { CloudConfig };
 

@@ -23,8 +23,12 @@ const ANIMATION_MS = 220;
 const SLIDE_FROM = -40;
 const BACKDROP_OPACITY = 0.9;
 
-/** Keeps the dialog drawn while it animates out, then unmounts it so it never blocks touches. */
-function usePresence(visible: boolean) {
+/**
+ * Keeps the dialog drawn while it animates out, then unmounts it so it never blocks touches.
+ * `layout` restarts the entry when the cover turns into the card: unmounting the last view of an
+ * animated value stops its running animation, which would leave the new layout half faded in.
+ */
+function usePresence(visible: boolean, layout: 'cover' | 'card') {
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
 
@@ -41,7 +45,7 @@ function usePresence(visible: boolean) {
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, progress]);
+  }, [visible, progress, layout]);
 
   return { progress, shown: visible || mounted };
 }
@@ -69,7 +73,7 @@ function LoadingCover({ progress }: { progress: Animated.Value }) {
 
 /** The app's one dialog: a message card with an animated icon, or the full-screen loading cover. */
 export function Modal({ visible, title, description, type, onClose, onConfirm }: ModalProps) {
-  const { progress, shown } = usePresence(visible);
+  const { progress, shown } = usePresence(visible, type === 'loading' ? 'cover' : 'card');
   if (!shown) return null;
 
   if (type === 'loading') {

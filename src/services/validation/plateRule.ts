@@ -1,6 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { z } from 'zod';
+// The mini build leaves out zod's many locale files: every message here is our own.
+import * as z from 'zod/mini';
 
 export const PLATE_REQUIRED_MESSAGE = 'Digite uma placa';
 export const PLATE_INVALID_MESSAGE = 'Digite uma placa válida';
@@ -11,8 +12,10 @@ const platePattern = /[A-Z]{3}[-][0-9]{1}[A-Z0-9]{1}[0-9]{2}/i;
 /** The rule every plate field answers to. `abort` keeps an empty text to the one message. */
 export const plateRule = z
   .string({ error: PLATE_REQUIRED_MESSAGE })
-  .min(1, { error: PLATE_REQUIRED_MESSAGE, abort: true })
-  .regex(platePattern, { error: PLATE_INVALID_MESSAGE });
+  .check(
+    z.minLength(1, { error: PLATE_REQUIRED_MESSAGE, abort: true }),
+    z.regex(platePattern, { error: PLATE_INVALID_MESSAGE }),
+  );
 
 export const plateFormSchema = z.object({ placa: plateRule });
 
