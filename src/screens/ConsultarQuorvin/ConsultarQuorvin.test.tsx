@@ -5,38 +5,12 @@ import { Keyboard } from 'react-native';
 import { Context } from '../../app/Context';
 import { settings } from '../../app/settings';
 import { Routes } from '../../routes/Routes';
+import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
+import { priceAnswer } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
 
-type Reply = { status: number; body: string } | 'network-error';
-
-const found = {
-  Modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
-  Marca: 'VOLKSWAGEN',
-  AnoModelo: 2022,
-  uf: 'RJ',
-  municipio: 'Rio de Janeiro',
-  cor: 'Prata',
-  chassi: '9BWAG45U0NT501234',
-  renavam: '01289345671',
-  logo: 'http://logos/vw.png',
-  cilindradas: 999,
-  potencia: 84,
-  fipe: [
-    { Modelo: 'Gol 1.0', Valor: 'R$ 58.430,00', ipva: { ipva: 'R$ 2.337,20' }, parametros: {} },
-  ],
-};
-
-const json = (body: unknown, status = 200): Reply => ({ status, body: JSON.stringify(body) });
-
-/** Answers every request with `reply` and records what was asked. */
-function stubFetch(reply: Reply) {
-  const fetchMock = jest.fn(async (_url: string, _init: { headers: Record<string, string> }) => {
-    if (reply === 'network-error') throw new TypeError('Network request failed');
-    return { status: reply.status, ok: reply.status < 300, text: async () => reply.body };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
+const found = priceAnswer;
+const json = jsonReply;
 
 async function openApp() {
   render(

@@ -10,27 +10,11 @@ import { Context } from '../../app/Context';
 import type { PlateLookup } from '../../records';
 import { AppRoutes } from '../../routes/AppRoutes';
 import type { RootStackParamList } from '../../routes/types';
+import { plateLookup } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
 
 const ANA = 'ana.souza@exemplo.com.br';
 const BRUNO = 'bruno.lima@exemplo.com.br';
-
-const plateLookup = (fields: Partial<PlateLookup> & Record<string, unknown> = {}): PlateLookup => ({
-  modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
-  marca: 'VOLKSWAGEN',
-  anoModelo: 2022,
-  uf: 'RJ',
-  municipio: 'Rio de Janeiro',
-  cor: 'Prata',
-  chassi: '9BWAG45U0NT501234',
-  renavam: '01289345671',
-  placa: 'rio-2a18',
-  logo: '',
-  cilindradas: 999,
-  fipe: [],
-  potencia: 84,
-  ...fields,
-});
 
 function seedLookups(docs: [id: string, email: string, created: number, data: PlateLookup][]) {
   local().documentStore.collections.set(

@@ -8,6 +8,7 @@ import { settings } from '../../app/settings';
 import { buildPlateLookup, type PlateLookup, type VersionDetail } from '../../records';
 import type { RootStackParamList } from '../../routes/types';
 import { useModal } from '../../services/modal';
+import { stubFetch } from '../../testing/fetchStub';
 import { local } from '../../testing/localServices';
 import { ResultadoQuorvin } from './ResultadoQuorvin';
 
@@ -83,15 +84,6 @@ const detailAnswer = {
   history: [{ mesReferencia: 'dezembro de 2026', valor: 'R$ 58.430,00' }],
 };
 
-function stubFetch(status: number, body: string) {
-  const fetchMock = jest.fn(async (_url: string, _init: { method: string; body?: string }) => ({
-    status,
-    text: async () => body,
-  }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
-
 describe('the vehicle', () => {
   it('shows the plate in capitals, the model and the rows with each word capitalised', async () => {
     await show(complete);
@@ -148,7 +140,7 @@ describe('the vehicle', () => {
 
 describe('choosing a version', () => {
   it('sends a copy of its parameters and opens the detail with the record’s logo', async () => {
-    const fetchMock = stubFetch(200, JSON.stringify(detailAnswer));
+    const fetchMock = stubFetch({ status: 200, body: JSON.stringify(detailAnswer) });
     await show(complete);
     await act(async () => fireEvent.press(screen.getByText('Gol 1.0 12V MPI Total Flex 5p')));
 
@@ -163,7 +155,7 @@ describe('choosing a version', () => {
   });
 
   it('hands on a blank logo when the record has none', async () => {
-    stubFetch(200, JSON.stringify(detailAnswer));
+    stubFetch({ status: 200, body: JSON.stringify(detailAnswer) });
     await show({ ...complete, logo: '' });
     await act(async () => fireEvent.press(screen.getByText('Gol 1.6 MSI')));
     expect(opened?.vehicle.logo).toBe('');
@@ -174,7 +166,7 @@ describe('choosing a version', () => {
     ['the answer has no vehicle', 200, '{}'],
     ['the answer is not JSON', 200, 'oops'],
   ])('stays on the result with the error dialog when %s', async (_, status, body) => {
-    stubFetch(status, body);
+    stubFetch({ status, body });
     await show(complete);
     await act(async () => fireEvent.press(screen.getByText('Gol 1.6 MSI')));
     expect(await screen.findByText('Não foi possível encontrar o veículo')).toBeOnTheScreen();
