@@ -209,7 +209,7 @@ async function lookupInBrowser() {
     const buscar = page
       .getByRole('button', { name: 'Buscar', exact: true })
       .filter({ visible: true });
-    const back = page.getByRole('link', { name: 'Go back' }).filter({ visible: true });
+    const back = page.getByRole('link', { name: 'Voltar', exact: true }).filter({ visible: true });
     const title = `${PLATE.slice(0, 3)}-${PLATE.slice(3)}`;
     const totals = [];
     const requests = [];

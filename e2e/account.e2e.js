@@ -11,6 +11,7 @@ const {
   waitForText,
   waitForTabShell,
   assertNoPageErrors,
+  goBack,
 } = require('./support');
 
 // A complete car of the sample price backend (sample-backends/README.md).
@@ -27,20 +28,6 @@ const ACCOUNT = 'Bruno Lima bruno.lima@exemplo.com.br';
 async function openTab(page, name) {
   await tabButton(page, name).click();
   await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
-}
-
-/**
- * Presses the stack header's back arrow of the screen in front (on the web a link "Go back").
- * @param {import('playwright-core').Page} page
- */
-async function goBack(page) {
-  const name = /back|voltar/i;
-  await page
-    .getByRole('link', { name })
-    .or(page.getByRole('button', { name }))
-    .filter({ visible: true })
-    .last()
-    .click();
 }
 
 /**

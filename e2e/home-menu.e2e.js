@@ -10,6 +10,7 @@ const {
   pressButton,
   waitForText,
   assertNoPageErrors,
+  goBack,
 } = require('./support');
 
 // A complete car of the sample price backend (sample-backends/README.md); the field masks it.
@@ -33,15 +34,6 @@ async function openTab(page, name) {
  */
 function waitForSelectedTab(page, name) {
   return page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
-}
-
-/**
- * Presses the stack header's back arrow of the screen in front.
- * @param {import('playwright-core').Page} page
- */
-async function goBack(page) {
-  // The web header draws its arrow as a link.
-  await page.getByRole('link', { name: /back/i }).filter({ visible: true }).last().click();
 }
 
 test('Home and Menu: sign in from the history card, look a plate up, find it in the history, sign out', async (t) => {

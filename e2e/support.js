@@ -262,7 +262,22 @@ async function waitForDialogOnTop(page, timeout = 5000) {
   );
 }
 
+/**
+ * Presses the back arrow of the stack header in front (the web header draws it as a link).
+ * @param {import('playwright-core').Page} page
+ */
+async function goBack(page) {
+  const name = 'Voltar';
+  await page
+    .getByRole('link', { name, exact: true })
+    .or(page.getByRole('button', { name, exact: true }))
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
 module.exports = {
+  goBack,
   waitForDialogOnTop,
   PHONE_VIEWPORT,
   findChromium,

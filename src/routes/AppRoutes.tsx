@@ -25,6 +25,8 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerTintColor: theme.colors.shape,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
+  // The library's default label is English.
+  headerBackAccessibilityLabel: 'Voltar',
   transitionSpec: { open: timing, close: timing },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   cardStyle: { backgroundColor: theme.colors.background },
