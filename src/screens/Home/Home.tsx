@@ -70,6 +70,8 @@ export function Home() {
         contentInset={onIos ? { top: insets.top, bottom: 80 } : undefined}
         // Starts scrolled to the inset so the first row sits below the status bar.
         contentOffset={onIos ? { x: 0, y: -insets.top } : undefined}
+        // Android draws edge to edge now: without this the banner would sit under the status bar.
+        contentContainerStyle={onIos ? undefined : { paddingTop: insets.top }}
         testID="home-scroll"
       >
         <CardBanner
