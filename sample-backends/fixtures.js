@@ -650,6 +650,7 @@ function findEntry({ tipo, marca, modelo, ano, combustivel }) {
 }
 
 module.exports = {
+  monthNames,
   plates,
   catalogue,
   referenceMonths,

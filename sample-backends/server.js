@@ -93,20 +93,7 @@ const weekdays = [
   'sexta-feira',
   'sábado',
 ];
-const months = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
+const months = fixtures.monthNames;
 
 /** "segunda-feira, 14 de dezembro de 2026 10:32" */
 function fipeTimestamp(date = new Date()) {

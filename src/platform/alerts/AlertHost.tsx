@@ -1,6 +1,7 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { systemSheet } from '../overlay/systemSheet';
 import type { PendingAlert } from './inPage';
 import type { Alerts } from './types';
 
@@ -30,8 +31,8 @@ export function AlertHost({ alerts }: { alerts: Alerts }) {
   const alert = pending[0];
   if (!observable || !alert) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert" testID="system-alert">
+    <View style={systemSheet.backdrop} accessibilityViewIsModal>
+      <View style={systemSheet.box} accessibilityRole="alert" testID="system-alert">
         <Text style={styles.title} accessibilityRole="header">
           {alert.title}
         </Text>
@@ -43,9 +44,9 @@ export function AlertHost({ alerts }: { alerts: Alerts }) {
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => observable.press(alert.id, index)}
-              style={styles.button}
+              style={systemSheet.button}
             >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
+              <Text style={[systemSheet.buttonText, button.style === 'cancel' && styles.cancel]}>
                 {button.text}
               </Text>
             </Pressable>
@@ -57,26 +58,8 @@ export function AlertHost({ alerts }: { alerts: Alerts }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: {
-    width: '80%',
-    maxWidth: 320,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
   message: { fontSize: 14, textAlign: 'center', color: '#333333', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2864AE' },
   cancel: { fontWeight: '400' },
 });

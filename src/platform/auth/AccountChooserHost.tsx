@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChooserRequest } from './accountChooser';
 import { isChooserIdentity } from './localIdentity';
 import type { AppleIdentity, GoogleIdentity } from './types';
+import { systemSheet } from '../overlay/systemSheet';
 
 const noop = () => undefined;
 const NONE = () => null;
@@ -26,8 +27,8 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
 
   if (!chooser || !request) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID="account-chooser">
-      <View style={styles.box}>
+    <View style={systemSheet.backdrop} accessibilityViewIsModal testID="account-chooser">
+      <View style={[systemSheet.box, styles.wide]}>
         <Text style={styles.title} accessibilityRole="header">
           Escolha uma conta
         </Text>
@@ -53,33 +54,17 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
           accessibilityRole="button"
           accessibilityLabel="Cancelar"
           onPress={() => chooser.cancel()}
-          style={styles.cancel}
+          style={[systemSheet.button, styles.cancel]}
         >
-          <Text style={styles.cancelText}>Cancelar</Text>
+          <Text style={systemSheet.buttonText}>Cancelar</Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-// Drawn like a system sheet, outside the app's theme, as the alerts are.
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: {
-    width: '86%',
-    maxWidth: 360,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
+  wide: { width: '86%', maxWidth: 360 },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#000000' },
   subtitle: { fontSize: 13, textAlign: 'center', color: '#555555', marginTop: 4, marginBottom: 8 },
   row: {
@@ -103,6 +88,5 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   name: { fontSize: 15, color: '#000000' },
   email: { fontSize: 13, color: '#555555' },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 14, minHeight: 44 },
-  cancelText: { fontSize: 15, fontWeight: '600', color: '#2864AE' },
+  cancel: { alignSelf: 'flex-end' },
 });
