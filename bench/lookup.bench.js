@@ -21,6 +21,7 @@ const path = require('node:path');
 const { performance } = require('node:perf_hooks');
 
 const { ROOT } = require('../scripts/web-export');
+const { median, table } = require('./report');
 const RUNS = Number(process.argv[2] ?? 20);
 const LIST_LENGTH = 5000;
 
@@ -44,21 +45,7 @@ function registerTypeScript() {
 // ---------------------------------------------------------------------------------------------
 // Figures
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value) => `${value.toFixed(2)} ms`;
-
-function table(header, rows) {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i])));
-  console.log(line(header).join('  '));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows) console.log(line(row).join('  '));
-}
 
 const summary = (label, samples) => [
   label,

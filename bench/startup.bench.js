@@ -15,6 +15,7 @@ const zlib = require('node:zlib');
 const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
 const { createStaticServer, startSampleBackends } = require('../e2e/static-server');
 const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
+const { median, table } = require('./report');
 
 // Same build as the end-to-end tests, so either one reuses the other's export.
 const BUILD_CACHE = path.join(ROOT, 'dist-e2e');
@@ -23,15 +24,6 @@ const HOST = '127.0.0.1';
 const RUNS = Number(process.argv[2] ?? 7);
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function table(header, rows) {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i])));
-  console.log(line(header).join('  '));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows) console.log(line(row).join('  '));
-}
 
 function bundleSizes(buildDir) {
   const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
@@ -107,13 +99,6 @@ async function measureOnce(browser, appUrl) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main() {
   const { backends, url: backendsUrl } = await startSampleBackends(BACKENDS_PORT, HOST);
