@@ -50,12 +50,9 @@ export function AppRoutes() {
   useBackKey();
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={stackScreenOptions}>
-      {routeTable.map(({ name, options }) => {
-        const component = screens[name];
-        return component ? (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ) : null;
-      })}
+      {routeTable.map(({ name, options }) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} options={options} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -6,20 +6,34 @@ import { ResultadoQuorvin } from '../screens/ResultadoQuorvin';
 import { ResultadoQuorvinHistorio } from '../screens/ResultadoQuorvinHistorio';
 import { SignIn } from '../screens/SignIn';
 import { MyTabs } from './MyTabs';
+import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './types';
 import { WebViewScreen } from './WebViewScreen';
 
-/**
- * The screens that exist so far. A route joins the stack when its screen lands here; the route
- * table already knows its header.
- */
+/** The screen of every route; the route table gives its header. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
+export const screens: Record<RouteName, React.ComponentType<any>> = {
   HomeScreen: MyTabs,
+  ConsultarIpva: PendingScreen,
+  ResultadoIpva: PendingScreen,
+  ConsultarIpvaHistorico: PendingScreen,
   ConsultarQuorvin,
   ResultadoQuorvin,
-  ResultadoQuorvinHistorio,
+  ComparativoCombustivel: PendingScreen,
+  TabelaFipe: PendingScreen,
+  CalendarioPagamento: PendingScreen,
+  CalendarioResultado: PendingScreen,
+  ResultadoFipe: PendingScreen,
+  ComparativoCombustivelResultado: PendingScreen,
+  ConsultaPaga: PendingScreen,
+  ResultadoConsultaPaga: PendingScreen,
+  ResultadoConsultaPagaExemplo: PendingScreen,
+  HistoricoPrecoPlaca: PendingScreen,
+  HistoricoPrecoResultado: PendingScreen,
+  BuscaRenavam: PendingScreen,
+  BuscaRenavamResultado: PendingScreen,
   WebViewScreen,
   HistoricoConsultas,
+  ResultadoQuorvinHistorio,
   SignIn,
 };

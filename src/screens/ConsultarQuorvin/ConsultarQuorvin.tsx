@@ -8,7 +8,7 @@ import { useAuth } from '../../services/auth';
 import { useModal } from '../../services/modal';
 import { usePlateForm, type PlateForm } from '../../services/validation';
 import { theme } from '../../theme';
-import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { lookupPlate } from './lookupPlate';
 
 const NOT_FOUND_TITLE = 'Placa não encontrada';

@@ -75,18 +75,6 @@ describe('Home: the cards and where they lead', () => {
     expect(await screen.findByText(probe)).toBeOnTheScreen();
   });
 
-  it('cards of routes without a screen yet do nothing and raise no navigation error', async () => {
-    delete screens.TabelaFipe;
-    delete screens.HistoricoPrecoPlaca;
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await openHome();
-    await press('Tabela FIPE');
-    await press('Preço Histórico');
-    expect(card('Tabela FIPE')).toBeOnTheScreen();
-    // react-navigation reports an action no navigator handled as a console error.
-    expect(errors.mock.calls.filter(([m]) => /was not handled/.test(String(m)))).toEqual([]);
-    errors.mockRestore();
-  });
 
   it('"IPVA e Multas" opens the campaign address active at the moment of each press', async () => {
     local().remoteConfig.activateValue('url_campaign', 'https://campanha.example/a');

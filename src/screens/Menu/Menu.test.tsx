@@ -76,18 +76,6 @@ describe('Menu: the tools', () => {
     expect(await screen.findByText(probe)).toBeOnTheScreen();
   });
 
-  it('cards of routes without a screen yet do nothing and raise no navigation error', async () => {
-    delete screens.ComparativoCombustivel;
-    delete screens.CalendarioPagamento;
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await openMenu();
-    await press('Gasolina ou Alcool?');
-    await press('Calendário IPVA');
-    expect(card('Gasolina ou Alcool?')).toBeOnTheScreen();
-    // react-navigation reports an action no navigator handled as a console error.
-    expect(errors.mock.calls.filter(([m]) => /was not handled/.test(String(m)))).toEqual([]);
-    errors.mockRestore();
-  });
 
   it('"Pagar o IPVA" opens the campaign address active at the moment of each press', async () => {
     local().remoteConfig.activateValue('url_campaign', 'https://campanha.example/a');

@@ -4,3 +4,11 @@ export {
   openIfRegistered,
   type NavigatorLevel,
 } from './openIfRegistered';
+export {
+  createOpenRoute,
+  openRoute,
+  type NavigatorHandle,
+  type OpenRouteArgs,
+  type OpenRouteName,
+} from './openRoute';
+export { useOpenRoute } from './useOpenRoute';

@@ -1,0 +1,1 @@
+export { DismissKeyboardArea } from './DismissKeyboardArea';
