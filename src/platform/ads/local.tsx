@@ -1,15 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Ads } from './types';
+import { bannerDimensions, type Ads, type BannerProps } from './types';
 
-/** Keeps the banner's place (320 × 50) so layouts look the same without an ad network. */
-function BannerPlaceholder() {
+/** Keeps the banner's place so layouts look the same without an ad network. */
+export function BannerPlaceholder({ size = 'banner' }: BannerProps) {
   return (
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{ width: 320, height: 50, alignSelf: 'center' }}
+      testID={`banner-${size}`}
+      style={{ ...bannerDimensions[size], alignSelf: 'center' }}
     />
   );
 }
