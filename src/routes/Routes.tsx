@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 import { platform } from '../platform';
 import { useModal } from '../services/modal';
 import { AppRoutes } from './AppRoutes';
+import { documentTitle, linking } from './linking';
 import { createScreenViewTracker, focusedRouteName } from './screenViews';
 import type { RootStackParamList } from './types';
 
@@ -16,6 +17,8 @@ export function Routes() {
   return (
     <NavigationContainer
       ref={ref}
+      linking={linking}
+      documentTitle={documentTitle}
       onReady={() => tracker.ready(focusedRouteName(ref.getRootState()))}
       onStateChange={(state) => {
         handleCloseModal();

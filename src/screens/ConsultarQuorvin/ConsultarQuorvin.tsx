@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Button } from '../../components/Button';
 import { PlateInput } from '../../components/PlateInput';
 import { useAuth } from '../../services/auth';
 import { useModal } from '../../services/modal';
+import { useOpenRoute } from '../../services/navigation';
 import { usePlateForm, type PlateForm } from '../../services/validation';
 import { theme } from '../../theme';
 import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
@@ -15,7 +15,7 @@ const NOT_FOUND_TITLE = 'Placa não encontrada';
 
 /** The plate search: the tab "Pesquisar" and the stack route "Buscar FIPE". */
 export function ConsultarQuorvin() {
-  const navigation = useNavigation();
+  const open = useOpenRoute();
   const { user } = useAuth();
   const { handleModalOpen } = useModal();
   const {
@@ -47,7 +47,7 @@ export function ConsultarQuorvin() {
         return;
       }
       // The navigation closes the loading dialog as the route changes.
-      navigation.navigate('ResultadoQuorvin', outcome.record);
+      open('ResultadoQuorvin', outcome.record);
     } catch (error) {
       // Backend errors name the path and status only, never the token.
       if (__DEV__) console.debug('Plate lookup failed', String(error));

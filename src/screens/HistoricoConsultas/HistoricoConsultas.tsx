@@ -9,6 +9,7 @@ import type { StoredTime } from '../../platform/documentStore/types';
 import type { CloudLookup } from '../../records';
 import type { RootStackParamList } from '../../routes/types';
 import { useAuth } from '../../services/auth';
+import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 import { LOOKUPS_COLLECTION, toHistoryRows, type HistoryRow } from './historyRows';
 
@@ -30,6 +31,7 @@ const queryLookups = async (email: string) => {
  * signed in the loading view stays; a failed read offers to try again.
  */
 export function HistoricoConsultas({ navigation }: Props) {
+  const open = useOpenRoute();
   const { user } = useAuth();
   const email = user?.email ?? null;
   const [state, setState] = useState<State>({ view: 'loading' });
@@ -102,7 +104,7 @@ export function HistoricoConsultas({ navigation }: Props) {
           date={item.date}
           type={item.type}
           avatar={item.avatar}
-          onPress={() => navigation.navigate('ResultadoQuorvin', item.data)}
+          onPress={() => open('ResultadoQuorvin', item.data)}
         />
       )}
     />

@@ -75,7 +75,6 @@ describe('Home: the cards and where they lead', () => {
     expect(await screen.findByText(probe)).toBeOnTheScreen();
   });
 
-
   it('"IPVA e Multas" opens the campaign address active at the moment of each press', async () => {
     local().remoteConfig.activateValue('url_campaign', 'https://campanha.example/a');
     await openHome();

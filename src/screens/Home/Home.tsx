@@ -1,7 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,18 +9,12 @@ import { CardMiddle } from '../../components/CardMiddle';
 import { CardSmall } from '../../components/CardSmall';
 import { platform } from '../../platform';
 import { AnimationPlayer } from '../../platform/animation';
-import type { RootStackParamList, TabParamList } from '../../routes/types';
 import { useAuth } from '../../services/auth';
 import { openCampaignLink } from '../../services/campaign';
 import { useModal } from '../../services/modal';
-import { createRouteOpener } from '../../services/navigation';
+import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 import { runStoreReviewFlow } from './storeReviewFlow';
-
-type HomeNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<TabParamList, 'Home'>,
-  StackNavigationProp<RootStackParamList>
->;
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -41,8 +32,7 @@ function Glyph({ name }: { name: GlyphName }) {
 
 /** The Home tab: a launcher of cards, each opening one feature. */
 export function Home() {
-  const navigation = useNavigation<HomeNavigation>();
-  const open = createRouteOpener<RootStackParamList>(navigation);
+  const open = useOpenRoute();
   const { user } = useAuth();
   const { handleModalOpen } = useModal();
   const { width } = useWindowDimensions();
@@ -78,7 +68,7 @@ export function Home() {
           text="Obtenha informações sobre seu veículo"
           actionText="Pesquisar Placa"
           icon={bannerAnimation}
-          onPress={() => navigation.navigate('Pesquisar')}
+          onPress={() => open('Pesquisar')}
           style={styles.rowGap}
         />
 

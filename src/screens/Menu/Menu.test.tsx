@@ -76,7 +76,6 @@ describe('Menu: the tools', () => {
     expect(await screen.findByText(probe)).toBeOnTheScreen();
   });
 
-
   it('"Pagar o IPVA" opens the campaign address active at the moment of each press', async () => {
     local().remoteConfig.activateValue('url_campaign', 'https://campanha.example/a');
     await openMenu();

@@ -1,23 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardFull } from '../../components/CardFull';
 import { platform } from '../../platform';
-import type { RootStackParamList, TabParamList } from '../../routes/types';
 import { useAuth } from '../../services/auth';
 import { openCampaignLink } from '../../services/campaign';
-import { createRouteOpener } from '../../services/navigation';
+import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
-
-type MenuNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<TabParamList, 'Menu'>,
-  StackNavigationProp<RootStackParamList>
->;
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -42,8 +33,7 @@ function signOut() {
 
 /** The Menu tab: three tools and the account entry. */
 export function Menu() {
-  const navigation = useNavigation<MenuNavigation>();
-  const open = createRouteOpener<RootStackParamList>(navigation);
+  const open = useOpenRoute();
   const { user } = useAuth();
 
   return (

@@ -17,6 +17,7 @@ import type { ModelVersion, PlateLookup } from '../../records';
 import type { RootStackParamList } from '../../routes/types';
 import { openCampaignLink } from '../../services/campaign';
 import { useModal } from '../../services/modal';
+import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 import { fetchVersionDetail } from './fetchVersionDetail';
 
@@ -87,8 +88,9 @@ function Header({ record }: { record: PlateLookup }) {
 }
 
 /** The vehicle a plate lookup found, with its model versions. */
-export function ResultadoQuorvin({ route, navigation }: Props) {
+export function ResultadoQuorvin({ route }: Props) {
   const record = route.params;
+  const open = useOpenRoute();
   const { handleModalOpen } = useModal();
 
   const choose = async (version: ModelVersion) => {
@@ -96,7 +98,7 @@ export function ResultadoQuorvin({ route, navigation }: Props) {
     try {
       const detail = await fetchVersionDetail(version, record);
       // The navigation closes the loading dialog as the route changes.
-      navigation.navigate('ResultadoQuorvinHistorio', detail);
+      open('ResultadoQuorvinHistorio', detail);
     } catch {
       handleModalOpen({
         type: 'error',

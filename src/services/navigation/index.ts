@@ -1,10 +1,4 @@
 export {
-  createRouteOpener,
-  isRegistered,
-  openIfRegistered,
-  type NavigatorLevel,
-} from './openIfRegistered';
-export {
   createOpenRoute,
   openRoute,
   type NavigatorHandle,

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import type { RootStackParamList, TabParamList } from '../../routes/types';
 
@@ -14,10 +14,10 @@ export interface NavigatorHandle {
 const TAB_SHELL = 'HomeScreen';
 const TAB_NAMES: readonly string[] = ['Home', 'Pesquisar', 'Menu'] satisfies (keyof TabParamList)[];
 
-/** The stack that holds the tab shell: the outermost navigator reached going up from here. */
-function rootStack(navigation: NavigatorHandle): NavigatorHandle | undefined {
+/** The nearest navigator, going up from here, that holds a route of that name. */
+function holderOf(navigation: NavigatorHandle, name: string): NavigatorHandle | undefined {
   for (let level: NavigatorHandle | undefined = navigation; level; level = level.getParent()) {
-    if (level.getState()?.routeNames.includes(TAB_SHELL)) return level;
+    if (level.getState()?.routeNames.includes(name)) return level;
   }
   return undefined;
 }
@@ -44,18 +44,23 @@ export function openRoute<Name extends OpenRouteName>(
   navigation: NavigatorHandle,
   ...[name, params]: OpenRouteArgs<Name>
 ): boolean {
-  const stack = rootStack(navigation);
-  if (!stack) return false;
   if (TAB_NAMES.includes(name)) {
-    stack.dispatch(StackActions.popTo(TAB_SHELL, { screen: name }));
-    return true;
+    const shell = holderOf(navigation, TAB_SHELL);
+    if (shell) {
+      shell.dispatch(StackActions.popTo(TAB_SHELL, { screen: name }));
+      return true;
+    }
   }
-  const state = stack.getState();
-  if (!state?.routeNames.includes(name)) return false;
-  if (state.routes.some((route) => route.name === name)) {
-    stack.dispatch(StackActions.popTo(name, params as object | undefined));
+  const holder = holderOf(navigation, name);
+  if (!holder) return false;
+  const state = holder.getState();
+  if (state?.type !== 'stack') {
+    // A tab navigator just selects its tab.
+    holder.dispatch(CommonActions.navigate(name, params as object | undefined));
+  } else if (state.routes.some((route) => route.name === name)) {
+    holder.dispatch(StackActions.popTo(name, params as object | undefined));
   } else {
-    stack.dispatch(StackActions.push(name, params as object | undefined));
+    holder.dispatch(StackActions.push(name, params as object | undefined));
   }
   return true;
 }
