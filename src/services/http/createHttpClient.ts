@@ -45,11 +45,12 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Racing the timer as well as aborting covers a fetch that ignores its signal.
+    // The timer alone reports a time-out: it settles the race before the fetch can see the abort,
+    // and racing it (not only aborting) also ends a fetch that ignores its signal.
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller.abort();
         reject(new HttpError(method, path, 'timeout'));
+        controller.abort();
       }, timeoutMs);
     });
 
@@ -66,7 +67,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         text = await response.text();
       } catch {
         // The original error is dropped on purpose: its message may quote the full address.
-        throw new HttpError(method, path, controller.signal.aborted ? 'timeout' : 'network');
+        // After a time-out nobody hears this: the race has already failed with the timer's error.
+        throw new HttpError(method, path, 'network');
       }
       const { status } = response;
       if (status < 200 || status > 299) throw new HttpError(method, path, 'status', status);
