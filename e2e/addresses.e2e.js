@@ -147,7 +147,9 @@ test('a garbage query never shows a page error', async (t) => {
     '/SignIn?initialRouteName=WebViewScreen',
   ];
   for (const address of addresses) {
-    await t.test(address, async () => {
+    const label =
+      address.length > 60 ? `${address.slice(0, 40)}… (${address.length} characters)` : address;
+    await t.test(label, async () => {
       const app = await launch({ path: address, waitForShell: false });
       try {
         await app.page.waitForFunction(() => document.title.endsWith('Consulta Placa'), undefined, {
