@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { AlertHost } from '../platform/alerts';
 import { AccountChooserHost } from '../platform/auth/AccountChooserHost';
+import { ShareHost } from '../platform/share/ShareHost';
 import { Routes } from '../routes/Routes';
 import { AnimatedSplash } from './AnimatedSplash';
 import { Context } from './Context';
@@ -40,6 +41,7 @@ export function App() {
         )}
         <AccountChooserHost identity={platform.googleIdentity} />
         <AlertHost alerts={platform.alerts} />
+        <ShareHost share={platform.share} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -22,6 +22,7 @@ import type { PushNotifications } from './push/types';
 import { createLocalPush } from './push/local';
 import type { RemoteConfig } from './remoteConfig/types';
 import { createLocalRemoteConfig } from './remoteConfig/local';
+import { createProductionShare, type Share } from './share';
 import { createLaunchScreen, type LaunchScreen } from './splash';
 import { createExpoStoreReview, type StoreReviewPrompt } from './storeReview';
 import { createLocalTracking, type TrackingPrompt } from './tracking';
@@ -46,6 +47,7 @@ export interface PlatformServices {
   alerts: Alerts;
   backKey: BackKey;
   storeReview: StoreReviewPrompt;
+  share: Share;
 }
 
 /** The embedded default: everything works on the device alone. */
@@ -67,6 +69,7 @@ export function createDefaultServices(): PlatformServices {
     alerts: createProductionAlerts(),
     backKey: createBackKey(),
     storeReview: createExpoStoreReview(),
+    share: createProductionShare(),
   };
 }
 
@@ -92,6 +95,7 @@ export type {
   LaunchScreen,
   PushNotifications,
   RemoteConfig,
+  Share,
   StoreReviewPrompt,
   TrackingPrompt,
   UrlOpener,

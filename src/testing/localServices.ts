@@ -10,6 +10,7 @@ import { createLocalFontLoader } from '../platform/fonts';
 import { createMemoryStore } from '../platform/keyValueStore';
 import { createLocalPush } from '../platform/push/local';
 import { createLocalRemoteConfig } from '../platform/remoteConfig/local';
+import { createLocalShare } from '../platform/share';
 import { createLocalLaunchScreen } from '../platform/splash';
 import { createLocalStoreReview } from '../platform/storeReview';
 import { createLocalTracking } from '../platform/tracking';
@@ -34,6 +35,7 @@ export function createLocalServices() {
     alerts: createInPageAlerts(),
     backKey: createLocalBackKey(),
     storeReview: createLocalStoreReview(),
+    share: createLocalShare(),
   } satisfies PlatformServices;
 }
 
