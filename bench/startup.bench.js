@@ -1,11 +1,17 @@
 'use strict';
 
 /**
- * Web start-up: the size of the exported JavaScript, and how long headless Chromium takes from
- * navigation start to the splash, to the splash's first drawn frame and to the tab shell.
- * Each run opens a fresh browser context (empty cache and storage) at 390 × 844.
+ * Web start-up of the app side by side with two baselines built from the same installed
+ * versions (see baselines.js): "blank", the blank Expo template, and "nav", blank plus a JS
+ * stack over three bottom tabs with vector icons and one Poppins face.
  *
- *   node bench/startup.bench.js [runs]      7 runs by default
+ * Loads are interleaved (app, nav, blank, then the next round in a rotated order), each in a
+ * fresh browser context with the cache off, at 390 × 844 in headless Chromium, served gzip
+ * like a production host. The ratios compare figures of the same run, so machine noise mostly
+ * cancels.
+ *
+ *   node bench/startup.bench.js [loads]     9 loads of each by default
+ *   STARTUP_BENCH_DETAIL=1 ...              also list every file each one fetched
  */
 
 const fs = require('node:fs');
@@ -13,17 +19,33 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
-const { createStaticServer, startSampleBackends } = require('../e2e/static-server');
+const { startSampleBackends } = require('../e2e/static-server');
 const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
+const { buildBaseline } = require('./baselines');
 const { median, table } = require('./report');
+const { createBenchServer } = require('./server');
 
 // Same build as the end-to-end tests, so either one reuses the other's export.
 const BUILD_CACHE = path.join(ROOT, 'dist-e2e');
 const BACKENDS_PORT = 3399;
-const HOST = '127.0.0.1';
-const RUNS = Number(process.argv[2] ?? 7);
+const LOADS = Number(process.argv[2] ?? 9);
+const DETAIL = process.env.STARTUP_BENCH_DETAIL === '1';
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes) => (Number.isFinite(bytes) ? `${Math.round(bytes / 1024)} KB` : 'n/a');
+const mb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : 'n/a');
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
+
+/** Per site: what counts as its first frame and as its tab shell (CSS selectors). */
+const SITES = {
+  app: {
+    // The splash player's surface laid out in the splash.
+    frame:
+      '[data-testid="animated-splash"] svg, [data-testid="animated-splash"] canvas',
+    shell: 'input[placeholder="Digite a placa do veículo"]',
+  },
+  nav: { frame: '[data-testid="tab-Home"]', shell: '[data-testid="tab-Home"]' },
+  blank: { frame: '[data-testid="blank-text"]', shell: null },
+};
 
 function bundleSizes(buildDir) {
   const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
@@ -32,18 +54,20 @@ function bundleSizes(buildDir) {
   const initial = new Set(
     [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.basename(m[1])),
   );
-  const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const rows = files.map((name) => {
-    const bytes = fs.readFileSync(path.join(dir, name));
-    const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
-    return { name, raw: bytes.length, gzip, when: initial.has(name) ? 'start' : 'on demand' };
-  });
+  const rows = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const bytes = fs.readFileSync(path.join(dir, name));
+      const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
+      return { name, raw: bytes.length, gzip, when: initial.has(name) ? 'start' : 'on demand' };
+    });
   rows.sort((a, b) => (a.when === b.when ? b.raw - a.raw : a.when === 'start' ? -1 : 1));
   const sum = (list) =>
     list.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip }), { raw: 0, gzip: 0 });
   const atStart = sum(rows.filter((r) => r.when === 'start'));
   const all = sum(rows);
-  console.log('JavaScript of the web build (gzip at level 9):\n');
+  console.log('JavaScript of the app\'s web build (gzip at level 9):\n');
   table(
     ['file', 'loaded', 'raw', 'gzip'],
     [
@@ -54,93 +78,145 @@ function bundleSizes(buildDir) {
   );
 }
 
-/** Runs in the page before the app: notes when each start-up stage first shows. */
-function watchStartup() {
+/** Runs in the page before anything else: notes when the first frame and the shell show. */
+function watchStartup({ frame, shell }) {
   const marks = {};
   Object.defineProperty(window, '__startupMarks', { value: marks });
-  const canvasDrawn = (canvas) => {
-    if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
-    // The player draws with a 2D context; asking for the same kind hands back the same one.
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) return false;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+  const shown = (selector) => {
+    if (!selector) return false;
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
+    }
     return false;
   };
   const check = () => {
     const now = performance.now();
-    const splash = document.querySelector('[data-testid="animated-splash"]');
-    if (!marks.splash && splash && splash.getBoundingClientRect().width > 0) marks.splash = now;
-    if (!marks.frame && splash && canvasDrawn(splash.querySelector('canvas'))) marks.frame = now;
-    if (!marks.shell && document.querySelector('[data-testid="tab-Pesquisar"]')) {
-      marks.shell = now;
-      return;
-    }
-    requestAnimationFrame(check);
+    if (!marks.frame && shown(frame)) marks.frame = now;
+    if (!marks.shell && shown(shell)) marks.shell = now;
+    if (!marks.frame || (shell && !marks.shell)) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-async function measureOnce(browser, appUrl) {
+async function measureOnce(browser, site, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    await context.addInitScript(watchStartup);
+    await context.addInitScript(watchStartup, SITES[site]);
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByTestId('tab-Pesquisar').waitFor({ state: 'attached', timeout: 60_000 });
-    return await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0];
-      return {
-        domContentLoaded: nav ? nav.domContentLoadedEventEnd : NaN,
-        ...window.__startupMarks,
-      };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const urls = new Map();
+    const transferred = new Map();
+    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+    cdp.on('Network.loadingFinished', (e) => transferred.set(e.requestId, e.encodedDataLength));
+
+    await page.goto(url);
+    const done = SITES[site].shell ? 'shell' : 'frame';
+    await page.waitForFunction((key) => Boolean(window.__startupMarks[key]), done, {
+      timeout: 60_000,
+      polling: 100,
     });
+    await page.waitForLoadState('networkidle');
+    const measured = await page.evaluate(() => {
+      const paints = Object.fromEntries(
+        performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]),
+      );
+      const resources = performance
+        .getEntriesByType('resource')
+        .map((r) => ({ name: r.name, end: r.responseEnd, body: r.encodedBodySize }));
+      return { ...window.__startupMarks, paints, resources };
+    });
+    const { frame, shell } = measured;
+    const jsBeforeFrame = measured.resources
+      .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.end <= frame)
+      .reduce((total, r) => total + r.body, 0);
+    const files = [...transferred].map(([id, bytes]) => ({ url: urls.get(id) ?? '?', bytes }));
+    return {
+      fp: measured.paints['first-paint'],
+      fcp: measured.paints['first-contentful-paint'],
+      frame,
+      jsBeforeFrame,
+      shell,
+      frameToShell: shell - frame,
+      bytes: files.reduce((total, f) => total + f.bytes, 0),
+      requests: files.length,
+      files,
+    };
   } finally {
     await context.close();
   }
 }
 
+function printFiles(site, files) {
+  console.log(`\nFiles fetched by ${site} until the network was idle (last load):\n`);
+  const short = (url) => new URL(url).pathname.replace(/^.*\/node_modules\//, '…/');
+  table(
+    ['file', 'transferred'],
+    files.sort((a, b) => b.bytes - a.bytes).map((f) => [short(f.url), kb(f.bytes)]),
+  );
+}
+
 async function main() {
-  const { backends, url: backendsUrl } = await startSampleBackends(BACKENDS_PORT, HOST);
-  let site;
+  const { backends, url: backendsUrl } = await startSampleBackends(BACKENDS_PORT);
+  const servers = [];
   let browser;
   try {
     const { outDir } = await exportWeb({
       cacheDir: BUILD_CACHE,
       settings: sampleBackendSettings(backendsUrl, { requestTimeoutMs: 2000 }),
     });
+    const dirs = { app: outDir, nav: await buildBaseline('nav'), blank: await buildBaseline('blank') };
     console.log();
     bundleSizes(outDir);
 
-    site = createStaticServer(outDir);
-    const { url } = await site.listen(0, HOST);
+    const urls = {};
+    for (const [site, dir] of Object.entries(dirs)) {
+      const server = createBenchServer(dir);
+      servers.push(server);
+      urls[site] = await server.listen();
+    }
     browser = await launchBrowser();
-    await measureOnce(browser, url); // warm-up: the OS's file cache, the server's JIT
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, url));
+    const sites = Object.keys(SITES);
+    // Warm-up: the OS's file cache, the server's gzip cache, the browser's own start.
+    for (const site of sites) await measureOnce(browser, site, urls[site]);
+    const runs = Object.fromEntries(sites.map((site) => [site, []]));
+    for (let round = 0; round < LOADS; round++) {
+      const order = sites.map((_, i) => sites[(i + round) % sites.length]);
+      for (const site of order) runs[site].push(await measureOnce(browser, site, urls[site]));
+    }
 
-    const stages = [
-      ['DOMContentLoaded', 'domContentLoaded'],
-      ['splash shown', 'splash'],
-      ['first splash frame drawn', 'frame'],
-      ['tab shell shown', 'shell'],
+    const med = (site, key) => median(runs[site].map((r) => r[key]));
+    const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)} ×` : '–');
+    const rows = [
+      ['first paint (any pixel)', 'fp', ms],
+      ['first contentful paint', 'fcp', ms],
+      ['first frame (app: splash, nav: tab bar)', 'frame', ms],
+      ['gzip JS loaded before the first frame', 'jsBeforeFrame', kb],
+      ['tab shell visible (app: plate field)', 'shell', ms],
+      ['first frame → tab shell', 'frameToShell', ms],
+      ['all bytes until the network is idle', 'bytes', mb],
+      ['requests until the network is idle', 'requests', String],
     ];
-    const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
-    console.log(`\nFrom navigation start, headless Chromium, ${RUNS} runs (fresh context each):\n`);
+    console.log(
+      `\nMedians of ${LOADS} interleaved loads each, headless Chromium ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, cache off, gzip:\n`,
+    );
     table(
-      ['stage', 'median', 'min', 'max'],
-      stages.map(([label, key]) => {
-        const values = runs.map((r) => r[key]).filter(Number.isFinite);
-        return [label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))];
+      ['', 'app', 'nav', 'blank', 'app / nav', 'app / blank'],
+      rows.map(([label, key, show]) => {
+        const [a, n, b] = ['app', 'nav', 'blank'].map((site) => med(site, key));
+        return [label, show(a), show(n), key === 'shell' || key === 'frameToShell' ? '–' : show(b), ratio(a, n), key === 'shell' || key === 'frameToShell' ? '–' : ratio(a, b)];
       }),
     );
+    if (DETAIL) for (const site of sites) printFiles(site, runs[site].at(-1).files);
   } finally {
     await browser?.close();
-    await Promise.allSettled([backends.close(), site?.close()]);
+    await Promise.allSettled([backends.close(), ...servers.map((s) => s.close())]);
   }
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? error.stack : error);
   process.exit(1);
 });
