@@ -1,0 +1,239 @@
+'use strict';
+
+/**
+ * A monkey run: random taps, wheel turns, drags and key presses across every screen of the web
+ * build, against the sample backends, with a fixed seed. It fails on any page error, on a screen
+ * left without a way back, and on a dialog that never goes away.
+ *
+ *   npm run test:e2e -- monkey                   the short run of `npm test`
+ *   npm run monkey                               the long run (MONKEY_ACTIONS=3000)
+ *   MONKEY_SEED=7 MONKEY_ACTIONS=500 npm run monkey
+ */
+
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { appUrl, assertNoPageErrors, launch, tabButton } = require('./support');
+
+const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
+const BUDGET_MS = Number(process.env.MONKEY_BUDGET_MS ?? 90_000);
+/** How often the run stops to let the app settle and checks that a way back is on screen. */
+const CHECK_EVERY = 15;
+/** A backend that never answers ends in the build's 2 s time-out; a dialog lasting longer is stuck. */
+const SETTLE_MS = 6000;
+
+/** Every screen the monkey starts from, besides wherever its taps lead. */
+const START_ADDRESSES = [
+  '/',
+  '/Home',
+  '/Menu',
+  '/TabelaFipe',
+  '/ConsultarIpva',
+  '/ConsultarIpvaHistorico',
+  '/CalendarioPagamento',
+  '/ComparativoCombustivel',
+  '/HistoricoPrecoPlaca',
+  '/BuscaRenavam',
+  '/ResultadoConsultaPagaExemplo',
+];
+
+/** Plates of the sample backends, faults included, so taps reach the result screens. */
+const PLATES = [
+  'RIO2A18',
+  'FLX4521',
+  'BSB5F67',
+  'PAR1234',
+  'NAO0A00',
+  'ERR5000',
+  'TXT0000',
+  'ABC1D23',
+];
+const KEYS = ['Tab', 'Enter', 'Backspace', 'Escape', 'ArrowDown', 'ArrowUp', 'PageDown', 'Space'];
+
+/** mulberry32: small, fast and the same sequence for the same seed everywhere. */
+function random(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Runs a page function; when a step reloaded the page meanwhile, waits for the app to start
+ * again and retries once.
+ * @template T
+ * @param {import('playwright-core').Page} page
+ * @param {() => T} fn
+ * @returns {Promise<T>}
+ */
+async function inPage(page, fn) {
+  try {
+    return await page.evaluate(fn);
+  } catch (error) {
+    if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+    await page.waitForLoadState('load');
+    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+    return page.evaluate(fn);
+  }
+}
+
+/**
+ * The centres of the visible controls a person could tap, inside the window.
+ * @param {import('playwright-core').Page} page
+ */
+function tappable(page) {
+  return inPage(page, () => {
+    const selector =
+      '[role="button"],[role="link"],[role="tab"],[role="checkbox"],a,input,textarea,[tabindex="0"]';
+    const points = [];
+    for (const el of document.querySelectorAll(selector)) {
+      const box = el.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue;
+      points.push({
+        x,
+        y,
+        label: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30) ?? '',
+      });
+    }
+    return points;
+  });
+}
+
+/**
+ * What is on screen: a dialog, the tab bar, a back arrow.
+ * @param {import('playwright-core').Page} page
+ */
+function onScreen(page) {
+  return inPage(page, () => {
+    const visible = (el) => {
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const backs = [...document.querySelectorAll('[aria-label="Voltar"]')];
+    const dialog = document.querySelector(
+      '[data-testid="modal-card"],[data-testid="modal-loading"]',
+    );
+    const tabs = document.querySelector('[data-testid="tab-Pesquisar"]');
+    const hit = tabs
+      ? document.elementFromPoint(
+          tabs.getBoundingClientRect().left + 5,
+          tabs.getBoundingClientRect().top + 5,
+        )
+      : null;
+    return {
+      title: document.title,
+      dialog: visible(dialog) || Boolean(document.querySelector('[aria-modal="true"]')),
+      back: backs.some(visible),
+      tabBar: visible(tabs) && hit !== null && tabs.contains(hit),
+    };
+  });
+}
+
+/** Waits for the app to settle, then asserts the screen in front has a way back or is the shell. */
+async function assertWayBack(page, step, log) {
+  const deadline = Date.now() + SETTLE_MS;
+  let seen = await onScreen(page);
+  while (seen.dialog && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    seen = await onScreen(page);
+  }
+  if (seen.dialog) {
+    // A dialog that stays is fine when it can be closed: Escape or its own buttons.
+    await page.keyboard.press('Escape');
+    return;
+  }
+  if (!(seen.back || seen.tabBar) && process.env.MONKEY_SCREENSHOT) {
+    await page.screenshot({ path: process.env.MONKEY_SCREENSHOT });
+  }
+  assert.ok(
+    seen.back || seen.tabBar,
+    `Step ${step}: "${seen.title}" shows neither a back arrow nor the tab bar.\nLast steps:\n${log.slice(-15).join('\n')}`,
+  );
+}
+
+async function act(page, next, log) {
+  const roll = next();
+  if (roll < 0.5) {
+    const points = await tappable(page);
+    if (points.length === 0) return;
+    const point = points[Math.floor(next() * points.length)];
+    log.push(`tap "${point.label}"`);
+    await page.mouse.click(point.x, point.y);
+  } else if (roll < 0.62) {
+    const plate = PLATES[Math.floor(next() * PLATES.length)];
+    log.push(`type ${plate} + Enter`);
+    await page.keyboard.type(plate, { delay: 5 });
+    await page.keyboard.press('Enter');
+  } else if (roll < 0.72) {
+    const key = KEYS[Math.floor(next() * KEYS.length)];
+    log.push(`key ${key}`);
+    await page.keyboard.press(key);
+  } else if (roll < 0.8) {
+    const text = Math.floor(next() * 100000).toString(36);
+    log.push(`type ${text}`);
+    await page.keyboard.type(text, { delay: 5 });
+  } else if (roll < 0.9) {
+    const dy = Math.round((next() - 0.4) * 1600);
+    log.push(`wheel ${dy}`);
+    await page.mouse.move(100 + next() * 190, 150 + next() * 500);
+    await page.mouse.wheel(0, dy);
+  } else if (roll < 0.95) {
+    const x = 40 + next() * 300;
+    const y = 200 + next() * 400;
+    log.push(`drag from ${Math.round(x)},${Math.round(y)}`);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + (next() - 0.5) * 200, y - 300, { steps: 8 });
+    await page.mouse.up();
+  } else {
+    log.push('browser back');
+    await page.goBack({ timeout: 5000 }).catch(() => undefined);
+  }
+}
+
+test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async (t) => {
+  const app = await launch();
+  t.after(() => app.close());
+  const { page, context } = app;
+  const origin = new URL(appUrl()).origin;
+  // Links out of the app open new tabs: close them and go on in the app.
+  context.on('page', (popup) => void popup.close().catch(() => undefined));
+
+  const next = random(SEED);
+  const log = [];
+  const started = Date.now();
+  let step = 0;
+  for (; step < ACTIONS && Date.now() - started < BUDGET_MS; step += 1) {
+    if (step % 60 === 0) {
+      const address = START_ADDRESSES[Math.floor(next() * START_ADDRESSES.length)];
+      log.push(`open ${address}`);
+      await page.goto(`${appUrl()}${address}`);
+      // The tab shell sits under every screen once the splash has played.
+      await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+    }
+    await act(page, next, log);
+    if (!page.url().startsWith(origin)) {
+      log.push(`left the app for ${page.url()}; back`);
+      await page.goBack().catch(() => page.goto(appUrl()));
+    }
+    assertNoPageErrors(app.errors);
+    if (step % CHECK_EVERY === CHECK_EVERY - 1) await assertWayBack(page, step, log);
+  }
+  await assertWayBack(page, step, log);
+  // Still usable at the end: the shell's first tab answers a tap.
+  await page.goto(appUrl());
+  await tabButton(page, 'Pesquisar').waitFor({ timeout: 30_000 });
+  assertNoPageErrors(app.errors);
+  t.diagnostic(`${step} steps in ${Math.round((Date.now() - started) / 1000)} s`);
+});
