@@ -17,6 +17,10 @@
  * @property {number} valor Price of the newest reference month, in cents.
  * @property {string} codigoFipe
  * @property {boolean} [priceOmitsCode] The price backend's `/fipe` answer leaves `CodigoFipe` out.
+ * @property {boolean} [fuelless] The reference-price service lists this year's `Value` without
+ *   "-" and fuel code ("2024" instead of "2024-1").
+ * @property {boolean} [priceFails] The reference-price service's price query for it answers 500.
+ * @property {number} [historyMonths] Months of prices in the price backend's `/fipe` answer; 12 when absent.
  */
 
 /**
@@ -31,6 +35,7 @@
  * @property {string} codigo
  * @property {string} nome
  * @property {Model[]} modelos
+ * @property {boolean} [modelsFail] The reference-price service's model list for it answers 500.
  */
 
 /**
@@ -64,13 +69,23 @@ const monthNames = [
   'dezembro',
 ];
 
+const NEWEST_TABLE = 312;
+/** The app asks for brands in table 280 before it knows the newest one, so that one must exist. */
+const OLDEST_TABLE = 280;
+
 /**
- * Reference months, newest first: code 312 is dezembro/2026, 301 is janeiro/2026.
+ * Reference months, newest first, one table a month: code 312 is dezembro/2026, 301 janeiro/2026,
+ * 280 abril/2024.
  * @type {{ codigo: number; mes: string; ano: number }[]}
  */
-const referenceMonths = monthNames
-  .map((mes, index) => ({ codigo: 301 + index, mes, ano: 2026 }))
-  .reverse();
+const referenceMonths = Array.from({ length: NEWEST_TABLE - OLDEST_TABLE + 1 }, (_, back) => {
+  const fromJanuary2026 = 11 - back;
+  return {
+    codigo: NEWEST_TABLE - back,
+    mes: monthNames[((fromJanuary2026 % 12) + 12) % 12],
+    ano: 2026 + Math.floor(fromJanuary2026 / 12),
+  };
+});
 
 /** @type {Record<VehicleType, Brand[]>} */
 const catalogue = {
@@ -210,6 +225,72 @@ const catalogue = {
           codigo: 9601,
           nome: 'J3 1.4 16V 5p',
           anos: [{ ano: 2014, combustivel: 1, valor: 2735000, codigoFipe: '056004-9' }],
+        },
+      ],
+    },
+    {
+      // A dozen versions of one model year, so a plate's version list is longer than a screen.
+      codigo: '189',
+      nome: 'Jeep',
+      modelos: [
+        ['Compass Sport 1.3 T270 Turbo Flex Aut.', 1, 14290000],
+        ['Compass Longitude 1.3 T270 Turbo Flex Aut.', 1, 15430000],
+        ['Compass Limited 1.3 T270 Turbo Flex Aut.', 1, 16980000],
+        ['Compass Série S 1.3 T270 Turbo Flex Aut.', 1, 17850000],
+        ['Compass 80 Anos 1.3 T270 Turbo Flex Aut.', 1, 16420000],
+        ['Compass Night Eagle 1.3 T270 Turbo Flex Aut.', 1, 15870000],
+        ['Compass Longitude 2.0 TDI 4x4 Diesel Aut.', 3, 18760000],
+        ['Compass Limited 2.0 TDI 4x4 Diesel Aut.', 3, 19940000],
+        ['Compass Série S 2.0 TDI 4x4 Diesel Aut.', 3, 20680000],
+        ['Compass Trailhawk 2.0 TDI 4x4 Diesel Aut.', 3, 21150000],
+        ['Compass Blackhawk 2.0 Turbo 4x4 Gasolina Aut.', 1, 22390000],
+        ['Compass S 4xe 1.3 Turbo Híbrido Aut.', 1, 28990000],
+      ].map(([nome, combustivel, valor], index) => ({
+        codigo: 8001 + index,
+        nome: /** @type {string} */ (nome),
+        anos: [
+          {
+            ano: 2022,
+            combustivel: /** @type {FuelCode} */ (combustivel),
+            valor: /** @type {number} */ (valor),
+            codigoFipe: `0260${String(index + 1).padStart(2, '0')}-${(index * 7) % 10}`,
+            // The first one has two years of prices: a price list longer than a screen.
+            ...(index === 0 ? { historyMonths: 24 } : {}),
+          },
+        ],
+      })),
+    },
+    {
+      // Odd answers of the reference-price service, for the table browser.
+      codigo: '990',
+      nome: 'ZZ Amostras',
+      modelos: [
+        {
+          codigo: 99001,
+          nome: 'Ano sem combustível',
+          anos: [
+            { ano: 2024, combustivel: 1, valor: 5000000, codigoFipe: '099001-1', fuelless: true },
+            { ano: 2023, combustivel: 1, valor: 4800000, codigoFipe: '099001-1' },
+          ],
+        },
+        {
+          codigo: 99002,
+          nome: 'Preço com falha',
+          anos: [
+            { ano: 2022, combustivel: 1, valor: 4600000, codigoFipe: '099002-0', priceFails: true },
+          ],
+        },
+      ],
+    },
+    {
+      codigo: '991',
+      nome: 'ZZ Modelos com falha',
+      modelsFail: true,
+      modelos: [
+        {
+          codigo: 99101,
+          nome: 'Nunca listado',
+          anos: [{ ano: 2021, combustivel: 1, valor: 4000000, codigoFipe: '099101-8' }],
         },
       ],
     },
@@ -366,6 +447,7 @@ const logoColours = {
   toyota: [0xeb, 0x0a, 0x1e],
   honda: [0xcc, 0x00, 0x00],
   'mercedes-benz': [0x55, 0x5a, 0x60],
+  jeep: [0x3c, 0x4b, 0x2d],
 };
 /** The logo of answers that are not about one brand; drawn as a grey square. */
 const genericLogo = 'generic';
@@ -570,6 +652,30 @@ const plates = [
     },
     ref: '9601/2014-1',
     versions: ['9601/2014-1'],
+  },
+  {
+    placa: 'DOZ1E12',
+    formato: 'mercosul',
+    note: 'Car, complete; twelve versions, the first with 24 months of prices in /price/fipe',
+    vehicle: {
+      Modelo: 'COMPASS SPORT T270',
+      Marca: 'JEEP',
+      AnoModelo: 2022,
+      uf: 'SP',
+      municipio: 'Ribeirão Preto',
+      cor: 'Verde',
+      chassi: '988675115NK123456',
+      renavam: '01357924680',
+      cilindradas: 1332,
+      potencia: 185,
+      logo: 'jeep',
+    },
+    ref: '8001/2022-1',
+    versions: [
+      ...['8001', '8002', '8003', '8004', '8005', '8006'].map((code) => `${code}/2022-1`),
+      ...['8007', '8008', '8009', '8010'].map((code) => `${code}/2022-3`),
+      ...['8011', '8012'].map((code) => `${code}/2022-1`),
+    ],
   },
   {
     placa: 'NAO0A00',

@@ -117,12 +117,23 @@ function valueAt(entry, monthsBack) {
 }
 
 /**
- * Twelve months of prices, newest first.
- * @param {CatalogueEntry} entry
+ * The month `monthsBack` months before the newest reference month, as "dezembro de 2026".
+ * @param {number} monthsBack
  */
-function priceHistory(entry) {
-  return fixtures.referenceMonths.slice(0, 12).map((month, index) => ({
-    mesReferencia: `${month.mes} de ${month.ano}`,
+function monthText(monthsBack) {
+  const newest = fixtures.referenceMonths[0];
+  const count = newest.ano * 12 + fixtures.monthNames.indexOf(newest.mes) - monthsBack;
+  return `${fixtures.monthNames[count % 12]} de ${Math.floor(count / 12)}`;
+}
+
+/**
+ * Prices month by month, newest first: twelve months unless told otherwise.
+ * @param {CatalogueEntry} entry
+ * @param {number} [months]
+ */
+function priceHistory(entry, months = 12) {
+  return Array.from({ length: months }, (_, index) => ({
+    mesReferencia: monthText(index),
     valor: brl(valueAt(entry, index)),
   }));
 }
@@ -274,6 +285,8 @@ const logoUrl = (origin, name) => `${origin}/logos/${name}.png`;
 const notFound = () => ({ status: 404, json: { error: 'not_found' } });
 /** What the reference-price service answers when nothing matches. */
 const nothingFound = () => ({ status: 200, json: { codigo: '0', erro: 'nadaencontrado' } });
+/** The fixtures' fault cases of the reference-price service. */
+const serviceFailure = () => ({ status: 500, json: { error: 'internal_error' } });
 
 /**
  * GET /price/consultafipe/{plate}
@@ -341,7 +354,7 @@ function priceVersion(params, origin) {
         Combustivel: fixtures.fuels[entry.ano.combustivel].nome,
         logo: logoUrl(origin, fixtures.genericLogo),
       }),
-      history: priceHistory(entry),
+      history: priceHistory(entry, entry.ano.historyMonths),
     },
   };
 }
@@ -456,7 +469,7 @@ function findBrand(tipo, marca) {
  */
 const yearOption = (year) => ({
   Label: `${year.ano} ${fixtures.fuels[year.combustivel].nome}`,
-  Value: `${year.ano}-${year.combustivel}`,
+  Value: year.fuelless ? String(year.ano) : `${year.ano}-${year.combustivel}`,
 });
 
 /**
@@ -487,6 +500,7 @@ const fipeOperations = {
   ConsultarModelos: (body) => {
     const brand = findBrand(body.codigoTipoVeiculo, body.codigoMarca);
     if (!brand || tableIndex(body.codigoTabelaReferencia) < 0) return nothingFound();
+    if (brand.modelsFail) return serviceFailure();
     return {
       status: 200,
       json: {
@@ -516,6 +530,7 @@ const fipeOperations = {
     });
     const index = tableIndex(body.codigoTabelaReferencia);
     if (!entry || index < 0) return nothingFound();
+    if (entry.ano.priceFails) return serviceFailure();
     const month = fixtures.referenceMonths[index];
     const fuel = fixtures.fuels[entry.ano.combustivel];
     const autenticacao = crypto

@@ -390,7 +390,7 @@ describe('price versions', () => {
   const known = plates.filter((p) => p.vehicle && !p.fault);
 
   for (const plate of known) {
-    test(`every version of ${plate.placa} has texts and a 12-month /fipe history`, async () => {
+    test(`every version of ${plate.placa} has texts and a /fipe history from dezembro de 2026`, async () => {
       const json = await lookup(plate.placa);
       assert.equal(typeof json.AnoModelo, 'number');
       for (const v of json.fipe) {
@@ -404,13 +404,36 @@ describe('price versions', () => {
         assert.equal(vehicle.AnoModelo, v.parametros.anoModelo);
         assert.match(vehicle.logo, /\/logos\/generic\.png$/);
         assert.notEqual(vehicle.logo, json.logo);
-        assert.equal(history.length, 12);
+        const { historyMonths = 12 } = fixtures.findEntry({
+          modelo: v.parametros.codigoModelo,
+          ano: v.parametros.anoModelo,
+          combustivel: v.parametros.codigoTipoCombustivel,
+        }).ano;
+        assert.equal(history.length, historyMonths);
         assert.deepEqual(history[0], { mesReferencia: 'dezembro de 2026', valor: v.Valor });
         assert.equal(history[11].mesReferencia, 'janeiro de 2026');
         for (const h of history) assert.match(h.valor, MONEY);
       }
     });
   }
+
+  test('DOZ1E12 lists a dozen versions; the first has 24 months of prices, older ones dearer', async () => {
+    const json = await lookup('DOZ1E12');
+    assert.equal(json.fipe.length, 12);
+    assert.equal(new Set(json.fipe.map((/** @type {any} */ v) => v.Modelo)).size, 12);
+    const [first, ...others] = json.fipe;
+    const { history } = (await version(first.parametros)).json;
+    assert.equal(history.length, 24);
+    assert.deepEqual(
+      [history[12].mesReferencia, history[23].mesReferencia],
+      ['dezembro de 2025', 'janeiro de 2025'],
+    );
+    const cents = (/** @type {string} */ text) => Number(text.replace(/\D/g, ''));
+    for (let i = 1; i < history.length; i += 1) {
+      assert.ok(cents(history[i].valor) > cents(history[i - 1].valor), history[i].mesReferencia);
+    }
+    for (const v of others) assert.equal((await version(v.parametros)).json.history.length, 12);
+  });
 
   test('one version answers without CodigoFipe', async () => {
     const [first, second] = (await lookup('RIO2A18')).fipe;
@@ -672,8 +695,56 @@ describe('reference-price service', () => {
   test('reference tables, newest first', async () => {
     const tables = await fipe('ConsultarTabelaDeReferencia');
     assert.deepEqual(tables[0], { Codigo: 312, Mes: 'dezembro/2026 ' });
-    assert.equal(tables.length, 12);
+    assert.deepEqual(tables.at(-1), { Codigo: 280, Mes: 'abril/2024 ' });
+    assert.equal(tables.length, 33);
   });
+
+  test('table 280, asked before the newest is known, lists the same brands', async () => {
+    const brandsIn = async (/** @type {number} */ table) =>
+      fipe('ConsultarMarcas', { codigoTipoVeiculo: 1, codigoTabelaReferencia: table });
+    assert.deepEqual(await brandsIn(280), await brandsIn(312));
+  });
+
+  test('a year listed without "-" and fuel code', async () => {
+    const years = await fipe('ConsultarAnoModelo', {
+      codigoTabelaReferencia: 312,
+      codigoMarca: '990',
+      codigoTipoVeiculo: 1,
+      codigomodelo: 99001,
+    });
+    assert.deepEqual(
+      years.map((/** @type {any} */ y) => y.Value),
+      ['2024', '2023-1'],
+    );
+  });
+
+  const faults = [
+    {
+      what: 'the model list of "ZZ Modelos com falha"',
+      operation: 'ConsultarModelos',
+      body: { codigoTabelaReferencia: 312, codigoMarca: '991', codigoTipoVeiculo: 1 },
+    },
+    {
+      what: 'the price of "Preço com falha"',
+      operation: 'ConsultarValorComTodosParametros',
+      body: {
+        codigoTabelaReferencia: 312,
+        codigoTipoVeiculo: 1,
+        codigoMarca: '990',
+        ano: '2022-1',
+        codigoTipoCombustivel: '1',
+        anoModelo: '2022',
+        codigoModelo: 99002,
+        tipoConsulta: 'tradicional',
+      },
+    },
+  ];
+  for (const { what, operation, body } of faults) {
+    test(`${what} answers 500`, async () => {
+      const res = await call('POST', `/fipe/api/veiculos/${operation}`, { body });
+      assert.equal(res.status, 500);
+    });
+  }
 
   test('brands of each vehicle type', async () => {
     for (const tipo of [1, 2, 3]) {
