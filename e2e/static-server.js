@@ -134,12 +134,13 @@ function createStaticServer(rootDir) {
  */
 async function startSampleBackends(preferred, host = '127.0.0.1') {
   const { createServer } = require('../sample-backends/server');
-  const first = createServer();
+  // The end-to-end tests set faults on any operation through /__faults.
+  const first = createServer({ faultControl: true });
   try {
     return { backends: first, url: (await first.listen(preferred, host)).url };
   } catch (error) {
     if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EADDRINUSE') throw error;
-    const second = createServer();
+    const second = createServer({ faultControl: true });
     return { backends: second, url: (await second.listen(0, host)).url };
   }
 }

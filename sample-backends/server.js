@@ -16,6 +16,7 @@ const zlib = require('node:zlib');
 const crypto = require('node:crypto');
 const { Buffer } = require('node:buffer');
 const fixtures = require('./fixtures');
+const { createFaultControl } = require('./faults');
 
 const DEFAULT_PORT = 3333;
 const DEFAULT_HOST = '127.0.0.1';
@@ -37,6 +38,7 @@ const MONTHLY_DEPRECIATION = 0.0065;
  * @property {string} [publicUrl] Origin used in logo addresses; by default taken from the
  *   request's Host header, so a phone reaching the server by LAN address gets working logos.
  * @property {(line: string) => void} [log] Receives one line per answered request.
+ * @property {boolean} [faultControl] Answers `/__faults` (faults on demand, for tests).
  */
 
 /**
@@ -762,6 +764,7 @@ function createServer(options = {}) {
   const priceToken = options.priceToken ?? (process.env.SAMPLE_PRICE_TOKEN || DEFAULT_PRICE_TOKEN);
   const taxToken = options.taxToken ?? (process.env.SAMPLE_TAX_TOKEN || DEFAULT_TAX_TOKEN);
   const log = options.log;
+  const faults = options.faultControl ? createFaultControl() : undefined;
 
   /** @type {Set<import('node:net').Socket>} */
   const sockets = new Set();
@@ -842,6 +845,8 @@ function createServer(options = {}) {
       res.end();
       return;
     }
+
+    if (faults && (await faults.intercept(req, res, method, pathname))) return;
 
     const expectedToken = /^\/price(\/|$)/.test(pathname)
       ? priceToken

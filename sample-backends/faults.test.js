@@ -1,0 +1,70 @@
+'use strict';
+
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { createServer } = require('./server');
+const { FAULTS } = require('./faults');
+
+async function withServer(options, run) {
+  const backends = createServer(options);
+  const { url } = await backends.listen(0, '127.0.0.1');
+  try {
+    await run(url);
+  } finally {
+    await backends.close();
+  }
+}
+
+const setFault = (url, path, fault) =>
+  fetch(`${url}/__faults`, { method: 'POST', body: JSON.stringify({ path, fault }) });
+
+test('faults on demand: each one changes the answer of that path alone, until cleared', async () => {
+  await withServer({ faultControl: true }, async (url) => {
+    const marcas = `${url}/fipe/api/veiculos/ConsultarMarcas`;
+    const body = JSON.stringify({ codigoTabelaReferencia: 312, codigoTipoVeiculo: 1 });
+    const cases = [
+      ['error', 500, '{"error":"internal_error"}'],
+      ['notFound', 404, '{"error":"not_found"}'],
+      ['unauthorized', 401, '{"error":"unauthorized"}'],
+      ['text', 200, '<html>oops</html>'],
+      ['empty', 200, ''],
+      ['array', 200, '[]'],
+      ['null', 200, 'null'],
+      ['number', 200, '5'],
+      ['strings', 200, '["a","b"]'],
+    ];
+    for (const [fault, status, text] of cases) {
+      assert.equal((await setFault(url, '/fipe/api/veiculos/ConsultarMarcas', fault)).status, 200);
+      const answer = await fetch(marcas, { method: 'POST', body });
+      assert.deepEqual([fault, answer.status, await answer.text()], [fault, status, text]);
+    }
+    const other = await fetch(`${url}/fipe/api/veiculos/ConsultarTabelaDeReferencia`, {
+      method: 'POST',
+    });
+    assert.equal(other.status, 200);
+    assert.equal((await fetch(`${url}/__faults`, { method: 'DELETE' })).status, 200);
+    assert.equal((await fetch(marcas, { method: 'POST', body })).status, 200);
+  });
+});
+
+test('a fault on a plate path applies to every plate; drop closes the connection', async () => {
+  await withServer({ faultControl: true }, async (url) => {
+    await setFault(url, '/price/consultafipe/*', 'drop');
+    await assert.rejects(
+      fetch(`${url}/price/consultafipe/RIO2A18`, { headers: { token: 'sampletoken00000001' } }),
+    );
+  });
+});
+
+test('an unknown fault is refused with the list of faults; servers without fault control ignore it', async () => {
+  await withServer({ faultControl: true }, async (url) => {
+    const answer = await setFault(url, '/x', 'nope');
+    assert.equal(answer.status, 400);
+    assert.deepEqual((await answer.json()).faults, Object.keys(FAULTS));
+  });
+  await withServer({}, async (url) => {
+    assert.equal((await setFault(url, '/health', 'error')).status, 404);
+    assert.equal((await fetch(`${url}/health`)).status, 200);
+  });
+});
