@@ -11,3 +11,5 @@ export {
   buildVersionDetail,
   isPlateNotFound,
 } from './buildPlateLookup';
+export type { ReferencePriceEntry } from './referencePrice';
+export { buildReferencePriceEntry } from './referencePrice';

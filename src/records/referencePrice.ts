@@ -1,0 +1,38 @@
+/**
+ * One entry of the public reference-price table, as the table browser hands it to the detail
+ * screen (route param `data`). Every field is a text shown and shared as received.
+ */
+export interface ReferencePriceEntry {
+  /** The model year, `AnoModelo` of the answer turned into text ("2022"). */
+  ano: string;
+  /** The table's code of the vehicle, `CodigoFipe` ("005340-6"); shared, not shown. */
+  codigo: string;
+  combustivel: string;
+  marca: string;
+  modelo: string;
+  /** The price as a finished text ("R$ 58.430,00"). */
+  valor: string;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text as received, a number as its text; anything else (missing, null, an object) is "". */
+const text = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+};
+
+/** The entry from the answer of the price query; a field the answer lacks becomes "". */
+export function buildReferencePriceEntry(answer: unknown): ReferencePriceEntry {
+  const a = isObject(answer) ? answer : {};
+  return {
+    ano: text(a.AnoModelo),
+    codigo: text(a.CodigoFipe),
+    combustivel: text(a.Combustivel),
+    marca: text(a.Marca),
+    modelo: text(a.Modelo),
+    valor: text(a.Valor),
+  };
+}

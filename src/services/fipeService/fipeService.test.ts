@@ -1,0 +1,146 @@
+import { settings } from '../../app/settings';
+import { jsonReply, stubFetch } from '../../testing/fetchStub';
+import { createHttpClient } from '../http';
+import { createFipeService, fipeService, type FipeService } from './fipeService';
+
+const BASE = 'http://fipe.test';
+const service = () => createFipeService(createHttpClient({ baseUrl: BASE, timeoutMs: 1000 }));
+
+const entries = [
+  { Label: 'VW - VolksWagen', Value: '59' },
+  { Label: 'Fiat', Value: 21 },
+];
+
+describe('the reference-price service requests', () => {
+  it.each<[string, (s: FipeService) => Promise<unknown>, unknown, string | undefined]>([
+    [
+      'ConsultarTabelaDeReferencia',
+      (s) => s.consultarTabelaDeReferencia(),
+      [{ Codigo: 312 }],
+      undefined,
+    ],
+    [
+      'ConsultarMarcas',
+      // Fields handed in another order still leave in the service's order.
+      (s) => s.consultarMarcas({ codigoTabelaReferencia: 280, codigoTipoVeiculo: 1 }),
+      entries,
+      '{"codigoTipoVeiculo":1,"codigoTabelaReferencia":280}',
+    ],
+    [
+      'ConsultarModelos',
+      (s) =>
+        s.consultarModelos({
+          codigoTipoVeiculo: 2,
+          codigoMarca: '59',
+          codigoTabelaReferencia: '312',
+        }),
+      { Modelos: entries, Anos: [] },
+      '{"codigoTabelaReferencia":"312","codigoMarca":"59","codigoTipoVeiculo":2}',
+    ],
+    [
+      'ConsultarAnoModelo',
+      (s) =>
+        s.consultarAnoModelo({
+          codigomodelo: 9001,
+          codigoTipoVeiculo: 1,
+          codigoMarca: 21,
+          codigoTabelaReferencia: 312,
+        }),
+      [{ Label: '2022 Gasolina', Value: '2022-1' }],
+      '{"codigoTabelaReferencia":312,"codigoMarca":21,"codigoTipoVeiculo":1,"codigomodelo":9001}',
+    ],
+    [
+      'ConsultarValorComTodosParametros',
+      (s) =>
+        s.consultarValorComTodosParametros({
+          codigoModelo: '9001',
+          anoModelo: '2022',
+          codigoTipoCombustivel: '1',
+          ano: '2022-1',
+          codigoMarca: '59',
+          codigoTipoVeiculo: 3,
+          codigoTabelaReferencia: 312,
+        }),
+      { Valor: 'R$ 1,00' },
+      '{"codigoTabelaReferencia":312,"codigoTipoVeiculo":3,"codigoMarca":"59","ano":"2022-1",' +
+        '"codigoTipoCombustivel":"1","anoModelo":"2022","codigoModelo":"9001","tipoConsulta":"tradicional"}',
+    ],
+  ])('%s: POST with exactly this body', async (operation, send, answer, body) => {
+    const fetchMock = stubFetch(jsonReply(answer));
+    await send(service());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${BASE}/api/veiculos/${operation}`);
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe(body);
+    // No header of our own: only the content type, and only when there is a body.
+    expect(init.headers).toEqual(body === undefined ? {} : { 'content-type': 'application/json' });
+  });
+
+  it('the build’s client posts to the configured address', async () => {
+    const fetchMock = stubFetch(jsonReply([{ Codigo: 312 }]));
+    await fipeService.consultarTabelaDeReferencia();
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      `${settings.fipeApiUrl}/api/veiculos/ConsultarTabelaDeReferencia`,
+    );
+  });
+});
+
+describe('the reference-price service answers', () => {
+  it('gives the first table’s code and the entries untouched', async () => {
+    stubFetch(jsonReply([{ Codigo: '312', Mes: 'dezembro/2026 ' }, { Codigo: 311 }]));
+    await expect(service().consultarTabelaDeReferencia()).resolves.toBe('312');
+    stubFetch(jsonReply({ Modelos: entries, Anos: [] }));
+    const models = await service().consultarModelos({
+      codigoTabelaReferencia: 312,
+      codigoMarca: '59',
+      codigoTipoVeiculo: 1,
+    });
+    expect(models).toEqual(entries);
+    expect(typeof models[1].Value).toBe('number');
+  });
+
+  const brands = (s: FipeService) =>
+    s.consultarMarcas({ codigoTipoVeiculo: 1, codigoTabelaReferencia: 312 });
+  const models = (s: FipeService) =>
+    s.consultarModelos({ codigoTabelaReferencia: 312, codigoMarca: '59', codigoTipoVeiculo: 1 });
+  const years = (s: FipeService) =>
+    s.consultarAnoModelo({
+      codigoTabelaReferencia: 312,
+      codigoMarca: '59',
+      codigoTipoVeiculo: 1,
+      codigomodelo: 1,
+    });
+  const table = (s: FipeService) => s.consultarTabelaDeReferencia();
+  const price = (s: FipeService) =>
+    s.consultarValorComTodosParametros({
+      codigoTabelaReferencia: 312,
+      codigoTipoVeiculo: 1,
+      codigoMarca: '59',
+      ano: '2022-1',
+      codigoTipoCombustivel: '1',
+      anoModelo: '2022',
+      codigoModelo: 1,
+    });
+
+  it.each([
+    ['brands', brands, { codigo: '0', erro: 'nadaencontrado' }],
+    ['brands', brands, null],
+    ['brands', brands, [{ Label: 'Fiat' }]],
+    ['brands', brands, [{ Value: '21' }]],
+    ['brands', brands, [{ Label: 'Fiat', Value: '21' }, null]],
+    ['models', models, entries],
+    ['models', models, { Modelos: null }],
+    ['models', models, { Modelos: [{ Label: { x: 1 }, Value: 1 }] }],
+    ['years', years, { Anos: [] }],
+    ['table', table, []],
+    ['table', table, { Codigo: 312 }],
+    ['table', table, [{ Mes: 'dezembro/2026' }]],
+    ['price', price, [{ Valor: 'R$ 1,00' }]],
+    ['price', price, { codigo: '0', erro: 'nadaencontrado' }],
+    ['price', price, null],
+  ])('%s: an answer of the wrong shape (%#) fails', async (_, send, answer) => {
+    stubFetch(jsonReply(answer));
+    await expect(send(service())).rejects.toMatchObject({ name: 'FipeAnswerError' });
+  });
+});
