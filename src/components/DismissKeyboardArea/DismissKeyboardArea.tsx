@@ -1,14 +1,13 @@
 import React from 'react';
-import { Keyboard, Pressable, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
-/** A tap anywhere outside the controls puts the keyboard away. */
-export function DismissKeyboardArea({
-  style,
-  children,
-}: {
-  style?: ViewStyle;
-  children: React.ReactNode;
-}) {
+import type { DismissKeyboardAreaProps } from './types';
+
+/**
+ * A tap outside the controls puts the on-screen keyboard away. A tap on a field never reaches
+ * this area: the field takes the touch itself, so it keeps the focus it gets.
+ */
+export function DismissKeyboardArea({ style, children }: DismissKeyboardAreaProps) {
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={style}>
       {children}

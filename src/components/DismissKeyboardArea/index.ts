@@ -1,1 +1,2 @@
 export { DismissKeyboardArea } from './DismissKeyboardArea';
+export type { DismissKeyboardAreaProps } from './types';

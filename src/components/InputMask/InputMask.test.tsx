@@ -66,16 +66,31 @@ describe('InputMask', () => {
     expect(onChangeText).toHaveBeenCalledTimes(1);
   });
 
-  it('limits a pattern field to the pattern length and leaves an amount unlimited', () => {
+  it.each([
+    [' RIO-2A18', 'RIO-2A18'],
+    ['rio2a18 ', 'rio-2a18'],
+    ['RIO 2A18', 'RIO-2A18'],
+    ['  RIO - 2A18 - XYZ', 'RIO-2A18'],
+  ])('cleans the paste %p before cutting it to the pattern: %p', (pasted, shown) => {
+    const onChangeText = jest.fn();
+    render(<InputMask type="custom" mask={PLATE_MASK} label="Placa" onChangeText={onChangeText} />);
+    const field = screen.getByLabelText('Placa');
+    // A native length limit would cut the paste before the mask sees it.
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, pasted);
+    expect(screen.getByLabelText('Placa').props.value).toBe(shown);
+    expect(onChangeText).toHaveBeenLastCalledWith(shown, expect.any(String));
+  });
+
+  it('keeps the capitals setting the screen gives, sentences otherwise', () => {
     render(
       <>
         <InputMask type="custom" mask={PLATE_MASK} label="Placa" />
-        <InputMask type="currency" label="Valor" />
+        <InputMask type="custom" mask={PLATE_MASK} label="Outra" autoCapitalize="characters" />
       </>,
     );
-    expect(screen.getByLabelText('Placa').props.maxLength).toBe(8);
-    expect(screen.getByLabelText('Valor').props.maxLength).toBeUndefined();
     expect(screen.getByLabelText('Placa').props.autoCapitalize).toBe('sentences');
+    expect(screen.getByLabelText('Outra').props.autoCapitalize).toBe('characters');
   });
 
   it('runs the right icon action', async () => {

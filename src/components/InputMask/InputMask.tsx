@@ -103,9 +103,10 @@ export function InputMask({
       iconAccessibilityLabel={iconAccessibilityLabel}
       viewStyle={viewStyle}
     >
+      {/* No native length limit: it would cut a paste such as " RIO-2A18" before the mask
+          drops its spaces and hyphen. The mask itself never goes beyond the pattern. */}
       <TextInput
         placeholderTextColor={theme.colors.text}
-        maxLength={type === 'custom' && mask ? mask.length : undefined}
         {...textInputProps}
         accessibilityLabel={accessibilityLabel ?? label ?? textInputProps.placeholder}
         autoCapitalize={autoCapitalize}

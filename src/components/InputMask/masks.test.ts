@@ -33,6 +33,8 @@ describe('plate mask', () => {
     ['ABC-1D23', 'ABC-1D23'],
     ['abc1d23', 'abc-1d23'],
     [' abc 1d23 ', 'abc-1d23'],
+    [' RIO-2A18', 'RIO-2A18'],
+    ['RIO 2A18', 'RIO-2A18'],
     ['ABC-1D23XYZ', 'ABC-1D23'],
     ['1ABC', 'ABC'],
     ['ABCD1E23', 'ABC-1E23'],

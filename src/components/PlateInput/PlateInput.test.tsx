@@ -32,7 +32,7 @@ describe('PlateInput', () => {
       placeholder: 'Digite a placa do veículo',
       textAlign: 'center',
       autoCapitalize: 'characters',
-      maxLength: 8,
+      returnKeyType: 'search',
       keyboardType: 'default',
       autoCorrect: false,
       testID: 'placa',

@@ -12,7 +12,10 @@ export type PlateInputProps<T extends PlateFormValues> = Omit<
   'name' | 'mask' | 'type' | 'options'
 >;
 
-/** The plate field of every plate form: bound to `placa`, shaped as ABC-1D23, capitals keyboard. */
+/**
+ * The plate field of every plate form: bound to `placa`, shaped as ABC-1D23, capitals keyboard.
+ * Give it `onSubmitEditing={handleSubmit(submit)}` so that Enter submits as the button does.
+ */
 export function PlateInput<T extends PlateFormValues>({
   control,
   ...inputProps
@@ -24,6 +27,9 @@ export function PlateInput<T extends PlateFormValues>({
       textAlign="center"
       autoCapitalize="characters"
       accessibilityLabel="Placa do veículo"
+      // The keyboard's action key reads "search"; a screen passes `onSubmitEditing` to submit
+      // its form with it, and with Enter on the web.
+      returnKeyType="search"
       {...inputProps}
       control={control}
       name={'placa' as Path<T>}

@@ -1,16 +1,14 @@
-import * as Linking from 'expo-linking';
+import { openExternal } from './openExternal';
 
 export interface UrlOpener {
   /** Opens the address outside the app. */
   open(url: string): Promise<void>;
 }
 
-/** expo-linking: the system browser on phones, a new tab on the web. */
+/** The system's opener: expo-linking on the phones, a new tab on the web (the app stays put). */
 export function createLinkingOpener(): UrlOpener {
   return {
-    async open(url) {
-      await Linking.openURL(url);
-    },
+    open: (url) => openExternal(url),
   };
 }
 
