@@ -29,7 +29,10 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerBackAccessibilityLabel: 'Voltar',
   transitionSpec: { open: timing, close: timing },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  cardStyle: { backgroundColor: theme.colors.background },
+  // On the web the stack lets the card in front grow with its content (min-height 100 %) so that
+  // the page would scroll; the page never scrolls, so a tall screen's own list never could.
+  // Holding the card to the window, as on the phones, leaves the scrolling to each screen.
+  cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: theme.colors.background },
 };
 
 /** Android back key: go back when possible, otherwise ask before leaving the app. */

@@ -73,6 +73,7 @@ export function ConsultarQuorvin() {
           keyboardType="default"
           autoCorrect={false}
           testID="plate-input"
+          onSubmitEditing={handleSubmit(search)}
         />
         <Button title="Buscar" loading={loading} onPress={handleSubmit(search)} />
       </View>
