@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { MaterialIcon, type MaterialGlyphName } from '../components/Icon';
 import { theme } from '../theme';
 import { tabScreens } from './tabScreens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = MaterialGlyphName;
 
 const tabs: { name: keyof TabParamList; label: string; icon: IconName }[] = [
   { name: 'Home', label: 'Home', icon: 'home-variant-outline' },
@@ -44,7 +44,7 @@ function TabLabel({ label }: { label: string }) {
 function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {
   return (
     <View style={styles.iconBox}>
-      <MaterialCommunityIcons
+      <MaterialIcon
         name={name}
         size={24}
         color={focused ? theme.colors.text_dark : `${theme.colors.title}80`}

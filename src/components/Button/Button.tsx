@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../../theme';
+import { FontAwesome5Icon } from '../Icon';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** The label; also what a screen reader says unless `accessibilityLabel` is given. */
@@ -81,7 +81,7 @@ export function Button({
       </Pressable>
       {hasInfo ? (
         <View style={styles.info} testID="button-info">
-          <FontAwesome5 name="exclamation-circle" size={16} color={theme.colors.shape} />
+          <FontAwesome5Icon name="exclamation-circle" size={16} color={theme.colors.shape} />
         </View>
       ) : null}
     </View>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { theme } from '../../theme';
+import { MaterialIcon } from '../Icon';
 import { vehicleGlyph } from './vehicleGlyph';
 
 export type CardHistoryProps = Omit<PressableProps, 'children' | 'style'> & {
@@ -37,7 +37,7 @@ export function CardHistory({
         accessibilityLabel={accessibilityLabel ?? `${shownPlate}, ${model}, ${date}`}
         style={styles.touch}
       >
-        <MaterialCommunityIcons
+        <MaterialIcon
           name={vehicleGlyph(type)}
           size={24}
           color={theme.colors.text}
@@ -56,7 +56,7 @@ export function CardHistory({
             <Text style={styles.plate} numberOfLines={1}>
               {shownPlate}
             </Text>
-            <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.text_dark} />
+            <MaterialIcon name="chevron-right" size={24} color={theme.colors.text_dark} />
           </View>
         </View>
       </Pressable>

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { theme } from '../../theme';
+import { FeatherIcon } from '../Icon';
 import { Typography } from '../Typography';
 
 export type CardModelVehicleProps = Omit<PressableProps, 'children'> & {
@@ -40,7 +40,7 @@ export function CardModelVehicle({
           <Typography weight="medium" color="RED_500">
             {price}
           </Typography>
-          <Feather
+          <FeatherIcon
             name="chevron-right"
             size={18}
             color={theme.colors.GRAY_500}

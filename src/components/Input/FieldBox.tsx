@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../../theme';
+import { FeatherIcon, type FeatherGlyphName } from '../Icon';
 
-export type FeatherIconName = React.ComponentProps<typeof Feather>['name'];
+export type FeatherIconName = FeatherGlyphName;
 
 /** The box, caption and right icon shared by every text field of the app. */
 export interface FieldBoxProps {
@@ -44,7 +44,7 @@ export function FieldBox({
           accessibilityLabel={iconAccessibilityLabel ?? label ?? rightIcon}
           hitSlop={4}
         >
-          <Feather name={rightIcon} size={24} color={theme.colors.text} />
+          <FeatherIcon name={rightIcon} size={24} color={theme.colors.text} />
         </Pressable>
       ) : null}
     </View>

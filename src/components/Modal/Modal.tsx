@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimationPlayer } from '../../platform/animation';
 import { theme } from '../../theme';
 import { Button } from '../Button';
+import { FeatherIcon } from '../Icon';
 import { dialogLook, type DialogKind } from './dialogLooks';
 
 export interface ModalProps {
@@ -126,7 +126,7 @@ export function Modal({ visible, title, description, type, onClose, onConfirm }:
             accessibilityLabel="Fechar"
             hitSlop={6}
           >
-            <Feather name="x" size={20} color={theme.colors.text_dark} />
+            <FeatherIcon name="x" size={20} color={theme.colors.text_dark} />
           </Pressable>
           <AnimationPlayer source={look.animation} loop speed={0.7} style={styles.animation} />
           {title ? (

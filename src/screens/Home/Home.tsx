@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { CardBanner } from '../../components/CardBanner';
 import { CardFull } from '../../components/CardFull';
 import { CardMiddle } from '../../components/CardMiddle';
 import { CardSmall } from '../../components/CardSmall';
+import { MaterialIcon, type MaterialGlyphName } from '../../components/Icon';
 import { platform } from '../../platform';
 import { AnimationPlayer } from '../../platform/animation';
 import { useAuth } from '../../services/auth';
@@ -16,7 +16,7 @@ import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 import { runStoreReviewFlow } from './storeReviewFlow';
 
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = MaterialGlyphName;
 
 const bannerAnimation = require('../../../assets/animations/home-banner.json');
 const reviewAnimation = require('../../../assets/animations/home-review.json');
@@ -27,7 +27,7 @@ const SIDE_MARGIN = 16;
 const onIos = Platform.OS === 'ios';
 
 function Glyph({ name }: { name: GlyphName }) {
-  return <MaterialCommunityIcons name={name} size={24} color={theme.colors.secondary} />;
+  return <MaterialIcon name={name} size={24} color={theme.colors.secondary} />;
 }
 
 /** The Home tab: a launcher of cards, each opening one feature. */

@@ -1,22 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardFull } from '../../components/CardFull';
+import { MaterialIcon, type MaterialGlyphName } from '../../components/Icon';
 import { platform } from '../../platform';
 import { useAuth } from '../../services/auth';
 import { openCampaignLink } from '../../services/campaign';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = MaterialGlyphName;
 
 /** How long "Sair da conta" must be held to show the account's e-mail instead of signing out. */
 export const EMAIL_HOLD_MS = 5000;
 
 function Glyph({ name }: { name: GlyphName }) {
-  return <MaterialCommunityIcons name={name} size={24} color={theme.colors.secondary} />;
+  return <MaterialIcon name={name} size={24} color={theme.colors.secondary} />;
 }
 
 /**
