@@ -10,6 +10,7 @@ import { usePlateForm, type PlateForm } from '../../services/validation';
 import { theme } from '../../theme';
 import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { lookupPlate } from './lookupPlate';
+import { useBusyGuard } from './useBusyGuard';
 
 const NOT_FOUND_TITLE = 'Placa não encontrada';
 
@@ -25,6 +26,8 @@ export function ConsultarQuorvin() {
     formState: { errors },
   } = usePlateForm();
   const [loading, setLoading] = useState(false);
+  // Guards the presses that land before the loading state has been drawn.
+  const guard = useBusyGuard();
 
   const finish = () => {
     setLoading(false);
@@ -32,6 +35,7 @@ export function ConsultarQuorvin() {
   };
 
   const search = async ({ placa }: PlateForm) => {
+    if (!guard.claim()) return;
     setLoading(true);
     Keyboard.dismiss();
     try {
@@ -57,6 +61,8 @@ export function ConsultarQuorvin() {
         title: NOT_FOUND_TITLE,
         description: `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`,
       });
+    } finally {
+      guard.release();
     }
   };
 

@@ -1,5 +1,6 @@
 /** Why a request failed. */
-export type HttpFailure = 'status' | 'network' | 'timeout' | 'empty-body' | 'invalid-json';
+export type HttpFailure =
+  'status' | 'network' | 'timeout' | 'empty-body' | 'invalid-json' | 'not-an-object';
 
 /**
  * A failed backend request. It carries the method, the path and the status only: never the base
@@ -35,6 +36,8 @@ function describe(failure: HttpFailure, status: number | null): string {
       return `empty body (status ${status})`;
     case 'invalid-json':
       return `body is not JSON (status ${status})`;
+    case 'not-an-object':
+      return 'the answer is not a JSON object';
   }
 }
 

@@ -39,6 +39,18 @@ describe('the price backend operations', () => {
     ]);
   });
 
+  it.each([null, [], 5, 'x'])('fails every operation whose answer is %j', async (answer) => {
+    const http: HttpClient = { get: async () => answer, post: async () => answer };
+    const backend = createPriceBackend(http);
+    for (const send of [
+      () => backend.consultaFipe('ABC-1D23'),
+      () => backend.fipe({ codigoModelo: 1 }),
+      () => backend.placaHistorico('ABC-1D23'),
+    ]) {
+      await expect(send()).rejects.toMatchObject({ name: 'HttpError', failure: 'not-an-object' });
+    }
+  });
+
   it('uses the build’s address and token', async () => {
     const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{"Modelo":"X"}' }));
     global.fetch = fetchMock as unknown as typeof fetch;
