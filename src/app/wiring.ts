@@ -2,15 +2,9 @@ import { Platform } from 'react-native';
 
 import { installServices, platform } from '../platform';
 import { createProductionAds } from '../platform/ads/mobileAds';
-import { createFirebaseAnalytics } from '../platform/analytics/firebase';
-import { createProductionAppleIdentity } from '../platform/auth/appleIdentity';
-import { createFirebaseAuth } from '../platform/auth/firebase';
-import { createProductionGoogleIdentity } from '../platform/auth/googleIdentity';
-import { createFirebaseCloudClient, firebaseApp } from '../platform/cloud/firebase';
+import { createCloudServices } from '../platform/cloud/cloudServices';
 import { createSentryCrashReporting } from '../platform/crashReporting/sentry';
-import { createFirestoreDocumentStore } from '../platform/documentStore/firestore';
 import { createProductionPush } from '../platform/push/onesignal';
-import { createFirebaseRemoteConfig } from '../platform/remoteConfig/firebase';
 import { createProductionTracking } from '../platform/tracking';
 import type { Settings } from './settings';
 
@@ -27,17 +21,8 @@ export function wireProductionServices(settings: Settings): void {
     ...(settings.crashReportingDsn ? { crashReporting: createSentryCrashReporting() } : {}),
     ...(settings.pushConfig.signalId ? { push: createProductionPush() } : {}),
   });
-  if (settings.cloud) {
-    installServices({
-      cloud: createFirebaseCloudClient(),
-      remoteConfig: createFirebaseRemoteConfig(firebaseApp),
-      analytics: createFirebaseAnalytics(firebaseApp),
-      auth: createFirebaseAuth(firebaseApp),
-      documentStore: createFirestoreDocumentStore(firebaseApp),
-      googleIdentity: createProductionGoogleIdentity(firebaseApp),
-      appleIdentity: createProductionAppleIdentity(),
-    });
-  }
+  // React Native Firebase on the phones, the JS SDK in the browser (`cloudServices.native.ts`).
+  if (settings.cloud) installServices(createCloudServices());
 }
 
 export { platform };

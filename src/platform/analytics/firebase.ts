@@ -6,11 +6,11 @@ import type { Analytics } from './types';
  * Screen views through Firebase Analytics. The JS SDK's analytics only runs in a browser, so on
  * phones where it is not supported the calls resolve without sending anything.
  */
-export function createFirebaseAnalytics(getApp: () => FirebaseApp): Analytics {
+export function createFirebaseAnalytics(app: () => Promise<FirebaseApp>): Analytics {
   let ready: Promise<import('firebase/analytics').Analytics | null> | null = null;
   const instance = () => {
     ready ??= import('firebase/analytics').then(async (mod) =>
-      (await mod.isSupported()) ? mod.getAnalytics(getApp()) : null,
+      (await mod.isSupported()) ? mod.getAnalytics(await app()) : null,
     );
     return ready;
   };

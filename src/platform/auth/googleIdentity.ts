@@ -1,5 +1,3 @@
-import type { FirebaseApp } from 'firebase/app';
-
 import { signInCancelled } from './accountChooser';
 import type { GoogleIdentity } from './types';
 
@@ -7,8 +5,7 @@ import type { GoogleIdentity } from './types';
  * Google account sign-in on the phones through the native library, loaded on first use. The
  * configuration given last is applied right before each sign-in.
  */
-// The browser twin needs the cloud app for its popup; the phones do not.
-export function createProductionGoogleIdentity(_getApp: () => FirebaseApp): GoogleIdentity {
+export function createProductionGoogleIdentity(): GoogleIdentity {
   let options: { webClientId: string; scopes: string[] } | null = null;
   return {
     configure(next) {

@@ -2,12 +2,23 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
 import type { CloudClient } from './types';
 
-export function createFirebaseCloudClient(): CloudClient {
+export interface WebCloudClient extends CloudClient {
+  /** The default app once it exists; services that start early wait for it. */
+  app(): Promise<FirebaseApp>;
+}
+
+/** The Firebase JS SDK in the browser. Creating the app is synchronous here. */
+export function createFirebaseCloudClient(): WebCloudClient {
+  let announce: (app: FirebaseApp) => void = () => undefined;
+  const announced = new Promise<FirebaseApp>((resolve) => {
+    announce = resolve;
+  });
   return {
     hasApp: () => getApps().length > 0,
     initialize(config) {
-      initializeApp(config);
+      announce(initializeApp(config));
     },
+    app: () => (getApps().length > 0 ? Promise.resolve(getApp()) : announced),
   };
 }
 

@@ -1,3 +1,8 @@
+import type { Analytics } from '../analytics/types';
+import type { AppleIdentity, CloudAuth, GoogleIdentity } from '../auth/types';
+import type { DocumentStore } from '../documentStore/types';
+import type { RemoteConfig } from '../remoteConfig/types';
+
 /** The seven fields that identify the app's project at the cloud services. */
 export interface CloudConfig {
   apiKey: string;
@@ -14,4 +19,15 @@ export interface CloudClient {
   hasApp(): boolean;
   /** Creates the default app instance from the configuration record. */
   initialize(config: CloudConfig): void;
+}
+
+/** Every service that runs on the cloud project, as one build installs them together. */
+export interface CloudServices {
+  cloud: CloudClient;
+  remoteConfig: RemoteConfig;
+  analytics: Analytics;
+  auth: CloudAuth;
+  documentStore: DocumentStore;
+  googleIdentity: GoogleIdentity;
+  appleIdentity: AppleIdentity;
 }

@@ -1,0 +1,132 @@
+import {
+  addDoc,
+  getDocs,
+  getFirestore,
+  serverTimestamp,
+  updateDoc,
+} from '@react-native-firebase/firestore';
+
+import { createFirestoreDocumentStore } from './firestore.native';
+
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: jest.fn(() => ({ db: 'default' })),
+  collection: jest.fn((db: unknown, name: string) => ({ db, collection: name })),
+  doc: jest.fn((db: unknown, name: string, id: string) => ({ db, path: `${name}/${id}` })),
+  where: jest.fn((field: string, op: string, value: unknown) => ({ where: [field, op, value] })),
+  orderBy: jest.fn((field: string, direction: string) => ({ orderBy: [field, direction] })),
+  query: jest.fn((ref: unknown, ...constraints: unknown[]) => ({ ref, constraints })),
+  getDocs: jest.fn(),
+  addDoc: jest.fn(),
+  updateDoc: jest.fn(async () => undefined),
+  serverTimestamp: jest.fn(() => ({ sentinel: 'serverTimestamp' })),
+}));
+
+const app = { name: '[DEFAULT]' };
+const DB = { db: 'default' };
+const at = Date.UTC(2026, 2, 14, 9, 30, 5);
+/** The SDK's timestamp, as far as reading it back needs. */
+const timestamp = (ms: number) => ({ seconds: Math.floor(ms / 1000), toMillis: () => ms });
+
+const storeOnApp = () => createFirestoreDocumentStore(async () => app as never);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the document store on the phones', () => {
+  it('asks an equality query with its order, and reads timestamps back as epoch ms', async () => {
+    jest.mocked(getDocs).mockResolvedValue({
+      docs: [
+        {
+          id: 'c2',
+          data: () => ({
+            email: 'ana@example.com',
+            created: timestamp(at),
+            data: { modelo: 'GOL', fipe: [{ Valor: 'R$ 1,00' }] },
+          }),
+        },
+        // A server time whose write has not landed yet reads as null.
+        { id: 'c1', data: () => ({ email: 'ana@example.com', created: null }) },
+      ],
+    } as never);
+
+    const docs = await storeOnApp().query({
+      collection: 'consultas',
+      where: { field: 'email', equals: 'ana@example.com' },
+      orderBy: { field: 'created', direction: 'desc' },
+    });
+
+    expect(getFirestore).toHaveBeenCalledWith(app);
+    expect(getDocs).toHaveBeenCalledWith({
+      ref: { db: DB, collection: 'consultas' },
+      constraints: [
+        { where: ['email', '==', 'ana@example.com'] },
+        { orderBy: ['created', 'desc'] },
+      ],
+    });
+    expect(docs).toEqual([
+      {
+        id: 'c2',
+        data: {
+          email: 'ana@example.com',
+          created: at,
+          data: { modelo: 'GOL', fipe: [{ Valor: 'R$ 1,00' }] },
+        },
+      },
+      { id: 'c1', data: { email: 'ana@example.com', created: null } },
+    ]);
+  });
+
+  it('asks without an order when none is given', async () => {
+    jest.mocked(getDocs).mockResolvedValue({ docs: [] } as never);
+    await storeOnApp().query({ collection: 'users', where: { field: 'email', equals: 'a@b.c' } });
+    expect(jest.mocked(getDocs).mock.calls[0][0]).toEqual({
+      ref: { db: DB, collection: 'users' },
+      constraints: [{ where: ['email', '==', 'a@b.c'] }],
+    });
+  });
+
+  it('adds under a generated id and updates by id, with the server time as the SDK’s sentinel', async () => {
+    jest.mocked(addDoc).mockResolvedValue({ id: 'generated-id' } as never);
+    const store = storeOnApp();
+    const id = await store.add('consultas', {
+      email: 'ana@example.com',
+      placa: 'ABC-1D23',
+      created: store.serverTime(),
+      data: { modelo: 'GOL' },
+    });
+    expect(id).toBe('generated-id');
+    expect(addDoc).toHaveBeenCalledWith(
+      { db: DB, collection: 'consultas' },
+      {
+        email: 'ana@example.com',
+        placa: 'ABC-1D23',
+        created: { sentinel: 'serverTimestamp' },
+        data: { modelo: 'GOL' },
+      },
+    );
+
+    await store.update('users', 'u1', { name: 'Ana', updated: store.serverTime() });
+    expect(updateDoc).toHaveBeenCalledWith(
+      { db: DB, path: 'users/u1' },
+      { name: 'Ana', updated: { sentinel: 'serverTimestamp' } },
+    );
+    expect(serverTimestamp).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes the store’s refusal on with its code', async () => {
+    const refused = Object.assign(new Error('The caller does not have permission'), {
+      code: 'firestore/permission-denied',
+    });
+    jest.mocked(addDoc).mockRejectedValue(refused);
+    await expect(storeOnApp().add('consultas', { email: 'x@y.z' })).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+  });
+
+  it('reaches for no database before the cloud app exists', async () => {
+    const store = createFirestoreDocumentStore(() => new Promise(() => undefined));
+    void store.add('consultas', { email: 'x@y.z' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(getFirestore).not.toHaveBeenCalled();
+    expect(addDoc).not.toHaveBeenCalled();
+  });
+});
