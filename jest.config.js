@@ -15,6 +15,7 @@ const allowList = [
   'lottie-react-native',
   '@lottiefiles',
   'react-native-svg',
+  'gifted-charts-core',
   '@react-native-google-signin',
   'react-native-google-mobile-ads',
   'react-native-onesignal',

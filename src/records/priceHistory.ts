@@ -1,0 +1,54 @@
+/** One month of a plate's price history, as the price backend sends it. */
+export interface PricePoint {
+  /** The reference month, e.g. "dezembro de 2026"; shown whole, its first three letters label the chart. */
+  mesReferencia?: string;
+  /** The price in Brazilian notation with the currency sign, e.g. "R$ 58.430,00"; shown as received. */
+  valor?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * One successful price history lookup: the result screen's params and an entry of the local list
+ * `historico_preco`. Every field but `placa` is passed on as the backend sent it (the result
+ * screen copes with anything), and a field the answer lacked is left out.
+ */
+export interface PriceHistoryLookup {
+  /** The vehicle's model, a text. */
+  model?: unknown;
+  /** The months, a list of `PricePoint`, in the order received. */
+  history?: unknown;
+  /** The plate as entered, hyphen included (ABC-1D23). */
+  placa: string;
+  /** The registration number; stored, not shown. */
+  renavam?: unknown;
+  /** The state; stored, not shown. */
+  uf?: unknown;
+}
+
+type Fields = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `{ [key]: value }` when the answer has the field, nothing otherwise. */
+function field(answer: Fields, key: string): Fields {
+  return Object.prototype.hasOwnProperty.call(answer, key) && answer[key] !== undefined
+    ? { [key]: answer[key] }
+    : {};
+}
+
+/**
+ * The record of the answer of POST /placa/historico and the plate as entered. Fields are written
+ * in this order, which is their order in the stored JSON. An answer that is no JSON object holds
+ * no history at all and throws, to the lookup's error path.
+ */
+export function buildPriceHistoryLookup(answer: unknown, placa: string): PriceHistoryLookup {
+  if (!isObject(answer)) throw new Error('the price history answer is not an object');
+  return {
+    ...field(answer, 'model'),
+    ...field(answer, 'history'),
+    placa,
+    ...field(answer, 'renavam'),
+    ...field(answer, 'uf'),
+  };
+}

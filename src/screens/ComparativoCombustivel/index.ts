@@ -1,0 +1,1 @@
+export { ComparativoCombustivel } from './ComparativoCombustivel';

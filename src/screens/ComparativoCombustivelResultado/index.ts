@@ -1,0 +1,1 @@
+export { ComparativoCombustivelResultado } from './ComparativoCombustivelResultado';

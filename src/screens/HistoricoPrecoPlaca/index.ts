@@ -1,0 +1,1 @@
+export { HistoricoPrecoPlaca } from './HistoricoPrecoPlaca';

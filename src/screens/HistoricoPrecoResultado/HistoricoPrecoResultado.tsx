@@ -1,0 +1,86 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { capitalizeWords, valueText } from '../../components/ResultLayout';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes/types';
+import { openCampaignLink } from '../../services/campaign';
+import { theme } from '../../theme';
+import { chartSeries } from './chartSeries';
+import { PriceChart } from './PriceChart';
+import { priceRows, rowBackground } from './priceRows';
+
+type Props = StackScreenProps<RootStackParamList, 'HistoricoPrecoResultado'>;
+
+/** Asks for a store review without asking first; whatever happens is ignored. */
+function requestReview() {
+  try {
+    platform.storeReview.request().catch(() => undefined);
+  } catch {
+    // A prompt that throws at once is treated like one that rejects.
+  }
+}
+
+/** A plate's reference price month by month: the chart, the model and the table. */
+export function HistoricoPrecoResultado({ route }: Props) {
+  const record = route.params;
+  const { width } = useWindowDimensions();
+  const reviewed = useRef(false);
+
+  useEffect(() => {
+    if (reviewed.current) return;
+    reviewed.current = true;
+    requestReview();
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <PriceChart points={chartSeries(record?.history)} width={width} />
+      <Text style={styles.title}>{valueText(record?.model).toUpperCase()}</Text>
+      {priceRows(record?.history).map((row, index) => (
+        <View
+          key={index}
+          style={[styles.row, { backgroundColor: rowBackground(index) }]}
+          testID={`price-row-${index}`}
+        >
+          <Text style={styles.month}>{row.mesReferencia}</Text>
+          <Text style={styles.price}>{capitalizeWords(row.valor)}</Text>
+        </View>
+      ))}
+      {Platform.OS === 'android' ? (
+        <Button
+          title="VER MULTAS"
+          color={theme.colors.gold}
+          ViewStyle={styles.fines}
+          TextStyle={styles.finesTitle}
+          onPress={openCampaignLink}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.shape },
+  content: { paddingBottom: 24 },
+  title: {
+    marginVertical: 16,
+    marginHorizontal: 16,
+    textAlign: 'center',
+    fontFamily: theme.fonts.bold,
+    fontSize: 22,
+    color: theme.colors.text_dark,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  month: { fontFamily: theme.fonts.regular, fontSize: 14, color: theme.colors.text },
+  price: { fontFamily: theme.fonts.medium, fontSize: 14, color: theme.colors.text_dark },
+  fines: { marginTop: 8, marginBottom: 8, marginHorizontal: 16, width: 'auto' },
+  finesTitle: { color: theme.colors.text_dark, fontFamily: theme.fonts.bold },
+});

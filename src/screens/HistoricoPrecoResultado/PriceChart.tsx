@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+// The line chart alone: the package root would also pull in every other chart kind.
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+
+import { theme } from '../../theme';
+import type { ChartPoint } from './chartSeries';
+
+export const CHART_HEIGHT = 180;
+export const CHART_LEGEND = 'Últimos 12 meses';
+
+const LEGEND_HEIGHT = 28;
+const X_LABELS_HEIGHT = 24;
+const Y_LABELS_WIDTH = 56;
+const SIDE_SPACING = 12;
+const DOT_RADIUS = 3;
+const DOT_STROKE = 2;
+// A stroke is centred on the circle's edge: the dot reaches out half the stroke beyond its radius.
+const DOT_SIZE = 2 * DOT_RADIUS + DOT_STROKE;
+
+function Dot() {
+  return <View style={styles.dot} />;
+}
+
+/**
+ * The price line of the last months, in thousands of reais, on a box as wide as `width`. With no
+ * points the box keeps its place and its legend.
+ */
+export function PriceChart({ points, width }: { points: ChartPoint[]; width: number }) {
+  const plotWidth = Math.max(0, width - Y_LABELS_WIDTH - 2 * SIDE_SPACING);
+  return (
+    <View style={[styles.box, { width }]} testID="price-chart">
+      <Text style={styles.legend}>{CHART_LEGEND}</Text>
+      {points.length > 0 ? (
+        <LineChart
+          data={points}
+          width={plotWidth}
+          height={CHART_HEIGHT - LEGEND_HEIGHT - X_LABELS_HEIGHT - 8}
+          adjustToWidth
+          disableScroll
+          initialSpacing={SIDE_SPACING}
+          endSpacing={SIDE_SPACING}
+          noOfSections={4}
+          color={theme.colors.white}
+          thickness={2}
+          customDataPoint={Dot}
+          dataPointsWidth={DOT_SIZE}
+          dataPointsHeight={DOT_SIZE}
+          yAxisLabelPrefix="R$ "
+          yAxisLabelSuffix="k"
+          roundToDigits={0}
+          yAxisLabelWidth={Y_LABELS_WIDTH}
+          yAxisTextStyle={styles.axisLabel}
+          xAxisLabelTextStyle={styles.axisLabel}
+          yAxisColor={theme.colors.white}
+          xAxisColor={theme.colors.white}
+          rulesColor="rgba(255, 255, 255, 0.4)"
+          // No entry animation: the chart is drawn once, as the screen opens.
+          animationDuration={0}
+          animateTogether
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: CHART_HEIGHT,
+    backgroundColor: theme.colors.sucess_light,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  legend: {
+    height: LEGEND_HEIGHT,
+    paddingTop: 8,
+    textAlign: 'center',
+    color: theme.colors.white,
+    fontFamily: theme.fonts.medium,
+    fontSize: 12,
+  },
+  axisLabel: { color: theme.colors.white, fontFamily: theme.fonts.regular, fontSize: 10 },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    borderWidth: DOT_STROKE,
+    borderColor: theme.colors.white,
+    backgroundColor: theme.colors.text_dark,
+  },
+});

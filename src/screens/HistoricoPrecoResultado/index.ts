@@ -1,0 +1,1 @@
+export { HistoricoPrecoResultado } from './HistoricoPrecoResultado';
