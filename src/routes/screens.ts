@@ -1,7 +1,11 @@
 import type React from 'react';
 
+import { ComparativoCombustivel } from '../screens/ComparativoCombustivel';
+import { ComparativoCombustivelResultado } from '../screens/ComparativoCombustivelResultado';
 import { ConsultarQuorvin } from '../screens/ConsultarQuorvin';
 import { HistoricoConsultas } from '../screens/HistoricoConsultas';
+import { HistoricoPrecoPlaca } from '../screens/HistoricoPrecoPlaca';
+import { HistoricoPrecoResultado } from '../screens/HistoricoPrecoResultado';
 import { ResultadoQuorvin } from '../screens/ResultadoQuorvin';
 import { ResultadoQuorvinHistorio } from '../screens/ResultadoQuorvinHistorio';
 import { SignIn } from '../screens/SignIn';
@@ -19,17 +23,17 @@ export const screens: Record<RouteName, React.ComponentType<any>> = {
   ConsultarIpvaHistorico: PendingScreen,
   ConsultarQuorvin,
   ResultadoQuorvin,
-  ComparativoCombustivel: PendingScreen,
+  ComparativoCombustivel,
   TabelaFipe: PendingScreen,
   CalendarioPagamento: PendingScreen,
   CalendarioResultado: PendingScreen,
   ResultadoFipe: PendingScreen,
-  ComparativoCombustivelResultado: PendingScreen,
+  ComparativoCombustivelResultado,
   ConsultaPaga: PendingScreen,
   ResultadoConsultaPaga: PendingScreen,
   ResultadoConsultaPagaExemplo: PendingScreen,
-  HistoricoPrecoPlaca: PendingScreen,
-  HistoricoPrecoResultado: PendingScreen,
+  HistoricoPrecoPlaca,
+  HistoricoPrecoResultado,
   BuscaRenavam: PendingScreen,
   BuscaRenavamResultado: PendingScreen,
   WebViewScreen,

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PlateLookup, VersionDetail } from '../records';
+import type { PriceHistoryLookup } from '../records/priceHistory';
 
 export type TabParamList = {
   Home: undefined;
@@ -24,12 +25,13 @@ export type RootStackParamList = {
   CalendarioPagamento: undefined;
   CalendarioResultado: { placa: string };
   ResultadoFipe: { data: Record<string, unknown> };
-  ComparativoCombustivelResultado: { percent: number };
+  /** A number from the form; an address (`?percent=70`) brings it as text. */
+  ComparativoCombustivelResultado: { percent?: number | string } | undefined;
   ConsultaPaga: { placa?: string } | undefined;
   ResultadoConsultaPaga: { data: Record<string, unknown> };
   ResultadoConsultaPagaExemplo: undefined;
   HistoricoPrecoPlaca: { placa?: string } | undefined;
-  HistoricoPrecoResultado: Record<string, unknown>;
+  HistoricoPrecoResultado: PriceHistoryLookup;
   BuscaRenavam: { placa?: string } | undefined;
   BuscaRenavamResultado: { renavam?: unknown; placa?: unknown; uf?: unknown };
   WebViewScreen: { url: string };
