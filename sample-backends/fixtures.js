@@ -486,6 +486,16 @@ const genericLogo = 'generic';
  * @property {boolean} [taxOmitsCodigoFipe] The tax backend finds the vehicle but no FIPE match.
  * @property {('renavam' | 'uf')[]} [historyOmits] Fields the history answer leaves out.
  * @property {boolean} [priceBlank] The price backend answers with an empty Modelo.
+ * @property {HistoryOnly} [historyOnly] Known to the price history alone, with these prices.
+ */
+
+/**
+ * @typedef {object} HistoryOnly The price history answer of a plate no other operation knows.
+ * @property {string} model
+ * @property {string} renavam
+ * @property {string} uf
+ * @property {number[] | null} cents Prices newest first, in cents, one per month back from the
+ *   newest reference month; an empty list answers an empty `history`, null leaves it out.
  */
 
 /** @type {SamplePlate[]} */
@@ -682,6 +692,45 @@ const plates = [
     formato: 'mercosul',
     note: 'Not found: price answers Modelo "" and an empty fipe list, tax without CodigoFipe, renavam and history 404',
     priceBlank: true,
+  },
+  {
+    placa: 'MOB0A99',
+    formato: 'mercosul',
+    note: 'Price history only: twelve months of a moped from R$ 1.180,00 down to R$ 935,00, below a thousand from agosto',
+    historyOnly: {
+      model: 'MOBILETE 50 1994',
+      renavam: '00112233445',
+      uf: 'CE',
+      cents: [
+        93500, 95000, 97000, 99000, 99900, 101000, 103000, 105000, 108000, 111000, 114500, 118000,
+      ],
+    },
+  },
+  {
+    placa: 'LUX1A00',
+    formato: 'mercosul',
+    note: 'Price history only: twelve months of a sports car from R$ 1.240.000,00 down to R$ 985.000,00, above a million until outubro',
+    historyOnly: {
+      model: 'SUPERESPORTIVO V12 6.5 2023',
+      renavam: '01987654320',
+      uf: 'SP',
+      cents: [
+        98500000, 99900000, 100500000, 102000000, 104000000, 106500000, 109000000, 112000000,
+        115000000, 118000000, 121000000, 124000000,
+      ],
+    },
+  },
+  {
+    placa: 'SEM1H00',
+    formato: 'mercosul',
+    note: 'Price history only: an empty history list',
+    historyOnly: { model: 'UP! TAKE 1.0 2015', renavam: '01029384756', uf: 'RS', cents: [] },
+  },
+  {
+    placa: 'SEM2H00',
+    formato: 'mercosul',
+    note: 'Price history only: an answer without history',
+    historyOnly: { model: 'PALIO FIRE 1.0 2008', renavam: '00918273645', uf: 'MG', cents: null },
   },
   {
     placa: 'DEM3000',

@@ -367,6 +367,7 @@ function priceVersion(params, origin) {
  * @returns {Reply}
  */
 function priceHistoryByPlate(plate) {
+  if (plate?.historyOnly) return historyOnlyAnswer(plate.historyOnly);
   if (!plate?.vehicle || !plate.ref) return notFound();
   const entry = fixtures.entry(plate.ref);
   const answer = without(
@@ -379,6 +380,19 @@ function priceHistoryByPlate(plate) {
     plate.historyOmits,
   );
   return { status: 200, json: answer };
+}
+
+/**
+ * The price history of a plate only the history knows: its own prices, month by month.
+ * @param {import('./fixtures').HistoryOnly} known
+ * @returns {Reply}
+ */
+function historyOnlyAnswer({ model, renavam, uf, cents }) {
+  const history = cents?.map((value, index) => ({
+    mesReferencia: monthText(index),
+    valor: brl(value),
+  }));
+  return { status: 200, json: without({ model, history, renavam, uf }) };
 }
 
 /**

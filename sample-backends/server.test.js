@@ -524,6 +524,56 @@ describe('price history by plate', () => {
       assert.equal(res.json.history[0].mesReferencia, 'dezembro de 2026');
     });
   }
+
+  /** @param {string} placa */
+  const history = (placa) =>
+    call('POST', '/price/placa/historico', { headers: PRICE, body: { placa } });
+
+  test('prices that cross a thousand and a million, twelve months newest first', async () => {
+    const cheap = (await history('mob0a99')).json;
+    assert.equal(cheap.model, 'MOBILETE 50 1994');
+    assert.equal(cheap.history.length, 12);
+    assert.deepEqual(cheap.history[0], { mesReferencia: 'dezembro de 2026', valor: 'R$ 935,00' });
+    assert.equal(cheap.history[4].valor, 'R$ 999,00');
+    assert.equal(cheap.history[11].valor, 'R$ 1.180,00');
+
+    const dear = (await history('LUX1A00')).json;
+    assert.equal(dear.history.length, 12);
+    assert.equal(dear.history[0].valor, 'R$ 985.000,00');
+    assert.equal(dear.history[2].valor, 'R$ 1.005.000,00');
+    assert.deepEqual(dear.history[11], {
+      mesReferencia: 'janeiro de 2026',
+      valor: 'R$ 1.240.000,00',
+    });
+    for (const h of [...cheap.history, ...dear.history]) assert.match(h.valor, MONEY);
+  });
+
+  test('an empty history and a missing one', async () => {
+    const empty = await history('SEM1H00');
+    assert.equal(empty.status, 200);
+    assert.deepEqual(empty.json, {
+      model: 'UP! TAKE 1.0 2015',
+      history: [],
+      renavam: '01029384756',
+      uf: 'RS',
+    });
+    const missing = await history('SEM2H00');
+    assert.equal(missing.status, 200);
+    assert.deepEqual(missing.json, {
+      model: 'PALIO FIRE 1.0 2008',
+      renavam: '00918273645',
+      uf: 'MG',
+    });
+  });
+
+  for (const placa of ['MOB0A99', 'LUX1A00', 'SEM1H00', 'SEM2H00']) {
+    test(`${placa} is known to the price history alone`, async () => {
+      const [price, , tax, renavam] = await Promise.all(plateOperations.map((op) => op.run(placa)));
+      assert.deepEqual(price.json, {});
+      assert.equal(tax.json.mensagem, 'Veículo não encontrado.');
+      assert.equal(renavam.status, 404);
+    });
+  }
 });
 
 describe('tax lookup', () => {
