@@ -1,11 +1,16 @@
 import type React from 'react';
 
+import { CalendarioPagamento } from '../screens/CalendarioPagamento';
+import { CalendarioResultado } from '../screens/CalendarioResultado';
 import { ComparativoCombustivel } from '../screens/ComparativoCombustivel';
 import { ComparativoCombustivelResultado } from '../screens/ComparativoCombustivelResultado';
+import { ConsultarIpva } from '../screens/ConsultarIpva';
+import { ConsultarIpvaHistorico } from '../screens/ConsultarIpvaHistorico';
 import { ConsultarQuorvin } from '../screens/ConsultarQuorvin';
 import { HistoricoConsultas } from '../screens/HistoricoConsultas';
 import { HistoricoPrecoPlaca } from '../screens/HistoricoPrecoPlaca';
 import { HistoricoPrecoResultado } from '../screens/HistoricoPrecoResultado';
+import { ResultadoIpva } from '../screens/ResultadoIpva';
 import { ResultadoQuorvin } from '../screens/ResultadoQuorvin';
 import { ResultadoQuorvinHistorio } from '../screens/ResultadoQuorvinHistorio';
 import { SignIn } from '../screens/SignIn';
@@ -18,15 +23,15 @@ import { WebViewScreen } from './WebViewScreen';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Record<RouteName, React.ComponentType<any>> = {
   HomeScreen: MyTabs,
-  ConsultarIpva: PendingScreen,
-  ResultadoIpva: PendingScreen,
-  ConsultarIpvaHistorico: PendingScreen,
+  ConsultarIpva,
+  ResultadoIpva,
+  ConsultarIpvaHistorico,
   ConsultarQuorvin,
   ResultadoQuorvin,
   ComparativoCombustivel,
   TabelaFipe: PendingScreen,
-  CalendarioPagamento: PendingScreen,
-  CalendarioResultado: PendingScreen,
+  CalendarioPagamento,
+  CalendarioResultado,
   ResultadoFipe: PendingScreen,
   ComparativoCombustivelResultado,
   ConsultaPaga: PendingScreen,

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PlateLookup, VersionDetail } from '../records';
 import type { PriceHistoryLookup } from '../records/priceHistory';
+import type { TaxLookup } from '../records/taxLookup';
 
 export type TabParamList = {
   Home: undefined;
@@ -16,7 +17,7 @@ export type TabParamList = {
 export type RootStackParamList = {
   HomeScreen: NavigatorScreenParams<TabParamList> | undefined;
   ConsultarIpva: undefined;
-  ResultadoIpva: Record<string, unknown>;
+  ResultadoIpva: TaxLookup;
   ConsultarIpvaHistorico: undefined;
   ConsultarQuorvin: undefined;
   ResultadoQuorvin: PlateLookup;

@@ -1,0 +1,1 @@
+export { CalendarioPagamento } from './CalendarioPagamento';

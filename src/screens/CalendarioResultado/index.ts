@@ -1,0 +1,1 @@
+export { CalendarioResultado } from './CalendarioResultado';

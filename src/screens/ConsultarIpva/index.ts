@@ -1,0 +1,1 @@
+export { ConsultarIpva } from './ConsultarIpva';

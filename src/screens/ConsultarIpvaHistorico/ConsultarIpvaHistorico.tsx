@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { valueText } from '../../components/ResultLayout';
+import { platform } from '../../platform';
+import type { TaxLookup } from '../../records/taxLookup';
+import { LOCAL_LISTS } from '../../services/localLists';
+import { useOpenRoute } from '../../services/navigation';
+import { theme } from '../../theme';
+import { parseStoredLookups } from './storedLookups';
+
+type Lookups = { read: false } | { read: true; records: TaxLookup[] };
+
+const readLookups = async (): Promise<TaxLookup[]> =>
+  parseStoredLookups(await platform.keyValueStore.getItem(LOCAL_LISTS.taxLookups));
+
+/**
+ * The tax lookups kept on this phone, one row per lookup labelled with its plate, newest first.
+ * Read once as the screen is created; a failed read shows the empty list.
+ */
+export function ConsultarIpvaHistorico() {
+  const open = useOpenRoute();
+  const [lookups, setLookups] = useState<Lookups>({ read: false });
+
+  useEffect(() => {
+    let current = true;
+    readLookups().then(
+      (records) => current && setLookups({ read: true, records }),
+      () => current && setLookups({ read: true, records: [] }),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band} />
+      <View style={styles.content}>
+        {!lookups.read ? null : lookups.records.length === 0 ? (
+          <Button title="Histórico vazio" color={theme.colors.shape} disabled />
+        ) : (
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={lookups.records}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <Button
+                title={valueText(item.placa)}
+                color={theme.colors.shape}
+                testID="tax-lookup-row"
+                onPress={() => open('ResultadoIpva', item)}
+              />
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  band: { height: 40, backgroundColor: theme.colors.primary },
+  // Raised 35 dp into the band.
+  content: { flex: 1, marginTop: -35, marginHorizontal: 20 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+});

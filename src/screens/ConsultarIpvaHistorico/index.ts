@@ -1,0 +1,1 @@
+export { ConsultarIpvaHistorico } from './ConsultarIpvaHistorico';

@@ -1,0 +1,1 @@
+export { ResultadoIpva } from './ResultadoIpva';

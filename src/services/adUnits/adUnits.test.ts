@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+import { bannerUnitId } from '.';
+
+jest.mock('../../app/settings', () => {
+  const actual = jest.requireActual<typeof import('../../app/settings')>('../../app/settings');
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      banner: {
+        calendario: { android: 'unit-cal-android', ios: 'unit-cal-ios' },
+        comparativo: { android: 'unit-cmp-android', ios: 'unit-cmp-ios' },
+      },
+    },
+  };
+});
+
+describe('bannerUnitId', () => {
+  it('gives the unit of this phone’s platform for each placement', () => {
+    expect(bannerUnitId('calendario')).toBe(`unit-cal-${Platform.OS}`);
+    expect(bannerUnitId('comparativo')).toBe(`unit-cmp-${Platform.OS}`);
+  });
+
+  it('gives no unit on the web', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      expect(bannerUnitId('calendario')).toBe('');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
