@@ -16,6 +16,7 @@ describe('AccountChooserHost', () => {
       answer = googleIdentity.signIn();
     });
     expect(screen.getByText('Escolha uma conta')).toBeOnTheScreen();
+    expect(screen.getByText('Contas de exemplo, guardadas só neste aparelho')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Carla Dias carla.dias@exemplo.com.br' }));
 
     await expect(answer).resolves.toEqual({ idToken: 'local-google:carla.dias@exemplo.com.br' });

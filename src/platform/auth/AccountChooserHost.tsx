@@ -14,6 +14,9 @@ const PROVIDER_NAMES: Record<ChooserRequest['provider'], string> = {
   apple: 'Apple',
 };
 
+/** This build has no cloud: the chooser says so rather than pass for the system's one. */
+const SAMPLE_NOTICE = 'Contas de exemplo, guardadas só neste aparelho';
+
 /**
  * Draws the local account chooser over the whole app while a sign-in waits for it. Renders
  * nothing when the identities are the real ones (their chooser is the system's).
@@ -33,6 +36,7 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
           Escolha uma conta
         </Text>
         <Text style={styles.subtitle}>{PROVIDER_NAMES[request.provider]}</Text>
+        <Text style={styles.notice}>{SAMPLE_NOTICE}</Text>
         {request.accounts.map((account, index) => (
           <Pressable
             key={account.email}
@@ -66,7 +70,8 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
 const styles = StyleSheet.create({
   wide: { width: '86%', maxWidth: 360 },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  subtitle: { fontSize: 13, textAlign: 'center', color: '#555555', marginTop: 4, marginBottom: 8 },
+  subtitle: { fontSize: 13, textAlign: 'center', color: '#555555', marginTop: 4 },
+  notice: { fontSize: 12, textAlign: 'center', color: '#555555', marginTop: 4, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
