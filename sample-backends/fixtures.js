@@ -484,6 +484,9 @@ const genericLogo = 'generic';
  * @property {string[]} [versions] Catalogue entries listed in the price answer's `fipe`.
  * @property {(keyof Vehicle)[]} [priceOmits] Fields the price answer leaves out.
  * @property {boolean} [taxOmitsCodigoFipe] The tax backend finds the vehicle but no FIPE match.
+ * @property {boolean} [taxBlankCodigoFipe] The tax answer's CodigoFipe is an empty text.
+ * @property {string[]} [taxOmits] Fields the tax answer leaves out.
+ * @property {boolean} [taxNumbers] The tax answer's Valor, ipva and renavam are numbers.
  * @property {('renavam' | 'uf')[]} [historyOmits] Fields the history answer leaves out.
  * @property {boolean} [priceBlank] The price backend answers with an empty Modelo.
  * @property {HistoryOnly} [historyOnly] Known to the price history alone, with these prices.
@@ -752,6 +755,69 @@ const plates = [
     },
     ref: '9401/2021-1',
     versions: ['9401/2021-1'],
+  },
+  {
+    placa: 'CFV0A00',
+    formato: 'mercosul',
+    note: 'Car, complete, but the tax answer has an empty CodigoFipe',
+    vehicle: {
+      Modelo: 'UNO WAY 1.0',
+      Marca: 'FIAT',
+      AnoModelo: 2015,
+      uf: 'SP',
+      municipio: 'Sorocaba',
+      cor: 'Branca',
+      chassi: '9BD19551JF1234567',
+      renavam: '01010203040',
+      cilindradas: 999,
+      potencia: 75,
+      logo: 'fiat',
+    },
+    ref: '9203/2015-1',
+    versions: ['9203/2015-1'],
+    taxBlankCodigoFipe: true,
+  },
+  {
+    placa: 'FAL4T56',
+    formato: 'mercosul',
+    note: 'Car, complete, but the tax answer lacks uf, municipio, ipva and Combustivel',
+    vehicle: {
+      Modelo: 'POLO HIGHLINE 200 TSI',
+      Marca: 'VOLKSWAGEN',
+      AnoModelo: 2023,
+      uf: 'SP',
+      municipio: 'Santos',
+      cor: 'Azul',
+      chassi: '9BWBH6BF0P4123456',
+      renavam: '01456789012',
+      cilindradas: 999,
+      potencia: 128,
+      logo: 'volkswagen',
+    },
+    ref: '9003/2023-1',
+    versions: ['9003/2023-1'],
+    taxOmits: ['uf', 'municipio', 'ipva', 'Combustivel'],
+  },
+  {
+    placa: 'NUM8R12',
+    formato: 'mercosul',
+    note: 'Car, complete; the tax answer gives Valor, ipva and renavam as numbers',
+    vehicle: {
+      Modelo: 'HB20S EVOLUTION 1.0',
+      Marca: 'HYUNDAI',
+      AnoModelo: 2021,
+      uf: 'SC',
+      municipio: 'Joinville',
+      cor: 'Prata',
+      chassi: '9BHBG41DBMP123456',
+      renavam: '01567890123',
+      cilindradas: 998,
+      potencia: 80,
+      logo: 'hyundai',
+    },
+    ref: '9402/2021-1',
+    versions: ['9402/2021-1'],
+    taxNumbers: true,
   },
   { placa: 'ERR5000', formato: 'antiga', note: 'Fault: 500 with a JSON body', fault: 'error' },
   {

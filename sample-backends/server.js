@@ -426,20 +426,22 @@ function taxLookup(plate) {
       },
     };
   }
-  return {
-    status: 200,
-    json: {
-      Modelo: entry.modelo.nome,
-      Marca: entry.marca.nome,
-      Valor: brl(entry.ano.valor),
-      CodigoFipe: entry.ano.codigoFipe,
-      AnoModelo: entry.ano.ano,
-      Combustivel: fixtures.fuels[entry.ano.combustivel].nome,
-      MesReferencia: `${fixtures.referenceMonths[0].mes} de ${fixtures.referenceMonths[0].ano}`,
-      ...registration,
-      ipva: brl(ipvaCents(entry, vehicle.uf)),
-    },
+  const ipva = ipvaCents(entry, vehicle.uf);
+  // Texts as the backend usually sends them, or plain numbers for the plates that test that.
+  const numbers = plate.taxNumbers === true;
+  const answer = {
+    Modelo: entry.modelo.nome,
+    Marca: entry.marca.nome,
+    Valor: numbers ? entry.ano.valor / 100 : brl(entry.ano.valor),
+    CodigoFipe: plate.taxBlankCodigoFipe ? '' : entry.ano.codigoFipe,
+    AnoModelo: entry.ano.ano,
+    Combustivel: fixtures.fuels[entry.ano.combustivel].nome,
+    MesReferencia: `${fixtures.referenceMonths[0].mes} de ${fixtures.referenceMonths[0].ano}`,
+    ...registration,
+    ...(numbers ? { renavam: Number(vehicle.renavam) } : {}),
+    ipva: numbers ? ipva / 100 : brl(ipva),
   };
+  return { status: 200, json: without(answer, plate.taxOmits) };
 }
 
 /**

@@ -622,6 +622,39 @@ describe('tax lookup', () => {
   }
 });
 
+describe('tax lookup of the plates that test the app’s reading', () => {
+  const taxOf = async (/** @type {string} */ placa) => {
+    const res = await call('POST', '/tax/placa/consulta', { headers: TAX, body: { placa } });
+    assert.equal(res.status, 200);
+    return res.json;
+  };
+
+  test('CFV0A00 answers a whole vehicle with an empty CodigoFipe', async () => {
+    const json = await taxOf('cfv0a00');
+    assert.equal(json.CodigoFipe, '');
+    assert.equal(json.Modelo, 'Uno Way 1.0 Fire Flex 8V 5p');
+    assert.match(json.ipva, MONEY);
+  });
+
+  test('FAL4T56 leaves out uf, municipio, ipva and Combustivel, and keeps the rest', async () => {
+    const json = await taxOf('FAL4T56');
+    for (const field of ['uf', 'municipio', 'ipva', 'Combustivel']) {
+      assert.ok(!(field in json), field);
+    }
+    assert.equal(json.CodigoFipe, '005512-3');
+    assert.match(json.Valor, MONEY);
+    assert.equal(json.renavam, '01456789012');
+  });
+
+  test('NUM8R12 gives Valor, ipva and renavam as numbers', async () => {
+    const json = await taxOf('NUM8R12');
+    assert.deepEqual(
+      [json.Valor, json.ipva, json.renavam, json.uf, json.CodigoFipe],
+      [68210, 1364.2, 1567890123, 'SC', '015141-7'],
+    );
+  });
+});
+
 describe('renavam', () => {
   const cases = [
     {
