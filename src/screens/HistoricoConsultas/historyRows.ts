@@ -1,5 +1,5 @@
-import type { StoredDocument, StoredTime } from '../../platform/documentStore/types';
-import type { CloudLookup, PlateLookup } from '../../records';
+import type { StoredDocument } from '../../platform/documentStore/types';
+import { buildPlateLookup, type PlateLookup } from '../../records';
 
 export const LOOKUPS_COLLECTION = 'consultas';
 
@@ -31,21 +31,44 @@ export interface HistoryRow {
   data: PlateLookup;
 }
 
+type Fields = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A stored time that a date can be written from, or null. */
+function storedTime(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(new Date(value).getTime()) ? value : null;
+}
+
 /**
- * One row per document, in the query's order. A document whose server time has not been set
- * yet (its write is still on its way) shows `readAt`, the moment the screen read it.
+ * One row per document, newest first. A document without a usable server time (its write is
+ * still on its way, or the field is missing) counts as written at `readAt`, the moment the
+ * screen read it: it shows that time and sorts with it, at the top, whatever order the store
+ * gave it. Ties keep the query's order. A document without its saved lookup still shows its
+ * plate and reopens as a lookup that found nothing.
  */
-export function toHistoryRows(
-  docs: StoredDocument<CloudLookup<StoredTime>>[],
-  readAt: number,
-): HistoryRow[] {
-  return docs.map(({ id, data }) => ({
-    id,
-    plate: String(data.placa ?? ''),
-    model: String(data.data?.modelo ?? ''),
-    date: formatLookupDate(data.created ?? readAt),
-    type: (data.data as { tipoVeiculo?: unknown } | undefined)?.tipoVeiculo,
-    avatar: data.data?.logo,
-    data: data.data,
-  }));
+export function toHistoryRows(docs: StoredDocument<unknown>[], readAt: number): HistoryRow[] {
+  const rows = docs.map(({ id, data: doc }, index) => {
+    const fields: Fields = isObject(doc) ? doc : {};
+    const saved = isObject(fields.data) ? fields.data : null;
+    const placa = text(fields.placa) || text(saved?.placa);
+    const data = saved ? (saved as unknown as PlateLookup) : buildPlateLookup(null, placa);
+    const time = storedTime(fields.created) ?? readAt;
+    const row: HistoryRow = {
+      id: String(id),
+      plate: placa,
+      model: text(data.modelo),
+      date: formatLookupDate(time),
+      type: (data as unknown as Fields).tipoVeiculo,
+      avatar: data.logo,
+      data,
+    };
+    return { row, time, index };
+  });
+  rows.sort((a, b) => b.time - a.time || a.index - b.index);
+  return rows.map(({ row }) => row);
 }

@@ -13,7 +13,7 @@ import {
   VehicleLogo,
 } from '../../components/ResultLayout';
 import { Typography } from '../../components/Typography';
-import type { ModelVersion, PlateLookup } from '../../records';
+import { buildPlateLookup, type ModelVersion, type PlateLookup } from '../../records';
 import type { RootStackParamList } from '../../routes/types';
 import { openCampaignLink } from '../../services/campaign';
 import { useModal } from '../../services/modal';
@@ -87,9 +87,20 @@ function Header({ record }: { record: PlateLookup }) {
   );
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A saved lookup comes back from the cloud as it was stored, whatever that was: draw what it
+// holds, and only entries that can be versions.
+const shownRecord = (params: unknown): PlateLookup =>
+  isObject(params) ? (params as unknown as PlateLookup) : buildPlateLookup(null, '');
+
+const versionsOf = (record: PlateLookup): ModelVersion[] =>
+  Array.isArray(record.fipe) ? record.fipe.filter(isObject) : [];
+
 /** The vehicle a plate lookup found, with its model versions. */
 export function ResultadoQuorvin({ route }: Props) {
-  const record = route.params;
+  const record = shownRecord(route.params);
   const open = useOpenRoute();
   const { handleModalOpen } = useModal();
 
@@ -113,7 +124,7 @@ export function ResultadoQuorvin({ route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
-      data={Array.isArray(record.fipe) ? record.fipe : []}
+      data={versionsOf(record)}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={<Header record={record} />}
       ItemSeparatorComponent={Gap}

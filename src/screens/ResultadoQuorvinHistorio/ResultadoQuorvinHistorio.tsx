@@ -15,6 +15,15 @@ type Props = StackScreenProps<RootStackParamList, 'ResultadoQuorvinHistorio'>;
 
 type Month = NonNullable<VersionDetail['history']>[number];
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Draw whatever the answer holds: a missing or malformed vehicle shows an empty header.
+const shownDetail = (params: unknown): VersionDetail => {
+  const detail = isObject(params) ? params : {};
+  return { ...detail, vehicle: isObject(detail.vehicle) ? detail.vehicle : {} };
+};
+
 const months = (detail: VersionDetail): Month[] =>
   Array.isArray(detail.history) ? detail.history : [];
 
@@ -54,7 +63,7 @@ function Header({ vehicle }: { vehicle: VersionDetail['vehicle'] }) {
 
 /** One model version with its reference price month by month, as the backend sent them. */
 export function ResultadoQuorvinHistorio({ route }: Props) {
-  const detail = route.params;
+  const detail = shownDetail(route.params);
   return (
     <FlatList
       style={styles.screen}

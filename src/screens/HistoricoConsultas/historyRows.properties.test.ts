@@ -1,0 +1,102 @@
+import * as fc from 'fast-check';
+
+import { buildPlateLookup } from '../../records';
+import { plateLookup } from '../../testing/fixtures';
+import { cloudLookupDocLike } from '../../testing/arbitraries';
+import { formatLookupDate, toHistoryRows } from './historyRows';
+
+const READ_AT = new Date(2026, 11, 23, 10, 0, 0).getTime();
+const at = (day: number) => new Date(2026, 11, day, 9, 8, 7).getTime();
+const DATE_SHAPE = /^\d{2}\/\d{2}\/-?\d{4,6} \d{2}:\d{2}:\d{2}$/;
+
+const doc = (id: string, fields: Record<string, unknown>) => ({ id, data: fields });
+const lookup = (placa: string, created: unknown) =>
+  doc(placa, { email: 'e', placa, created, data: plateLookup({ placa }) });
+
+describe('history rows of documents without a time', () => {
+  it.each([
+    ['pending (null)', null],
+    ['missing', undefined],
+    ['not a number', '2026-12-22'],
+    ['not a date', Number.NaN],
+    ['beyond any date', 9e15],
+  ])('show and sort a time that is %s as the moment of the read', (_, created) => {
+    // The store's order puts the document last; its shown time belongs at the top.
+    const rows = toHistoryRows(
+      [lookup('AAA-1A11', at(22)), lookup('BBB-2B22', at(21)), lookup('CCC-3C33', created)],
+      READ_AT,
+    );
+    expect(rows.map((row) => [row.plate, row.date])).toEqual([
+      ['CCC-3C33', formatLookupDate(READ_AT)],
+      ['AAA-1A11', '22/12/2026 09:08:07'],
+      ['BBB-2B22', '21/12/2026 09:08:07'],
+    ]);
+  });
+
+  it('keeps the store’s order between documents of the same time', () => {
+    const rows = toHistoryRows(
+      [lookup('AAA-1A11', null), lookup('BBB-2B22', at(21)), lookup('CCC-3C33', null)],
+      READ_AT,
+    );
+    expect(rows.map((row) => row.plate)).toEqual(['AAA-1A11', 'CCC-3C33', 'BBB-2B22']);
+  });
+});
+
+describe('history rows of documents without their saved lookup', () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'GOL'],
+    ['a list', [plateLookup()]],
+  ])(
+    'show the plate with no model and reopen as a lookup that found nothing (data %s)',
+    (_, data) => {
+      const [row] = toHistoryRows(
+        [doc('x', { placa: 'rio-2a18', created: at(21), data })],
+        READ_AT,
+      );
+      expect(row).toMatchObject({ plate: 'rio-2a18', model: '', date: '21/12/2026 09:08:07' });
+      expect(row.data).toEqual(buildPlateLookup(null, 'rio-2a18'));
+    },
+  );
+
+  it('takes the plate from the saved lookup when the document has none', () => {
+    const [row] = toHistoryRows([doc('x', { data: plateLookup({ placa: 'flx-4521' }) })], READ_AT);
+    expect(row.plate).toBe('flx-4521');
+  });
+});
+
+describe('history rows of any documents', () => {
+  it('are one per document, newest first, each with a date and a lookup to reopen', () => {
+    fc.assert(
+      fc.property(fc.array(cloudLookupDocLike, { maxLength: 12 }), (docs) => {
+        const rows = toHistoryRows(docs, READ_AT);
+        expect(rows.map((row) => row.id).sort()).toEqual(docs.map((d) => d.id).sort());
+        for (const row of rows) {
+          expect(typeof row.plate).toBe('string');
+          expect(typeof row.model).toBe('string');
+          expect(row.date).toMatch(DATE_SHAPE);
+          // A row always has a record to reopen: the saved one, or an empty one for its plate.
+          expect(row.data).toEqual(expect.any(Object));
+          expect(Array.isArray(row.data)).toBe(false);
+        }
+        const times = rows.map((row) => row.date.replace(/^(\d+)\/(\d+)\/(-?\d+) /, '$3-$2-$1 '));
+        const newestFirst = [...times].sort((a, b) => compareDateTexts(b, a));
+        expect(times).toEqual(newestFirst);
+      }),
+    );
+  });
+});
+
+/** Orders "year-month-day hh:mm:ss" texts by time, negative and long years included. */
+function compareDateTexts(a: string, b: string): number {
+  const key = (text: string) => {
+    const [date, time] = text.split(' ');
+    const [year, month, day] = date.split(/(?<=\d)-/).map(Number);
+    const [h, m, s] = time.split(':').map(Number);
+    return [year, month, day, h, m, s];
+  };
+  const [x, y] = [key(a), key(b)];
+  for (let i = 0; i < x.length; i += 1) if (x[i] !== y[i]) return x[i] - y[i];
+  return 0;
+}

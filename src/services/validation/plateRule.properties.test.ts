@@ -1,0 +1,71 @@
+import * as fc from 'fast-check';
+
+import { applyCustomMask, PLATE_MASK } from '../../components/InputMask/masks';
+import { PLATE_INVALID_MESSAGE, PLATE_REQUIRED_MESSAGE, plateRule } from './plateRule';
+
+const messagesOf = (value: unknown) => {
+  const result = plateRule.safeParse(value);
+  return result.success ? [] : result.error.issues.map((issue) => issue.message);
+};
+
+const letter = fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz');
+const digit = fc.constantFrom(...'0123456789');
+
+/** A well-formed plate, old (ABC-1234) or new (ABC-1D23), letters in either case. */
+const plate = fc
+  .tuple(letter, letter, letter, digit, fc.oneof(letter, digit), digit, digit)
+  .map(([a, b, c, d, e, f, g]) => `${a}${b}${c}-${d}${e}${f}${g}`);
+
+describe('the plate rule', () => {
+  it.each([
+    ['one character short', 'ABC-1D2'],
+    ['one character short, old style', 'ABC-123'],
+    ['two letters in front', 'AB-1D23'],
+    ['a letter in the last place', 'ABC-1D2X'],
+    ['one short inside longer text', 'xx ABC-1D2 yy'],
+    ['a space for the hyphen', 'ABC 1D23'],
+  ])('refuses a plate %s (%p)', (_, text) => {
+    expect(messagesOf(text)).toEqual([PLATE_INVALID_MESSAGE]);
+  });
+
+  it('accepts every well-formed plate, wherever it sits in the text', () => {
+    fc.assert(
+      fc.property(fc.string(), plate, fc.string(), (before, placa, after) => {
+        expect(messagesOf(before + placa + after)).toEqual([]);
+      }),
+    );
+  });
+
+  it('refuses every plate with one character left out', () => {
+    fc.assert(
+      fc.property(plate, fc.nat(7), (placa, index) => {
+        const short = placa.slice(0, index) + placa.slice(index + 1);
+        expect(messagesOf(short)).toEqual([PLATE_INVALID_MESSAGE]);
+      }),
+    );
+  });
+
+  it('answers any value with no message or one of its two, never throwing', () => {
+    fc.assert(
+      fc.property(fc.anything(), (value) => {
+        // The form shows the first message; any further one only repeats it.
+        const messages = new Set(messagesOf(value));
+        if (typeof value !== 'string' || value === '') {
+          expect([...messages]).toEqual([PLATE_REQUIRED_MESSAGE]);
+        } else {
+          expect([[], [PLATE_INVALID_MESSAGE]]).toContainEqual([...messages]);
+        }
+      }),
+    );
+  });
+
+  it('accepts what the plate field shows exactly when the field is full', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string({ maxLength: 12 }), plate), (typed) => {
+        const shown = applyCustomMask(typed, PLATE_MASK).masked;
+        const accepted = messagesOf(shown).length === 0;
+        expect(accepted).toBe(shown.length === PLATE_MASK.length);
+      }),
+    );
+  });
+});
