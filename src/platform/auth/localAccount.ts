@@ -15,7 +15,7 @@ export function createLocalAccountServices(store?: KeyValueStore) {
     auth,
     documentStore: createLocalDocumentStore({
       store,
-      currentEmail: () => auth.currentAccount()?.email ?? null,
+      currentAccount: () => auth.currentAccount(),
     }),
     googleIdentity: createLocalGoogleIdentity(chooser),
     appleIdentity: createLocalAppleIdentity(chooser),

@@ -1,20 +1,34 @@
 /**
  * Who may read and write what, as firestore.rules at the repo root says it: a signed-in person
- * reaches only the `users` and `consultas` documents carrying their own e-mail address. The local
- * store applies the same rule so that tests meet the refusals production would give.
+ * whose address is verified reaches only the `users` and `consultas` documents carrying that
+ * address. The local store applies the same rule so that tests meet the refusals production
+ * would give; accessCases.json holds the cases that both this mirror and the rules, in the
+ * Firestore emulator, are tested against.
  */
 
 type Data = Record<string, unknown>;
 
 export type AccessRequest =
-  | { kind: 'query'; collection: string; where: { field: string; equals: unknown } }
+  | {
+      kind: 'query';
+      collection: string;
+      where: { field: string; equals: unknown };
+      orderBy?: { field: string; direction: 'asc' | 'desc' };
+    }
   | { kind: 'add'; collection: string; data: Data }
   | { kind: 'update'; collection: string; stored: Data; changes: Data };
 
+/** What the rules see of the signed-in account: its token's `email` and `email_verified`. */
+export interface SignedInAs {
+  email: string | null;
+  emailVerified: boolean;
+}
+
 const OWNED_COLLECTIONS = new Set(['users', 'consultas']);
 
-/** `email` is the address of the signed-in account, or null when nobody is signed in. */
-export function isAllowed(request: AccessRequest, email: string | null): boolean {
+/** `account` is the signed-in account, or null when nobody is signed in. */
+export function isAllowed(request: AccessRequest, account: SignedInAs | null): boolean {
+  const email = account?.emailVerified ? account.email : null;
   if (!email || !OWNED_COLLECTIONS.has(request.collection)) return false;
   switch (request.kind) {
     case 'query':

@@ -1,5 +1,6 @@
 import { createMemoryStore } from '../keyValueStore';
-import { isAllowed, type AccessRequest } from './accessRules';
+import accessCases from './accessCases.json';
+import { isAllowed, type AccessRequest, type SignedInAs } from './accessRules';
 import { createLocalDocumentStore, LOCAL_DOCUMENTS_KEY } from './local';
 
 const ANA = 'ana.souza@exemplo.com.br';
@@ -8,48 +9,27 @@ const BRUNO = 'bruno.lima@exemplo.com.br';
 function storeSignedInAs(email: string | null) {
   const kv = createMemoryStore();
   const signedIn = { email };
-  const store = createLocalDocumentStore({ store: kv, currentEmail: () => signedIn.email });
+  const store = createLocalDocumentStore({
+    store: kv,
+    currentAccount: () => (signedIn.email ? { email: signedIn.email, emailVerified: true } : null),
+  });
   return { kv, store, signedIn };
 }
 
-describe('the access rule', () => {
-  const query = (collection: string, field: string, equals: unknown): AccessRequest => ({
-    kind: 'query',
-    collection,
-    where: { field, equals },
-  });
-  const add = (collection: string, email: unknown): AccessRequest => ({
-    kind: 'add',
-    collection,
-    data: { email },
-  });
-  const update = (collection: string, stored: string, changes: object): AccessRequest => ({
-    kind: 'update',
-    collection,
-    stored: { email: stored },
-    changes: { ...changes },
-  });
+interface AccessCase {
+  label: string;
+  as: keyof typeof accessCases.accounts | null;
+  request: AccessRequest;
+  allowed: boolean;
+}
 
-  it.each<[string, AccessRequest, string | null, boolean]>([
-    ['own lookups', query('consultas', 'email', ANA), ANA, true],
-    ['own user document', query('users', 'email', ANA), ANA, true],
-    ["another address's lookups", query('consultas', 'email', BRUNO), ANA, false],
-    ['a query not on the address', query('consultas', 'placa', 'ABC-1D23'), ANA, false],
-    ['a query while signed out', query('consultas', 'email', ANA), null, false],
-    ['another collection', query('outros', 'email', ANA), ANA, false],
-    ['adding an own lookup', add('consultas', ANA), ANA, true],
-    ["adding another address's lookup", add('consultas', BRUNO), ANA, false],
-    ['adding a lookup without address', add('consultas', undefined), ANA, false],
-    ['adding an own user document', add('users', ANA), ANA, true],
-    ["adding another address's user document", add('users', BRUNO), ANA, false],
-    ['adding while signed out', add('users', ANA), null, false],
-    ['refreshing the own user document', update('users', ANA, { name: 'Ana' }), ANA, true],
-    ['rewriting the same address', update('users', ANA, { email: ANA }), ANA, true],
-    ['changing the address', update('users', ANA, { email: BRUNO }), ANA, false],
-    ["updating another address's document", update('users', BRUNO, { name: 'x' }), ANA, false],
-    ['changing a lookup after creation', update('consultas', ANA, { placa: 'X' }), ANA, false],
-  ])('%s', (_label, request, email, allowed) => {
-    expect(isAllowed(request, email)).toBe(allowed);
+// The same table runs against firestore.rules in the emulator (scripts/firestore-rules.test.js).
+const CASES = accessCases.cases as AccessCase[];
+const ACCOUNTS: Record<string, SignedInAs> = accessCases.accounts;
+
+describe('the access rule', () => {
+  it.each(CASES.map((c) => [c.label, c] as const))('%s', (_label, { as, request, allowed }) => {
+    expect(isAllowed(request, as ? ACCOUNTS[as] : null)).toBe(allowed);
   });
 
   it('is applied by the local store, with the cloud store’s refusal', async () => {
@@ -70,6 +50,14 @@ describe('the access rule', () => {
     ).rejects.toMatchObject({ code: 'permission-denied' });
     expect([...(store.collections.get('consultas')?.values() ?? [])]).toEqual([]);
     expect(store.collections.get('users')?.get(id)).toEqual({ email: ANA, name: 'Ana' });
+  });
+  it('refuses an account whose address is not verified, as the cloud store does', async () => {
+    const store = createLocalDocumentStore({
+      currentAccount: () => ({ email: ANA, emailVerified: false }),
+    });
+    await expect(store.add('consultas', { email: ANA })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });
 
@@ -107,7 +95,10 @@ describe('the local document store', () => {
     await store.update('users', id, { name: 'Ana S.' });
     expect([...kv.data.keys()]).toEqual([LOCAL_DOCUMENTS_KEY]);
 
-    const reloaded = createLocalDocumentStore({ store: kv, currentEmail: () => ANA });
+    const reloaded = createLocalDocumentStore({
+      store: kv,
+      currentAccount: () => ({ email: ANA, emailVerified: true }),
+    });
     const docs = await reloaded.query({
       collection: 'users',
       where: { field: 'email', equals: ANA },

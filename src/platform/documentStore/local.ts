@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore';
-import { isAllowed, permissionDenied, type AccessRequest } from './accessRules';
+import { isAllowed, permissionDenied, type AccessRequest, type SignedInAs } from './accessRules';
 import { isServerTime, SERVER_TIME } from './serverTime';
 import type { DocumentStore, EqualityQuery, StoredDocument } from './types';
 
@@ -14,8 +14,8 @@ interface Snapshot {
 }
 
 export interface LocalDocumentStoreOptions {
-  /** The signed-in account's e-mail address; the access rule is checked against it. */
-  currentEmail: () => string | null;
+  /** The signed-in account, or null; the access rule is checked against it. */
+  currentAccount: () => SignedInAs | null;
   /** Where the documents outlive a reload; memory only without it. */
   store?: KeyValueStore;
 }
@@ -98,7 +98,7 @@ export function createLocalDocumentStore(options: LocalDocumentStoreOptions): Lo
   };
 
   const check = (request: AccessRequest) => {
-    if (!isAllowed(request, options.currentEmail())) throw permissionDenied();
+    if (!isAllowed(request, options.currentAccount())) throw permissionDenied();
   };
 
   const resolveTimes = (data: Data, now: number): Data =>
