@@ -126,8 +126,15 @@ function tabButton(page, name) {
  * @param {boolean} [options.waitForShell] Wait for the tab "Pesquisar" (true by default).
  * @param {Record<string, string>} [options.localStorage] Entries stored before the app's
  *   first load (e.g. past lookups); later reloads keep whatever the app wrote.
+ * @param {boolean} [options.hasTouch] A touch screen as well as the mouse (false by default).
  */
-async function launch({ viewport, path: openPath = '/', waitForShell = true, localStorage } = {}) {
+async function launch({
+  viewport,
+  path: openPath = '/',
+  waitForShell = true,
+  localStorage,
+  hasTouch = false,
+} = {}) {
   const origin = new URL(appUrl()).origin;
   const browser = await launchBrowser();
   /** @type {string[]} */
@@ -144,7 +151,7 @@ async function launch({ viewport, path: openPath = '/', waitForShell = true, loc
       locale: 'pt-BR',
       timezoneId: 'America/Sao_Paulo',
       isMobile: false,
-      hasTouch: false,
+      hasTouch,
     });
     context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
     if (localStorage) {
@@ -197,15 +204,18 @@ async function waitForTabShell(page, timeout = SHELL_TIMEOUT_MS) {
 }
 
 /**
- * Types a plate, key by key as a person would, into the plate field on screen.
+ * Types a plate as a person would: clicks the plate field on screen, clears what it holds with
+ * the keyboard, then types the plate key by key. Nothing is focused or filled from code, so a
+ * field that loses the focus on the click gets none of the keys.
  * @param {import('playwright-core').Page} page
  * @param {string} plate
  */
 async function typePlate(page, plate) {
   const input = page.getByPlaceholder(PLATE_PLACEHOLDER).filter({ visible: true }).first();
   await input.click();
-  await input.fill('');
-  await input.pressSequentially(plate);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(plate);
   return input;
 }
 
