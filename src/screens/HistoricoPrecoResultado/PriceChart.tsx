@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { theme } from '../../theme';
-import type { ChartPoint } from './chartSeries';
+import { valueAxis, type ChartPoint } from './chartSeries';
 
 export const CHART_HEIGHT = 180;
 export const CHART_LEGEND = 'Últimos 12 meses';
@@ -12,7 +12,10 @@ export const CHART_LEGEND = 'Últimos 12 meses';
 const LEGEND_HEIGHT = 28;
 const X_LABELS_HEIGHT = 24;
 const Y_LABELS_WIDTH = 56;
-const SIDE_SPACING = 12;
+const START_SPACING = 14;
+// Room for half of the last month's label, which is centred under its point.
+const END_SPACING = 18;
+const RIGHT_MARGIN = 8;
 const DOT_RADIUS = 3;
 const DOT_STROKE = 2;
 // A stroke is centred on the circle's edge: the dot reaches out half the stroke beyond its radius.
@@ -27,7 +30,13 @@ function Dot() {
  * points the box keeps its place and its legend.
  */
 export function PriceChart({ points, width }: { points: ChartPoint[]; width: number }) {
-  const plotWidth = Math.max(0, width - Y_LABELS_WIDTH - 2 * SIDE_SPACING);
+  const plotWidth = Math.max(0, width - Y_LABELS_WIDTH - RIGHT_MARGIN);
+  // Spread by hand: the library's own fit puts the last point at the plot's clipped edge.
+  const spacing =
+    points.length > 1
+      ? Math.max(0, plotWidth - START_SPACING - END_SPACING) / (points.length - 1)
+      : 0;
+  const axis = valueAxis(points.map((point) => point.value));
   return (
     <View style={[styles.box, { width }]} testID="price-chart">
       <Text style={styles.legend}>{CHART_LEGEND}</Text>
@@ -36,11 +45,14 @@ export function PriceChart({ points, width }: { points: ChartPoint[]; width: num
           data={points}
           width={plotWidth}
           height={CHART_HEIGHT - LEGEND_HEIGHT - X_LABELS_HEIGHT - 8}
-          adjustToWidth
+          spacing={spacing}
           disableScroll
-          initialSpacing={SIDE_SPACING}
-          endSpacing={SIDE_SPACING}
-          noOfSections={4}
+          initialSpacing={START_SPACING}
+          endSpacing={END_SPACING}
+          yAxisOffset={axis.offset}
+          stepValue={axis.step}
+          noOfSections={axis.sections}
+          maxValue={axis.step * axis.sections}
           color={theme.colors.white}
           thickness={2}
           customDataPoint={Dot}

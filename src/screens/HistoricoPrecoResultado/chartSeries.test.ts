@@ -1,4 +1,4 @@
-import { chartSeries, readReais } from './chartSeries';
+import { chartSeries, readReais, valueAxis } from './chartSeries';
 
 describe('readReais', () => {
   it.each([
@@ -80,5 +80,22 @@ describe('chartSeries', () => {
     ['a history that is no list', { mesReferencia: 'jan', valor: 'R$ 1,00' }],
   ])('gives no points for %s', (_, history) => {
     expect(chartSeries(history)).toEqual([]);
+  });
+});
+
+describe('valueAxis', () => {
+  it.each([
+    ['a year of a car', [58.43, 60.709, 62.608], { offset: 58, step: 2, sections: 3 }],
+    ['a moped around a thousand', [0.935, 0.999, 1.18], { offset: 0, step: 1, sections: 2 }],
+    ['a car around a million', [985, 1005, 1240], { offset: 900, step: 100, sections: 4 }],
+    ['one price', [45.678], { offset: 45, step: 1, sections: 1 }],
+    ['no prices', [], { offset: 0, step: 1, sections: 1 }],
+  ])('fits %s in whole thousands', (_, values, axis) => {
+    expect(valueAxis(values)).toEqual(axis);
+    const top = axis.offset + axis.step * axis.sections;
+    for (const value of values) {
+      expect(value).toBeGreaterThanOrEqual(axis.offset);
+      expect(value).toBeLessThanOrEqual(top);
+    }
   });
 });

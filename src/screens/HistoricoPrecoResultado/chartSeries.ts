@@ -46,3 +46,35 @@ export function chartSeries(history: unknown): ChartPoint[] {
   }
   return points.reverse();
 }
+
+/** The vertical axis: from `offset` up `sections` steps of `step`, in thousands of reais. */
+export interface ValueAxis {
+  offset: number;
+  step: number;
+  sections: number;
+}
+
+const TARGET_SECTIONS = 4;
+
+/** The smallest of 1, 2 and 5 times a power of ten that is at least `raw`, and never below 1. */
+function niceStep(raw: number): number {
+  if (!(raw > 1)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const nice = [1, 2, 5, 10].map((m) => m * power).find((step) => step >= raw);
+  return nice ?? 10 * power;
+}
+
+/**
+ * An axis around the points in whole steps of at least a thousand reais, so its labels, written
+ * without decimals, are exact and all different (R$ 58k, R$ 60k, …). It starts at the step below
+ * the lowest price rather than at zero, which would flatten a year of a car's prices into a line.
+ */
+export function valueAxis(values: readonly number[]): ValueAxis {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  if (!Number.isFinite(low) || !Number.isFinite(high)) return { offset: 0, step: 1, sections: 1 };
+  const step = niceStep((high - low) / TARGET_SECTIONS);
+  const offset = Math.max(0, Math.floor(low / step) * step);
+  const top = Math.max(Math.ceil(high / step) * step, offset + step);
+  return { offset, step, sections: Math.round((top - offset) / step) };
+}
