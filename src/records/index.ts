@@ -12,4 +12,4 @@ export {
   isPlateNotFound,
 } from './buildPlateLookup';
 export type { ReferencePriceEntry } from './referencePrice';
-export { buildReferencePriceEntry } from './referencePrice';
+export { buildReferencePriceEntry, readReferencePriceEntry } from './referencePrice';

@@ -1,4 +1,4 @@
-import { buildReferencePriceEntry } from './referencePrice';
+import { buildReferencePriceEntry, readReferencePriceEntry } from './referencePrice';
 
 describe('buildReferencePriceEntry', () => {
   it('takes the six fields of the price answer, the model year as text', () => {
@@ -35,4 +35,18 @@ describe('buildReferencePriceEntry', () => {
       });
     },
   );
+});
+
+describe('readReferencePriceEntry', () => {
+  it('keeps the texts of a record and empties what is not one', () => {
+    expect(
+      readReferencePriceEntry({
+        ano: 2022,
+        codigo: '1-2',
+        combustivel: null,
+        marca: ['x'],
+        modelo: 'M',
+      }),
+    ).toEqual({ ano: '2022', codigo: '1-2', combustivel: '', marca: '', modelo: 'M', valor: '' });
+  });
 });

@@ -36,3 +36,19 @@ export function buildReferencePriceEntry(answer: unknown): ReferencePriceEntry {
     valor: text(a.Valor),
   };
 }
+
+/**
+ * The entry as a screen received it: a route param may come from anywhere, so a field that is
+ * not a text or a number becomes "".
+ */
+export function readReferencePriceEntry(value: unknown): ReferencePriceEntry {
+  const v = isObject(value) ? value : {};
+  return {
+    ano: text(v.ano),
+    codigo: text(v.codigo),
+    combustivel: text(v.combustivel),
+    marca: text(v.marca),
+    modelo: text(v.modelo),
+    valor: text(v.valor),
+  };
+}

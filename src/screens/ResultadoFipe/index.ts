@@ -1,0 +1,1 @@
+export { ResultadoFipe } from './ResultadoFipe';

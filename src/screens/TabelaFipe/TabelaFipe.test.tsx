@@ -1,0 +1,303 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Context } from '../../app/Context';
+import type { ReferencePriceEntry } from '../../records';
+import type { RootStackParamList } from '../../routes/types';
+import { useModal } from '../../services/modal';
+import { TabelaFipe } from './TabelaFipe';
+
+type Answer = { status: number; json?: unknown } | Promise<{ status: number; json?: unknown }>;
+type Handler = (body: Record<string, unknown> | undefined) => Answer;
+
+const ok = (json: unknown) => ({ status: 200, json });
+
+const BRANDS = [
+  { Label: 'VW - VolksWagen', Value: '59' },
+  { Label: 'Fiat', Value: 21 },
+];
+const MODELS = [
+  { Label: 'Gol 1.0', Value: 9001 },
+  { Label: 'Polo', Value: '9003' },
+];
+const YEARS = [
+  { Label: '2022 Gasolina', Value: '2022-1' },
+  { Label: '2024', Value: '2024' },
+];
+const PRICE = {
+  Valor: 'R$ 58.430,00',
+  Marca: 'VW - VolksWagen',
+  Modelo: 'Gol 1.0',
+  AnoModelo: 2022,
+  Combustivel: 'Gasolina',
+  CodigoFipe: '005340-6',
+};
+
+/** A reference-price service answering from `handlers`, recording each call's body as sent. */
+let handlers: Record<string, Handler>;
+let calls: { operation: string; body: string | undefined }[];
+
+function serve() {
+  global.fetch = jest.fn(async (url: string, init: { body?: string }) => {
+    const operation = url.split('/api/veiculos/')[1] ?? '';
+    calls.push({ operation, body: init.body });
+    const handler = handlers[operation];
+    const { status, json } = handler
+      ? await handler(init.body ? JSON.parse(init.body) : undefined)
+      : { status: 404, json: {} };
+    return { status, text: async () => JSON.stringify(json) };
+  }) as unknown as typeof fetch;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  calls = [];
+  handlers = {
+    ConsultarTabelaDeReferencia: () => ok([{ Codigo: 312 }, { Codigo: 311 }]),
+    ConsultarMarcas: () => ok(BRANDS),
+    ConsultarModelos: () => ok({ Modelos: MODELS, Anos: [] }),
+    ConsultarAnoModelo: () => ok(YEARS),
+    ConsultarValorComTodosParametros: () => ok(PRICE),
+  };
+  serve();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const bodiesOf = (operation: string) =>
+  calls.filter((c) => c.operation === operation).map((c) => c.body && JSON.parse(c.body));
+
+let opened: ReferencePriceEntry | undefined;
+function DetailProbe({ route }: { route: { params: { data: ReferencePriceEntry } } }) {
+  opened = route.params.data;
+  return null;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+function Harness() {
+  const { handleCloseModal } = useModal();
+  return (
+    <NavigationContainer onStateChange={handleCloseModal}>
+      <Stack.Navigator>
+        <Stack.Screen name="TabelaFipe" component={TabelaFipe} />
+        <Stack.Screen name="ResultadoFipe" component={DetailProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Lets the answers in and the dialog's fade run out, then checks the loading cover is gone. */
+async function loadingGone() {
+  // First the answer arrives and closes the dialog, then its fade runs.
+  await act(async () => jest.advanceTimersByTime(500));
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(screen.queryByTestId('modal-loading')).toBeNull();
+}
+
+async function show() {
+  opened = undefined;
+  render(
+    <Context>
+      <Harness />
+    </Context>,
+  );
+  await screen.findByRole('button', { name: 'Tipo: carros' });
+  await loadingGone();
+}
+
+/**
+ * Presses the one button whose label is exactly `label` and lets what it started settle. (A role
+ * query by name also matches a drop-down whose shown entry has that text.)
+ */
+async function press(label: string) {
+  const [button, ...others] = screen
+    .getAllByRole('button')
+    .filter((el) => el.props.accessibilityLabel === label);
+  if (!button || others.length > 0) throw new Error(`no single button labelled "${label}"`);
+  await act(async () => fireEvent.press(button));
+}
+
+/** Opens a drop-down and presses one of its entries, as a person would. */
+async function pick(field: string, shown: string, entry: string) {
+  await press(`${field}: ${shown}`);
+  await press(entry);
+  await loadingGone();
+}
+
+const consult = () => press('Consultar');
+
+async function chooseAll() {
+  await pick('Marca', 'Selecione a Marca', 'VW - VolksWagen');
+  await pick('Modelo', 'Selecione o Modelo', 'Gol 1.0');
+  await pick('Ano', 'Selecione o Ano', '2022 Gasolina');
+}
+
+describe('TabelaFipe on opening', () => {
+  it('asks for the tables and, under the loading dialog, for the brands of "carros" in table 280', async () => {
+    let answerBrands!: () => void;
+    handlers.ConsultarMarcas = () =>
+      new Promise((resolve) => {
+        answerBrands = () => resolve(ok(BRANDS));
+      });
+    render(
+      <Context>
+        <Harness />
+      </Context>,
+    );
+    expect(await screen.findByTestId('modal-loading')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tipo: carros' })).toBeOnTheScreen();
+    expect(calls).toEqual([
+      { operation: 'ConsultarTabelaDeReferencia', body: undefined },
+      {
+        operation: 'ConsultarMarcas',
+        body: '{"codigoTipoVeiculo":1,"codigoTabelaReferencia":280}',
+      },
+    ]);
+
+    await act(async () => answerBrands());
+    await loadingGone();
+    await press('Marca: Selecione a Marca');
+    expect(screen.getByRole('button', { name: 'Fiat' })).toBeOnTheScreen();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps table 280 when the tables cannot be had', async () => {
+    handlers.ConsultarTabelaDeReferencia = () => ok({ erro: 'x' });
+    await show();
+    await pick('Marca', 'Selecione a Marca', 'Fiat');
+    expect(bodiesOf('ConsultarModelos')).toEqual([
+      { codigoTabelaReferencia: 280, codigoMarca: 21, codigoTipoVeiculo: 1 },
+    ]);
+  });
+});
+
+describe('TabelaFipe choices', () => {
+  it('loads each next list with the codes as received, and opens the price of the chosen year', async () => {
+    await show();
+    await chooseAll();
+    expect(bodiesOf('ConsultarModelos')).toEqual([
+      { codigoTabelaReferencia: 312, codigoMarca: '59', codigoTipoVeiculo: 1 },
+    ]);
+    expect(bodiesOf('ConsultarAnoModelo')).toEqual([
+      { codigoTabelaReferencia: 312, codigoMarca: '59', codigoTipoVeiculo: 1, codigomodelo: 9001 },
+    ]);
+    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+    expect(calls).toHaveLength(4);
+
+    await consult();
+    expect(calls.at(-1)).toEqual({
+      operation: 'ConsultarValorComTodosParametros',
+      body:
+        '{"codigoTabelaReferencia":312,"codigoTipoVeiculo":1,"codigoMarca":"59","ano":"2022-1",' +
+        '"codigoTipoCombustivel":"1","anoModelo":"2022","codigoModelo":9001,"tipoConsulta":"tradicional"}',
+    });
+    // No loading dialog for the price query.
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    await waitFor(() => expect(opened).toBeDefined());
+    expect(opened).toEqual({
+      ano: '2022',
+      codigo: '005340-6',
+      combustivel: 'Gasolina',
+      marca: 'VW - VolksWagen',
+      modelo: 'Gol 1.0',
+      valor: 'R$ 58.430,00',
+    });
+  });
+
+  it('sends nothing when the same entry is chosen again', async () => {
+    await show();
+    await chooseAll();
+    const before = calls.length;
+    await pick('Tipo', 'carros', 'carros');
+    await pick('Marca', 'VW - VolksWagen', 'VW - VolksWagen');
+    await pick('Modelo', 'Gol 1.0', 'Gol 1.0');
+    await pick('Ano', '2022 Gasolina', '2022 Gasolina');
+    expect(calls).toHaveLength(before);
+  });
+
+  it('keeps brand, model and year after a type change and sends them with the new type', async () => {
+    await show();
+    await chooseAll();
+    handlers.ConsultarMarcas = (body) =>
+      ok(body?.codigoTipoVeiculo === 2 ? [{ Label: 'HONDA', Value: '80' }] : BRANDS);
+    await pick('Tipo', 'carros', 'motos');
+    expect(bodiesOf('ConsultarMarcas').at(-1)).toEqual({
+      codigoTipoVeiculo: 2,
+      codigoTabelaReferencia: 312,
+    });
+    // The brand matches no entry of the new list: its placeholder shows, the choice stays.
+    expect(screen.getByRole('button', { name: 'Marca: Selecione a Marca' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+
+    await consult();
+    expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([
+      expect.objectContaining({
+        codigoTipoVeiculo: 2,
+        codigoMarca: '59',
+        codigoModelo: 9001,
+        ano: '2022-1',
+      }),
+    ]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a 500', { status: 500, json: {} }],
+    ['an object for a list', ok({ codigo: '0', erro: 'nadaencontrado' })],
+    ['entries without Label', ok([{ Value: '1' }])],
+    ['entries without Value', ok([{ Label: 'X' }])],
+    ['null', ok(null)],
+  ])('a failed list load (%s) closes the dialog and keeps the entries', async (_, failure) => {
+    await show();
+    await chooseAll();
+    handlers.ConsultarModelos = () => failure;
+    handlers.ConsultarMarcas = () => failure;
+    await pick('Marca', 'VW - VolksWagen', 'Fiat');
+    await pick('Tipo', 'carros', 'caminhões');
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Marca: Fiat' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+  });
+});
+
+describe('TabelaFipe price query', () => {
+  const incomplete = 'Preencha todo o formulario';
+
+  it('asks for the whole form and sends nothing while a value is missing', async () => {
+    await show();
+    await pick('Marca', 'Selecione a Marca', 'VW - VolksWagen');
+    await pick('Modelo', 'Selecione o Modelo', 'Gol 1.0');
+    await consult();
+    expect(await screen.findByText(incomplete)).toBeOnTheScreen();
+    expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([]);
+  });
+
+  it('asks for the whole form for a year without a fuel code', async () => {
+    await show();
+    await pick('Marca', 'Selecione a Marca', 'VW - VolksWagen');
+    await pick('Modelo', 'Selecione o Modelo', 'Gol 1.0');
+    await pick('Ano', 'Selecione o Ano', '2024');
+    await consult();
+    expect(await screen.findByText(incomplete)).toBeOnTheScreen();
+    expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a 500', { status: 500, json: {} }],
+    ['nothing found', ok({ codigo: '0', erro: 'nadaencontrado' })],
+    ['null', ok(null)],
+  ])('does nothing visible when it fails (%s)', async (_, failure) => {
+    handlers.ConsultarValorComTodosParametros = () => failure;
+    await show();
+    await chooseAll();
+    await consult();
+    expect(bodiesOf('ConsultarValorComTodosParametros')).toHaveLength(1);
+    expect(opened).toBeUndefined();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+  });
+});

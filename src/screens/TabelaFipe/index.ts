@@ -1,0 +1,1 @@
+export { TabelaFipe } from './TabelaFipe';
