@@ -10,10 +10,12 @@ import { ConsultarQuorvin } from '../screens/ConsultarQuorvin';
 import { HistoricoConsultas } from '../screens/HistoricoConsultas';
 import { HistoricoPrecoPlaca } from '../screens/HistoricoPrecoPlaca';
 import { HistoricoPrecoResultado } from '../screens/HistoricoPrecoResultado';
+import { ResultadoFipe } from '../screens/ResultadoFipe';
 import { ResultadoIpva } from '../screens/ResultadoIpva';
 import { ResultadoQuorvin } from '../screens/ResultadoQuorvin';
 import { ResultadoQuorvinHistorio } from '../screens/ResultadoQuorvinHistorio';
 import { SignIn } from '../screens/SignIn';
+import { TabelaFipe } from '../screens/TabelaFipe';
 import { MyTabs } from './MyTabs';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './types';
@@ -29,10 +31,10 @@ export const screens: Record<RouteName, React.ComponentType<any>> = {
   ConsultarQuorvin,
   ResultadoQuorvin,
   ComparativoCombustivel,
-  TabelaFipe: PendingScreen,
+  TabelaFipe,
   CalendarioPagamento,
   CalendarioResultado,
-  ResultadoFipe: PendingScreen,
+  ResultadoFipe,
   ComparativoCombustivelResultado,
   ConsultaPaga: PendingScreen,
   ResultadoConsultaPaga: PendingScreen,

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PlateLookup, VersionDetail } from '../records';
+import type { PlateLookup, ReferencePriceEntry, VersionDetail } from '../records';
 import type { PriceHistoryLookup } from '../records/priceHistory';
 import type { TaxLookup } from '../records/taxLookup';
 
@@ -25,7 +25,7 @@ export type RootStackParamList = {
   TabelaFipe: undefined;
   CalendarioPagamento: undefined;
   CalendarioResultado: { placa: string };
-  ResultadoFipe: { data: Record<string, unknown> };
+  ResultadoFipe: { data: ReferencePriceEntry };
   /** A number from the form; an address (`?percent=70`) brings it as text. */
   ComparativoCombustivelResultado: { percent?: number | string } | undefined;
   ConsultaPaga: { placa?: string } | undefined;
