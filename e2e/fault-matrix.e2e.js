@@ -93,6 +93,21 @@ const operations = [
       ),
     success: (page) => waitForText(page, 'Últimos 12 meses'),
   },
+  {
+    name: 'tax: tax lookup',
+    path: '/tax/placa/consulta',
+    address: '/ConsultarIpva',
+    trigger: async (page) => {
+      await typePlate(page, 'RIO2A18');
+      await pressButton(page, 'Consulta grátis');
+    },
+    failure: (page) =>
+      closeErrorDialog(
+        page,
+        'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+      ),
+    success: (page) => waitForText(page, 'HISTÓRICO DE PREÇO'),
+  },
 ];
 
 async function setFault(path, fault) {
