@@ -1,12 +1,12 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../app/settings';
 import { Button } from '../../components/Button';
 import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { InputFormMask } from '../../components/InputFormMask';
 import { AMOUNT_MASK_OPTIONS } from '../../components/InputMask';
 import { platform } from '../../platform';
+import { bannerUnitId } from '../../services/adUnits';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
@@ -16,12 +16,6 @@ import { PRICE_ZERO_MESSAGE, useFuelForm, type FuelForm } from './fuelForm';
 /** How long the loading dialog stays before the verdict opens. */
 export const COMPARISON_DELAY_MS = 2000;
 
-const bannerUnit = () =>
-  Platform.select({
-    ios: settings.banner.comparativo.ios,
-    android: settings.banner.comparativo.android,
-    default: '',
-  });
 
 /** Gasoline or ethanol: the two pump prices, compared by the 70 % rule. */
 export function ComparativoCombustivel() {
@@ -80,7 +74,7 @@ export function ComparativoCombustivel() {
           />
           <Button title="Comparar" onPress={handleSubmit(compare)} />
           <View style={styles.banner}>
-            <Banner unitId={bannerUnit()} size="mediumRectangle" />
+            <Banner unitId={bannerUnitId('comparativo')} size="mediumRectangle" />
           </View>
         </View>
       </DismissKeyboardArea>
