@@ -18,8 +18,8 @@ test('the web build plays the splash, then opens the tab shell on "Pesquisar"', 
 
   const splash = page.getByTestId('animated-splash');
   await explainTimeout(splash.waitFor({ state: 'visible', timeout: 30_000 }), app.errors);
-  // The animation draws on a canvas once the WASM renderer has loaded.
-  await splash.locator('canvas').waitFor({ state: 'attached' });
+  // The animation draws as SVG once the player's chunk has loaded.
+  await splash.locator('svg').first().waitFor({ state: 'attached' });
 
   await explainTimeout(waitForTabShell(page), app.errors);
   await splash.waitFor({ state: 'detached' });

@@ -1,32 +1,21 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPlayerProps, AnimationSource } from './types';
+import { speedFor } from './speedFor';
+import type { AnimationPlayerProps } from './types';
 
-// The player fetches its renderer from a CDN by default; we ship it in public/ so it works offline.
-let wasmConfigured = false;
-function configureWasm() {
-  if (wasmConfigured) return;
-  wasmConfigured = true;
-  setWasmUrl(`${globalThis.location?.origin ?? ''}/dotlottie-player.wasm`);
-}
+export { speedFor };
 
-/**
- * The native player lets `duration` take precedence over `speed`; the web player only knows a
- * speed, so a duration is turned into the speed that plays the whole document in that time.
- */
-export function speedFor(source: AnimationSource, speed: number, duration?: number): number {
-  const { ip, op, fr } = source as { ip?: unknown; op?: unknown; fr?: unknown };
-  if (!duration || duration <= 0) return speed;
-  if (typeof ip !== 'number' || typeof op !== 'number' || typeof fr !== 'number' || fr <= 0) {
-    return speed;
-  }
-  const naturalMs = ((op - ip) / fr) * 1000;
-  return naturalMs > 0 ? naturalMs / duration : speed;
-}
+// lottie-web's light SVG build: no expressions, no WebAssembly, and in a chunk of its own.
+let player: Promise<LottiePlayer> | null = null;
+const loadPlayer = () =>
+  (player ??= import('lottie-web/build/player/lottie_light').then((mod) => mod.default));
 
-/** Web player: dotLottie's canvas renderer, fed the same JSON documents. */
+// Fetched while the fonts load, so the splash does not wait for it afterwards.
+if (typeof document !== 'undefined') loadPlayer().catch(() => undefined);
+
+/** Web player: lottie-web drawing SVG into the view, fed the same JSON documents. */
 export function AnimationPlayer({
   source,
   autoPlay = true,
@@ -38,35 +27,50 @@ export function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
-  configureWasm();
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-  const data = useMemo(() => JSON.stringify(source), [source]);
+  const box = useRef<View>(null);
   const playSpeed = useMemo(() => speedFor(source, speed, duration), [source, speed, duration]);
-  const onRef = useCallback((instance: DotLottie | null) => setPlayer(instance), []);
+  // The latest callback, without restarting the play when a parent passes a new one.
+  const onFinish = useRef(onAnimationFinish);
+  useEffect(() => {
+    onFinish.current = onAnimationFinish;
+  }, [onAnimationFinish]);
 
   useEffect(() => {
-    if (!player || !onAnimationFinish) return;
-    const finish = () => onAnimationFinish();
-    player.addEventListener('complete', finish);
-    // A renderer that cannot load must not leave a screen waiting for an end that never comes.
-    player.addEventListener('loadError', finish);
-    return () => {
-      player.removeEventListener('complete', finish);
-      player.removeEventListener('loadError', finish);
+    // On the web a view's ref is its DOM element.
+    const container = box.current as unknown as HTMLElement | null;
+    if (!container) return;
+    let item: AnimationItem | null = null;
+    let stopped = false;
+    const finish = () => {
+      if (!stopped) onFinish.current?.();
     };
-  }, [player, onAnimationFinish]);
+    loadPlayer()
+      .then((lottie) => {
+        if (stopped) return;
+        item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // The player writes into the document it plays; the required JSON is shared.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: {
+            preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+          },
+        });
+        item.setSpeed(playSpeed);
+        item.addEventListener('complete', finish);
+        // A document that cannot be played must not leave a screen waiting for its end.
+        item.addEventListener('data_failed', finish);
+        item.addEventListener('error', finish);
+      })
+      // Nor can a player that did not arrive.
+      .catch(finish);
+    return () => {
+      stopped = true;
+      item?.destroy();
+    };
+  }, [source, loop, autoPlay, playSpeed, resizeMode]);
 
-  return (
-    <View style={style} testID={testID}>
-      <DotLottieReact
-        data={data}
-        autoplay={autoPlay}
-        loop={loop}
-        speed={playSpeed}
-        layout={{ fit: resizeMode === 'cover' ? 'cover' : 'contain', align: [0.5, 0.5] }}
-        dotLottieRefCallback={onRef}
-        style={{ width: '100%', height: '100%' }}
-      />
-    </View>
-  );
+  return <View ref={box} style={style} testID={testID} />;
 }

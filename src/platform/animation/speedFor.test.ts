@@ -1,4 +1,4 @@
-import { speedFor } from './AnimationPlayer.web';
+import { speedFor } from './speedFor';
 
 describe('speedFor (web player)', () => {
   const splash = { ip: 0, op: 150, fr: 60 };

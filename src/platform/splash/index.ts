@@ -1,21 +1,7 @@
-import * as SplashScreen from 'expo-splash-screen';
+import type { LaunchScreen } from './types';
 
-/** Control over the phone's launch screen. */
-export interface LaunchScreen {
-  preventAutoHide(): void;
-  hide(): void;
-}
-
-export function createLaunchScreen(): LaunchScreen {
-  return {
-    preventAutoHide() {
-      SplashScreen.preventAutoHideAsync().catch(() => undefined);
-    },
-    hide() {
-      SplashScreen.hideAsync().catch(() => undefined);
-    },
-  };
-}
+export { createLaunchScreen } from './launchScreen';
+export type { LaunchScreen };
 
 export function createLocalLaunchScreen(): LaunchScreen & { held: number; hidden: number } {
   const screen = {

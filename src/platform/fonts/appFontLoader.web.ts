@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from 'react';
+
+import { FONT_FACES } from './faces';
+import type { FontLoader } from './types';
+
+/**
+ * Where the web build serves the faces: scripts/prepare-public.js puts them in public/fonts/,
+ * and public/index.html preloads these same addresses while the scripts download.
+ */
+export const fontUrl = (face: string) => `/fonts/${face}.woff`;
+
+/**
+ * Browsers: each face is added once through the CSS Font Loading API, which takes the
+ * preloaded file rather than fetching it again. A face that fails to load keeps the app
+ * waiting, as on the phones.
+ */
+export function createAppFontLoader(): FontLoader {
+  let loaded = false;
+  const listeners = new Set<() => void>();
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    // The DOM typings leave out the set's own add().
+    const fonts = globalThis.document?.fonts as
+      (FontFaceSet & { add(face: FontFace): void }) | undefined;
+    if (!fonts || typeof FontFace === 'undefined') return;
+    Promise.all(
+      FONT_FACES.map((face) => {
+        const fontFace = new FontFace(face, `url(${fontUrl(face)}) format('woff')`);
+        fonts.add(fontFace);
+        return fontFace.load();
+      }),
+    ).then(
+      () => {
+        loaded = true;
+        listeners.forEach((listener) => listener());
+      },
+      () => undefined,
+    );
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  // Started at once: the page is already fetching the files.
+  start();
+  return {
+    useLoaded: () => useSyncExternalStore(subscribe, () => loaded),
+  };
+}

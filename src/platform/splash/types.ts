@@ -1,0 +1,5 @@
+/** Control over the phone's launch screen. */
+export interface LaunchScreen {
+  preventAutoHide(): void;
+  hide(): void;
+}
