@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { PlateInput } from '../../components/PlateInput';
-import { plateFormSchema, plateRule, usePlateForm } from './plateRule';
+import { plateFormResolver, plateFormSchema, plateRule, usePlateForm } from './plateRule';
 
 const messagesOf = (value: unknown) => {
   const result = plateRule.safeParse(value);
@@ -30,6 +30,22 @@ describe('plateRule', () => {
   it('checks the field placa of a plate form', () => {
     expect(plateFormSchema.safeParse({ placa: 'ABC-1D23' }).success).toBe(true);
     expect(plateFormSchema.safeParse({}).success).toBe(false);
+  });
+
+  it.each([
+    [
+      { placa: 'abc-1d23', extra: 1 },
+      { values: { placa: 'abc-1d23' }, errors: {} },
+    ],
+    [
+      { placa: 'ABC' },
+      { values: {}, errors: { placa: { type: 'pattern', message: 'Digite uma placa válida' } } },
+    ],
+    [{}, { values: {}, errors: { placa: { type: 'required', message: 'Digite uma placa' } } }],
+  ])('resolves the form %p as react-hook-form expects', async (values, expected) => {
+    const options = { fields: {}, shouldUseNativeValidation: false };
+    const result = await plateFormResolver(values as { placa: string }, undefined, options);
+    expect(result).toEqual(expected);
   });
 });
 
