@@ -27,7 +27,11 @@ const project = (platform) => ({
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transform: {
-    '\\.[cm]?[jt]sx?$': 'babel-jest',
+    // Screens loaded on demand use import(): jest needs it as require().
+    '\\.[cm]?[jt]sx?$': [
+      'babel-jest',
+      { plugins: [require.resolve('./scripts/babel-jest-dynamic-import')] },
+    ],
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${allowList}))`,
