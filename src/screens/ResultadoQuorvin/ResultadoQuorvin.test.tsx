@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../routes/types';
 import { useModal } from '../../services/modal';
 import { stubFetch } from '../../testing/fetchStub';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 import { ResultadoQuorvin } from './ResultadoQuorvin';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -41,6 +42,7 @@ async function show(record: PlateLookup) {
     </Context>,
   );
   await screen.findByText('Escolha a versão do modelo');
+  await settleAnimations();
 }
 
 const versions = [
@@ -143,6 +145,7 @@ describe('choosing a version', () => {
     const fetchMock = stubFetch({ status: 200, body: JSON.stringify(detailAnswer) });
     await show(complete);
     await act(async () => fireEvent.press(screen.getByText('Gol 1.0 12V MPI Total Flex 5p')));
+    await settleAnimations();
 
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${settings.priceApiUrl}/fipe`);
@@ -158,6 +161,7 @@ describe('choosing a version', () => {
     stubFetch({ status: 200, body: JSON.stringify(detailAnswer) });
     await show({ ...complete, logo: '' });
     await act(async () => fireEvent.press(screen.getByText('Gol 1.6 MSI')));
+    await settleAnimations();
     expect(opened?.vehicle.logo).toBe('');
   });
 
@@ -173,6 +177,7 @@ describe('choosing a version', () => {
     expect(screen.getByText('Tente novamente mais tarde.')).toBeOnTheScreen();
     expect(opened).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
     expect(screen.getByText('RIO-2A18')).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,7 @@ import { Context } from '../../app/Context';
 import type { VersionDetail } from '../../records';
 import type { RootStackParamList } from '../../routes/types';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 import { ResultadoQuorvinHistorio } from './ResultadoQuorvinHistorio';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -26,6 +27,7 @@ async function show(detail: VersionDetail) {
     </Context>,
   );
   await screen.findByText('Histórico de Preços');
+  await settleAnimations();
 }
 
 const detail: VersionDetail = {
