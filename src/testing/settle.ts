@@ -16,3 +16,6 @@ export async function settleAnimations(): Promise<void> {
     await wait(50);
   });
 }
+
+/** The same wait, named for its most common use: a screen just opened on the stack. */
+export const settleCardEntry = settleAnimations;
