@@ -9,6 +9,7 @@ import { createInPageAlerts, createProductionAlerts, type Alerts } from './alert
 import type { Analytics } from './analytics/types';
 import { createLocalAnalytics } from './analytics/local';
 import { createBackKey, type BackKey } from './backHandler';
+import { createExpoClipboard, type Clipboard } from './clipboard';
 import { createLocalAccountServices } from './auth/localAccount';
 import type { AppleIdentity, CloudAuth, GoogleIdentity } from './auth/types';
 import type { CloudClient } from './cloud/types';
@@ -26,6 +27,7 @@ import { createProductionShare, type Share } from './share';
 import { createLaunchScreen, type LaunchScreen } from './splash';
 import { createExpoStoreReview, type StoreReviewPrompt } from './storeReview';
 import { createLocalTracking, type TrackingPrompt } from './tracking';
+import { createSystemToast, type Toast } from './toast';
 import { createLinkingOpener, type UrlOpener } from './urlOpener';
 
 export interface PlatformServices {
@@ -48,6 +50,8 @@ export interface PlatformServices {
   backKey: BackKey;
   storeReview: StoreReviewPrompt;
   share: Share;
+  clipboard: Clipboard;
+  toast: Toast;
 }
 
 /** The embedded default: everything works on the device alone. */
@@ -70,6 +74,8 @@ export function createDefaultServices(): PlatformServices {
     backKey: createBackKey(),
     storeReview: createExpoStoreReview(),
     share: createProductionShare(),
+    clipboard: createExpoClipboard(),
+    toast: createSystemToast(),
   };
 }
 
@@ -86,6 +92,7 @@ export type {
   Alerts,
   Analytics,
   BackKey,
+  Clipboard,
   CloudAuth,
   CloudClient,
   DocumentStore,
@@ -97,6 +104,7 @@ export type {
   RemoteConfig,
   Share,
   StoreReviewPrompt,
+  Toast,
   TrackingPrompt,
   UrlOpener,
 };

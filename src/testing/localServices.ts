@@ -4,6 +4,7 @@ import { createInPageAlerts } from '../platform/alerts';
 import { createLocalAnalytics } from '../platform/analytics/local';
 import { createLocalAccountServices } from '../platform/auth/localAccount';
 import { createLocalBackKey } from '../platform/backHandler';
+import { createLocalClipboard } from '../platform/clipboard';
 import { createLocalCloudClient } from '../platform/cloud/local';
 import { createLocalCrashReporting } from '../platform/crashReporting/local';
 import { createLocalFontLoader } from '../platform/fonts';
@@ -13,6 +14,7 @@ import { createLocalRemoteConfig } from '../platform/remoteConfig/local';
 import { createLocalShare } from '../platform/share';
 import { createLocalLaunchScreen } from '../platform/splash';
 import { createLocalStoreReview } from '../platform/storeReview';
+import { createLocalToast } from '../platform/toast';
 import { createLocalTracking } from '../platform/tracking';
 import { createLocalOpener } from '../platform/urlOpener';
 
@@ -36,6 +38,8 @@ export function createLocalServices() {
     backKey: createLocalBackKey(),
     storeReview: createLocalStoreReview(),
     share: createLocalShare(),
+    clipboard: createLocalClipboard(),
+    toast: createLocalToast(),
   } satisfies PlatformServices;
 }
 
