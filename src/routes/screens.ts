@@ -1,15 +1,20 @@
 import type React from 'react';
 
+import { BuscaRenavam } from '../screens/BuscaRenavam';
+import { BuscaRenavamResultado } from '../screens/BuscaRenavamResultado';
 import { CalendarioPagamento } from '../screens/CalendarioPagamento';
 import { CalendarioResultado } from '../screens/CalendarioResultado';
 import { ComparativoCombustivel } from '../screens/ComparativoCombustivel';
 import { ComparativoCombustivelResultado } from '../screens/ComparativoCombustivelResultado';
+import { ConsultaPaga } from '../screens/ConsultaPaga';
 import { ConsultarIpva } from '../screens/ConsultarIpva';
 import { ConsultarIpvaHistorico } from '../screens/ConsultarIpvaHistorico';
 import { ConsultarQuorvin } from '../screens/ConsultarQuorvin';
 import { HistoricoConsultas } from '../screens/HistoricoConsultas';
 import { HistoricoPrecoPlaca } from '../screens/HistoricoPrecoPlaca';
 import { HistoricoPrecoResultado } from '../screens/HistoricoPrecoResultado';
+import { ResultadoConsultaPaga } from '../screens/ResultadoConsultaPaga';
+import { ResultadoConsultaPagaExemplo } from '../screens/ResultadoConsultaPagaExemplo';
 import { ResultadoFipe } from '../screens/ResultadoFipe';
 import { ResultadoIpva } from '../screens/ResultadoIpva';
 import { ResultadoQuorvin } from '../screens/ResultadoQuorvin';
@@ -17,7 +22,6 @@ import { ResultadoQuorvinHistorio } from '../screens/ResultadoQuorvinHistorio';
 import { SignIn } from '../screens/SignIn';
 import { TabelaFipe } from '../screens/TabelaFipe';
 import { MyTabs } from './MyTabs';
-import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './types';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -36,13 +40,13 @@ export const screens: Record<RouteName, React.ComponentType<any>> = {
   CalendarioResultado,
   ResultadoFipe,
   ComparativoCombustivelResultado,
-  ConsultaPaga: PendingScreen,
-  ResultadoConsultaPaga: PendingScreen,
-  ResultadoConsultaPagaExemplo: PendingScreen,
+  ConsultaPaga,
+  ResultadoConsultaPaga,
+  ResultadoConsultaPagaExemplo,
   HistoricoPrecoPlaca,
   HistoricoPrecoResultado,
-  BuscaRenavam: PendingScreen,
-  BuscaRenavamResultado: PendingScreen,
+  BuscaRenavam,
+  BuscaRenavamResultado,
   WebViewScreen,
   HistoricoConsultas,
   ResultadoQuorvinHistorio,

@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PlateLookup, ReferencePriceEntry, VersionDetail } from '../records';
+import type { DebtsReport } from '../records/debtsReport';
 import type { PriceHistoryLookup } from '../records/priceHistory';
+import type { RegistrationResult } from '../records/registrationResult';
 import type { TaxLookup } from '../records/taxLookup';
 
 export type TabParamList = {
@@ -29,12 +31,13 @@ export type RootStackParamList = {
   /** A number from the form; an address (`?percent=70`) brings it as text. */
   ComparativoCombustivelResultado: { percent?: number | string } | undefined;
   ConsultaPaga: { placa?: string } | undefined;
-  ResultadoConsultaPaga: { data: Record<string, unknown> };
+  /** An address opens it without a record: the screen reads `data` defensively. */
+  ResultadoConsultaPaga: { data: DebtsReport };
   ResultadoConsultaPagaExemplo: undefined;
   HistoricoPrecoPlaca: { placa?: string } | undefined;
   HistoricoPrecoResultado: PriceHistoryLookup;
   BuscaRenavam: { placa?: string } | undefined;
-  BuscaRenavamResultado: { renavam?: unknown; placa?: unknown; uf?: unknown };
+  BuscaRenavamResultado: RegistrationResult;
   WebViewScreen: { url: string };
   HistoricoConsultas: undefined;
   ResultadoQuorvinHistorio: VersionDetail;

@@ -1,0 +1,1 @@
+export { DebtsReportView, type DebtsReportViewProps } from './DebtsReportView';

@@ -1,0 +1,1 @@
+export { BuscaRenavam } from './BuscaRenavam';

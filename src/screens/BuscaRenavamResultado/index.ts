@@ -1,0 +1,1 @@
+export { BuscaRenavamResultado } from './BuscaRenavamResultado';

@@ -1,0 +1,1 @@
+export { ConsultaPaga } from './ConsultaPaga';

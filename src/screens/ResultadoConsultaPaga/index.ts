@@ -1,0 +1,1 @@
+export { ResultadoConsultaPaga } from './ResultadoConsultaPaga';

@@ -1,0 +1,1 @@
+export { ResultadoConsultaPagaExemplo } from './ResultadoConsultaPagaExemplo';
