@@ -490,6 +490,7 @@ const genericLogo = 'generic';
  * @property {('renavam' | 'uf')[]} [historyOmits] Fields the history answer leaves out.
  * @property {boolean} [priceBlank] The price backend answers with an empty Modelo.
  * @property {HistoryOnly} [historyOnly] Known to the price history alone, with these prices.
+ * @property {RenavamOnly} [renavamOnly] Known to the Renavam lookup alone, which answers this.
  */
 
 /**
@@ -499,6 +500,14 @@ const genericLogo = 'generic';
  * @property {string} uf
  * @property {number[] | null} cents Prices newest first, in cents, one per month back from the
  *   newest reference month; an empty list answers an empty `history`, null leaves it out.
+ */
+
+/**
+ * @typedef {object} RenavamOnly The Renavam answer of a plate no other operation knows, exactly
+ *   as the backend writes it (the plate in its own spelling; a missing renavam is left out).
+ * @property {string} [renavam]
+ * @property {string} placa
+ * @property {string} uf
  */
 
 /** @type {SamplePlate[]} */
@@ -818,6 +827,24 @@ const plates = [
     ref: '9402/2021-1',
     versions: ['9402/2021-1'],
     taxNumbers: true,
+  },
+  {
+    placa: 'ABC1D23',
+    formato: 'mercosul',
+    note: 'Renavam only (the other operations: not found): found',
+    renavamOnly: { renavam: '01472583690', placa: 'ABC-1D23', uf: 'SP' },
+  },
+  {
+    placa: 'SEM1R00',
+    formato: 'mercosul',
+    note: 'Renavam only: found, but the answer has no renavam',
+    renavamOnly: { placa: 'SEM-1R00', uf: 'RS' },
+  },
+  {
+    placa: 'CNV4521',
+    formato: 'antiga',
+    note: 'Renavam only: found under the plate converted to Mercosul, CNV4F21, as the backend writes it',
+    renavamOnly: { renavam: '00369258147', placa: 'CNV4F21', uf: 'MG' },
   },
   { placa: 'ERR5000', formato: 'antiga', note: 'Fault: 500 with a JSON body', fault: 'error' },
   {

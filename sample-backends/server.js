@@ -451,6 +451,7 @@ function taxLookup(plate) {
  * @returns {Reply}
  */
 function renavamLookup(plate, placa) {
+  if (plate?.renavamOnly) return { status: 200, json: { ...plate.renavamOnly } };
   if (!plate?.vehicle) return notFound();
   const upper = placa.toUpperCase();
   return {

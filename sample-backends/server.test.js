@@ -672,6 +672,13 @@ describe('renavam', () => {
       status: 200,
       json: { renavam: '01234509876', placa: 'PAR-1234', uf: 'PR' },
     },
+    {
+      placa: 'abc1d23',
+      status: 200,
+      json: { renavam: '01472583690', placa: 'ABC-1D23', uf: 'SP' },
+    },
+    { placa: 'SEM1R00', status: 200, json: { placa: 'SEM-1R00', uf: 'RS' } },
+    { placa: 'CNV4521', status: 200, json: { renavam: '00369258147', placa: 'CNV4F21', uf: 'MG' } },
     { placa: 'NAO0A00', status: 404 },
     { placa: 'ZZZ9Z99', status: 404 },
   ];
@@ -682,6 +689,19 @@ describe('renavam', () => {
       if (json) assert.deepEqual(res.json, json);
     });
   }
+
+  test('a plate the Renavam lookup alone knows is found by no other operation', async () => {
+    for (const placa of ['ABC1D23', 'SEM1R00', 'CNV4521']) {
+      assert.deepEqual(await lookup(placa), {}, placa);
+      const history = await call('POST', '/price/placa/historico', {
+        headers: PRICE,
+        body: { placa },
+      });
+      assert.equal(history.status, 404, placa);
+      const tax = await call('POST', '/tax/placa/consulta', { headers: TAX, body: { placa } });
+      assert.ok(tax.json && !('CodigoFipe' in tax.json), placa);
+    }
+  });
 });
 
 describe('fault plates', () => {
