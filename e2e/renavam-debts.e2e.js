@@ -1,0 +1,147 @@
+'use strict';
+
+/** The Renavam lookup with copying, and the sample debts report, reached by their addresses. */
+
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const {
+  appUrl,
+  assertNoPageErrors,
+  goBack,
+  launch,
+  pressButton,
+  typePlate,
+  waitForDialogOnTop,
+  waitForTabShell,
+  waitForText,
+} = require('./support');
+
+/** The visible plate field. */
+const plateField = (page) =>
+  page.getByPlaceholder('Digite a placa do veículo').filter({ visible: true }).first();
+
+/** The text of a result row ("Placa", "Renavam", "Data", "Hora"), label and value together. */
+const rowText = (page, label) =>
+  page.getByTestId(`row-${label}`).filter({ visible: true }).first().textContent();
+
+/** Today in São Paulo (the browser's time zone), as the result writes it. */
+function todayInSaoPaulo() {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'America/Sao_Paulo',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type) => parts.find((p) => p.type === type)?.value;
+  return `${part('day')}/${part('month')}/${part('year')}`;
+}
+
+test('an address with a plate fills the field; the lookup finds the number and copies it', async (t) => {
+  const app = await launch({ path: '/BuscaRenavam?placa=ABC-1D23', waitForShell: false });
+  t.after(() => app.close());
+  const { page, context } = app;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(appUrl()).origin,
+  });
+
+  await plateField(page).waitFor();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('input')].some(
+        (input) => input.placeholder === 'Digite a placa do veículo' && input.value === 'ABC-1D23',
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  await pressButton(page, 'Buscar');
+
+  await waitForText(page, '01472583690', { exact: true });
+  assert.equal(await rowText(page, 'Placa'), 'PlacaABC-1D23');
+  assert.equal(await rowText(page, 'Renavam'), 'Renavam01472583690');
+  assert.equal(await rowText(page, 'Data'), `Data${todayInSaoPaulo()}`);
+  assert.match(await rowText(page, 'Hora'), /^Hora([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/);
+  // "VER MULTAS" belongs to Android alone.
+  assert.equal(await page.getByRole('button', { name: 'VER MULTAS' }).count(), 0);
+
+  await page.evaluate(() => navigator.clipboard.writeText('something else'));
+  await pressButton(page, 'Copiar');
+  await page.waitForFunction(
+    async () => (await navigator.clipboard.readText()) === '01472583690',
+    undefined,
+    { timeout: 5000 },
+  );
+  // No confirmation outside Android.
+  assert.equal(await page.getByText('Texto Copiado').count(), 0);
+
+  // Back on the form the field is empty.
+  await goBack(page);
+  await plateField(page).waitFor();
+  assert.equal(await plateField(page).inputValue(), '');
+  assertNoPageErrors(app.errors);
+});
+
+test('typed plates: the backend’s own spelling, an answer without the number, a failure', async (t) => {
+  const app = await launch({ path: '/BuscaRenavam', waitForShell: false });
+  t.after(() => app.close());
+  const { page } = app;
+  await plateField(page).waitFor({ timeout: 30_000 });
+
+  // The row shows the plate as the backend wrote it, not as typed.
+  await typePlate(page, 'cnv4521');
+  await page.keyboard.press('Enter');
+  await waitForText(page, '00369258147', { exact: true });
+  assert.equal(await rowText(page, 'Placa'), 'PlacaCNV4F21');
+  await goBack(page);
+
+  await typePlate(page, 'SEM1R00');
+  await pressButton(page, 'Buscar');
+  await waitForText(page, 'SEM-1R00', { exact: true });
+  assert.equal(await rowText(page, 'Renavam'), 'Renavam');
+  await goBack(page);
+
+  await typePlate(page, 'NAO0A00');
+  await pressButton(page, 'Buscar');
+  await waitForText(page, 'Renavam não encontrado', { exact: true });
+  await waitForText(page, 'Não encontramos um numero de renavam para essa placa.', {
+    exact: true,
+  });
+  await waitForDialogOnTop(page);
+  await pressButton(page, 'Continuar');
+  await page
+    .getByText('Renavam não encontrado', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'hidden' });
+  assert.equal(await plateField(page).inputValue(), 'NAO-0A00');
+  assertNoPageErrors(app.errors);
+});
+
+test('the sample debts report shows its values down to the share button, which does nothing', async (t) => {
+  const app = await launch({ path: '/ResultadoConsultaPagaExemplo', waitForShell: false });
+  t.after(() => app.close());
+  const { page } = app;
+
+  await waitForText(page, 'CG 125 FAN ES', { exact: true, timeout: 30_000 });
+  for (const text of ['Honda', 'EHB9213', '99999999999', '2010/2011', 'R$ 7.562,00', 'São Paulo']) {
+    await waitForText(page, text, { exact: true });
+  }
+  assert.equal(await page.getByText('Nada consta', { exact: true }).count(), 2);
+  assert.equal(await page.getByText('R$ 1.265,00', { exact: true }).count(), 2);
+
+  // Down to the end of the page with the wheel, as a person scrolls.
+  await page.getByText('Dados do Veiculo', { exact: true }).hover();
+  const share = page.getByRole('button', { name: 'Compartilhar', exact: true });
+  for (let i = 0; i < 10 && !(await share.isVisible()); i += 1) await page.mouse.wheel(0, 400);
+  await waitForText(page, '- ALIENAÇÃO FIDUCIARIA', { exact: true });
+  await share.click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText(/CONSULTA - /).count(), 0);
+  assertNoPageErrors(app.errors);
+});
+
+test('the report’s address without a record lands on the tab shell', async (t) => {
+  const app = await launch({ path: '/ResultadoConsultaPaga', waitForShell: false });
+  t.after(() => app.close());
+  await waitForTabShell(app.page);
+  assertNoPageErrors(app.errors);
+});
