@@ -13,6 +13,8 @@ const assert = require('node:assert/strict');
 const {
   assertNoPageErrors,
   backendsUrl,
+  goBack,
+  tabButton,
   launch,
   pressButton,
   typePlate,
@@ -108,7 +110,134 @@ const operations = [
       ),
     success: (page) => waitForText(page, 'HISTÓRICO DE PREÇO'),
   },
+  {
+    name: 'reference table: the table list',
+    path: '/fipe/api/veiculos/ConsultarTabelaDeReferencia',
+    open: (page) => tabButton(page, 'Home').click(),
+    // Sent on opening the table, beside the first brand list.
+    trigger: async (page) => {
+      await pressButton(page, 'Tabela FIPE');
+      await choice(page, 'Tipo: carros').waitFor();
+    },
+    failure: async (page, fault) => {
+      await nothingShown(page, fault);
+      await goBack(page);
+    },
+    success: (page) => pick(page, 'Marca: Selecione a Marca', 'Fiat'),
+  },
+  tableRow('the brand list', 'ConsultarMarcas', {
+    open: async () => {},
+    field: ['Tipo', 'carros'],
+    cycle: ['motos', 'carros'],
+    next: ['Marca: Selecione a Marca', { carros: 'Fiat', motos: 'HONDA' }],
+  }),
+  tableRow('the model list', 'ConsultarModelos', {
+    open: (page) => pick(page, 'Tipo: carros', 'motos'),
+    field: ['Marca', 'Selecione a Marca'],
+    cycle: ['HONDA', 'YAMAHA'],
+    next: [
+      'Modelo: Selecione o Modelo',
+      { HONDA: 'BIZ 125 ES/ EX/ FLEX', YAMAHA: 'FAZER 250 BLUEFLEX' },
+    ],
+  }),
+  tableRow('the year list', 'ConsultarAnoModelo', {
+    open: async (page) => {
+      await pick(page, 'Tipo: carros', 'motos');
+      await pick(page, 'Marca: Selecione a Marca', 'HONDA');
+    },
+    field: ['Modelo', 'Selecione o Modelo'],
+    cycle: ['CG 160 FAN/ FAN ESDi/ FLEX', 'BIZ 125 ES/ EX/ FLEX'],
+    next: [
+      'Ano: Selecione o Ano',
+      { 'CG 160 FAN/ FAN ESDi/ FLEX': /^20\d\d /, 'BIZ 125 ES/ EX/ FLEX': /^20\d\d / },
+    ],
+  }),
+  {
+    name: 'reference table: the price query',
+    path: '/fipe/api/veiculos/ConsultarValorComTodosParametros',
+    open: async (page) => {
+      await openTable(page);
+      await pick(page, 'Tipo: carros', 'motos');
+      await pick(page, 'Marca: Selecione a Marca', 'HONDA');
+      await pick(page, 'Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX');
+      await pick(page, 'Ano: Selecione o Ano', '2023 Gasolina');
+    },
+    trigger: (page) => pressButton(page, 'Consultar'),
+    // A failed price query does nothing visible: the table stays as it is.
+    failure: async (page, fault) => {
+      await nothingShown(page, fault);
+      await choice(page, 'Ano: 2023 Gasolina').waitFor();
+    },
+    success: (page) => waitForText(page, 'R$ 15.890,00', { exact: true }),
+  },
 ];
+
+/** The visible button with exactly this accessible name (a drop-down or one of its entries). */
+const choice = (page, name) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+/** Every list load of the table runs under the loading cover. */
+const loadingGone = (page) =>
+  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
+
+/** Opens a drop-down by its label, takes an entry, and waits for the list load it starts. */
+async function pick(page, dropDown, entry) {
+  await choice(page, dropDown).click();
+  await choice(page, entry).click();
+  await loadingGone(page);
+}
+
+async function openTable(page) {
+  await tabButton(page, 'Home').click();
+  await pressButton(page, 'Tabela FIPE');
+  await choice(page, 'Tipo: carros').waitFor();
+  await loadingGone(page);
+}
+
+/** A failure the screen keeps to itself: the cover goes, and no dialog takes its place. */
+async function nothingShown(page, fault) {
+  await loadingGone(page);
+  // A hanging request ends in the build's 2 s time-out.
+  await page.waitForTimeout(fault === 'hang' ? 2500 : 300);
+  await loadingGone(page);
+  assert.equal(await page.locator('[data-testid="modal-card"]').count(), 0, 'a dialog opened');
+}
+
+/**
+ * A list load of the table, triggered by choosing the two entries of `cycle` in turn on the
+ * drop-down `field` (never the same entry twice running, which sends nothing). Once the backend
+ * behaves again, the next drop-down lists what the last choice loaded.
+ */
+function tableRow(label, operation, { open, field: [field, initial], cycle, next }) {
+  let turn = 0;
+  let last;
+  return {
+    name: `reference table: ${label}`,
+    path: `/fipe/api/veiculos/${operation}`,
+    open: async (page) => {
+      await openTable(page);
+      await open(page);
+    },
+    trigger: async (page) => {
+      const from = turn === 0 ? initial : cycle[(turn - 1) % 2];
+      const to = cycle[turn % 2];
+      turn += 1;
+      last = to;
+      await choice(page, `${field}: ${from}`).click();
+      await choice(page, to).click();
+    },
+    failure: (page, fault) => nothingShown(page, fault),
+    success: async (page) => {
+      await loadingGone(page);
+      const [dropDown, entries] = next;
+      await choice(page, dropDown).click();
+      await choice(page, entries[last]).waitFor();
+    },
+  };
+}
 
 async function setFault(path, fault) {
   const answer = await fetch(`${backendsUrl()}/__faults`, {
@@ -160,7 +289,7 @@ for (const operation of operations) {
       await t.test(fault, async () => {
         await setFault(operation.path, fault);
         await operation.trigger(page);
-        await operation.failure(page);
+        await operation.failure(page, fault);
         assert.deepEqual(await storedLists(page), before, 'the stored lists changed');
         assertNoPageErrors(app.errors);
       });
