@@ -7,11 +7,15 @@ import { platform } from '../platform';
 import { AlertHost } from '../platform/alerts';
 import { AccountChooserHost } from '../platform/auth/AccountChooserHost';
 import { ShareHost } from '../platform/share/ShareHost';
-import { Routes } from '../routes/Routes';
+import { lazyScreen } from '../routes/lazyScreen';
 import { AnimatedSplash } from './AnimatedSplash';
 import { Context } from './Context';
 import { settings } from './settings';
 import { startServices } from './startServices';
+
+// The navigation is not drawn before the splash has played: on the web its code downloads
+// while the splash plays instead of delaying the splash's first frame.
+const Routes = lazyScreen(() => import('../routes/Routes'), 'Routes');
 
 /** Waits for the fonts and the cloud client, then the splash, then the navigation. */
 export function App() {
@@ -25,10 +29,15 @@ export function App() {
     startServices(platform, settings, () => setCloudReady(true));
   }, []);
 
+  const ready = fontsReady && cloudReady;
+  useEffect(() => {
+    if (ready) Routes.preload().catch(() => undefined);
+  }, [ready]);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        {fontsReady && cloudReady ? (
+        {ready ? (
           <Context>
             <AnimatedSplash>
               <Routes />
