@@ -19,7 +19,6 @@ const ROOT = path.resolve(__dirname, '..');
 const SCRATCH = path.join(os.tmpdir(), 'consulta-placa-bench');
 const STAMP = '.exported';
 
-const pkg = require(path.join(ROOT, 'package.json'));
 const installed = (name) => require(path.join(ROOT, 'node_modules', name, 'package.json')).version;
 
 const BLANK_DEPENDENCIES = [
@@ -192,7 +191,11 @@ function runExport(dir) {
   const args = [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
   return new Promise((resolve, reject) => {
     const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-    const child = spawn(process.execPath, args, { cwd: dir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, {
+      cwd: dir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -200,7 +203,11 @@ function runExport(dir) {
     child.on('exit', (code, signal) => {
       if (code === 0) return resolve(undefined);
       process.stderr.write(output);
-      reject(new Error(`expo export of the baseline in ${dir} failed (${signal ?? `exit code ${code}`})`));
+      reject(
+        new Error(
+          `expo export of the baseline in ${dir} failed (${signal ?? `exit code ${code}`})`,
+        ),
+      );
     });
   });
 }
@@ -234,4 +241,4 @@ async function buildBaseline(name, log = console.log) {
   return dist;
 }
 
-module.exports = { buildBaseline, SCRATCH, versionsUsed: () => pkg.dependencies };
+module.exports = { buildBaseline, SCRATCH };

@@ -12,6 +12,7 @@
  *
  *   node bench/startup.bench.js [loads]     9 loads of each by default
  *   STARTUP_BENCH_DETAIL=1 ...              also list every file each one fetched
+ *   STARTUP_BENCH_APP=path/to/dist ...      measure that export of the app instead of this tree's
  */
 
 const fs = require('node:fs');
@@ -39,8 +40,7 @@ const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 const SITES = {
   app: {
     // The splash player's surface laid out in the splash.
-    frame:
-      '[data-testid="animated-splash"] svg, [data-testid="animated-splash"] canvas',
+    frame: '[data-testid="animated-splash"] svg, [data-testid="animated-splash"] canvas',
     shell: 'input[placeholder="Digite a placa do veículo"]',
   },
   nav: { frame: '[data-testid="tab-Home"]', shell: '[data-testid="tab-Home"]' },
@@ -67,7 +67,7 @@ function bundleSizes(buildDir) {
     list.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip }), { raw: 0, gzip: 0 });
   const atStart = sum(rows.filter((r) => r.when === 'start'));
   const all = sum(rows);
-  console.log('JavaScript of the app\'s web build (gzip at level 9):\n');
+  console.log("JavaScript of the app's web build (gzip at level 9):\n");
   table(
     ['file', 'loaded', 'raw', 'gzip'],
     [
@@ -163,11 +163,19 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    const { outDir } = await exportWeb({
-      cacheDir: BUILD_CACHE,
-      settings: sampleBackendSettings(backendsUrl, { requestTimeoutMs: 2000 }),
-    });
-    const dirs = { app: outDir, nav: await buildBaseline('nav'), blank: await buildBaseline('blank') };
+    const outDir = process.env.STARTUP_BENCH_APP
+      ? path.resolve(process.env.STARTUP_BENCH_APP)
+      : (
+          await exportWeb({
+            cacheDir: BUILD_CACHE,
+            settings: sampleBackendSettings(backendsUrl, { requestTimeoutMs: 2000 }),
+          })
+        ).outDir;
+    const dirs = {
+      app: outDir,
+      nav: await buildBaseline('nav'),
+      blank: await buildBaseline('blank'),
+    };
     console.log();
     bundleSizes(outDir);
 
@@ -188,7 +196,8 @@ async function main() {
     }
 
     const med = (site, key) => median(runs[site].map((r) => r[key]));
-    const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)} ×` : '–');
+    const ratio = (a, b) =>
+      Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)} ×` : '–';
     const rows = [
       ['first paint (any pixel)', 'fp', ms],
       ['first contentful paint', 'fcp', ms],
@@ -206,7 +215,14 @@ async function main() {
       ['', 'app', 'nav', 'blank', 'app / nav', 'app / blank'],
       rows.map(([label, key, show]) => {
         const [a, n, b] = ['app', 'nav', 'blank'].map((site) => med(site, key));
-        return [label, show(a), show(n), key === 'shell' || key === 'frameToShell' ? '–' : show(b), ratio(a, n), key === 'shell' || key === 'frameToShell' ? '–' : ratio(a, b)];
+        return [
+          label,
+          show(a),
+          show(n),
+          key === 'shell' || key === 'frameToShell' ? '–' : show(b),
+          ratio(a, n),
+          key === 'shell' || key === 'frameToShell' ? '–' : ratio(a, b),
+        ];
       }),
     );
     if (DETAIL) for (const site of sites) printFiles(site, runs[site].at(-1).files);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platform } from '../platform';
 import { AlertHost } from '../platform/alerts';
+import { animationPlayerReady } from '../platform/animation';
 import { AccountChooserHost } from '../platform/auth/AccountChooserHost';
 import { ShareHost } from '../platform/share/ShareHost';
 import { lazyScreen } from '../routes/lazyScreen';
@@ -31,7 +32,13 @@ export function App() {
 
   const ready = fontsReady && cloudReady;
   useEffect(() => {
-    if (ready) Routes.preload().catch(() => undefined);
+    if (!ready) return;
+    let frame = 0;
+    // Once the player has drawn the splash's first frame.
+    animationPlayerReady().then(() => {
+      frame = requestAnimationFrame(() => Routes.preload().catch(() => undefined));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [ready]);
 
   return (

@@ -15,6 +15,13 @@ const loadPlayer = () =>
 // Fetched while the fonts load, so the splash does not wait for it afterwards.
 if (typeof document !== 'undefined') loadPlayer().catch(() => undefined);
 
+/** Resolves once the player can draw (whether or not it arrived). */
+export const animationPlayerReady = (): Promise<void> =>
+  loadPlayer().then(
+    () => undefined,
+    () => undefined,
+  );
+
 /** Web player: lottie-web drawing SVG into the view, fed the same JSON documents. */
 export function AnimationPlayer({
   source,

@@ -1,2 +1,2 @@
-export { AnimationPlayer } from './AnimationPlayer';
+export { AnimationPlayer, animationPlayerReady } from './AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './types';
