@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CardFull } from '../../components/CardFull';
 import { CardModelVehicle } from '../../components/CardModelVehicle';
+import { MaterialIcon } from '../../components/Icon';
 import {
   capitalizeWords,
   RowItem,
@@ -73,9 +73,7 @@ function Header({ record }: { record: PlateLookup }) {
       <CardFull
         title="IPVA e Multas"
         description="Consulte e pague seus débitos em até 12x"
-        icon={
-          <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.RED_600} />
-        }
+        icon={<MaterialIcon name="chevron-right" size={24} color={theme.colors.RED_600} />}
         onPress={openCampaignLink}
       />
       <View style={[styles.row, styles.versionsHeading]}>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CardFull } from '../../components/CardFull';
+import { MaterialIcon } from '../../components/Icon';
 import { valueText, VehicleLogo } from '../../components/ResultLayout';
 import { Typography } from '../../components/Typography';
 import type { VersionDetail } from '../../records';
@@ -47,9 +47,7 @@ function Header({ vehicle }: { vehicle: VersionDetail['vehicle'] }) {
       <CardFull
         title="Pesquisar IPVA ou Multas"
         description="Consulte e parcele seus débitos em até 12x"
-        icon={
-          <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.RED_600} />
-        }
+        icon={<MaterialIcon name="chevron-right" size={24} color={theme.colors.RED_600} />}
         onPress={openCampaignLink}
       />
       <View style={styles.heading}>
