@@ -111,6 +111,16 @@ const operations = [
     success: (page) => waitForText(page, 'HISTÓRICO DE PREÇO'),
   },
   {
+    name: 'tax: Renavam lookup',
+    path: '/tax/renavam/busca',
+    address: '/BuscaRenavam?placa=ABC-1D23',
+    // The plate stays in the field after a failure, so each press sends it again.
+    trigger: (page) => pressButton(page, 'Buscar'),
+    failure: (page) =>
+      closeErrorDialog(page, 'Não encontramos um numero de renavam para essa placa.'),
+    success: (page) => waitForText(page, 'Copiar', { exact: true }),
+  },
+  {
     name: 'reference table: the table list',
     path: '/fipe/api/veiculos/ConsultarTabelaDeReferencia',
     open: (page) => tabButton(page, 'Home').click(),
