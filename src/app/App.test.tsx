@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { local } from '../testing/localServices';
+import { settleAnimations } from '../testing/settle';
 import { App } from './App';
 
 function finishSplash() {
@@ -66,6 +67,7 @@ describe('start-up', () => {
     expect(local().launchScreen.hidden).toBe(1);
     await act(async () => finishSplash());
     expect(await screen.findByTestId('tab-Pesquisar')).toBeTruthy();
+    await settleAnimations();
     expect(screen.queryByTestId('animated-splash')).toBeNull();
     expect(screen.getByTestId('tab-Pesquisar')).toBeSelected();
     expect(screen.getByTestId('tab-Home')).not.toBeSelected();

@@ -5,31 +5,51 @@ import { Text } from 'react-native';
 import { Context } from '../app/Context';
 import { useModal } from '../services/modal';
 import { local } from '../testing/localServices';
+import { settleAnimations } from '../testing/settle';
 import { Routes } from './Routes';
 
-function renderShell() {
+async function renderShell() {
   render(
     <Context>
       <Routes />
     </Context>,
   );
+  await screen.findByTestId('tab-Pesquisar');
+  await settleAnimations();
+}
+
+/** Presses a tab and lets its label finish growing (and the one it leaves shrinking). */
+async function pressTab(name: 'Home' | 'Pesquisar' | 'Menu') {
+  await act(async () =>
+    fireEvent.press(screen.getByTestId(`tab-${name}`, { includeHiddenElements: true })),
+  );
+  await settleAnimations();
+}
+
+/** The back key changes the tab or asks in an alert: either way the screen then settles. */
+async function pressBackKey(): Promise<boolean> {
+  let handled = false;
+  await act(async () => {
+    handled = local().backKey.press();
+  });
+  await settleAnimations();
+  return handled;
 }
 
 const screenNames = () => local().analytics.events.map((e) => e.screen_name);
 
 describe('the tab shell', () => {
   it('opens on Pesquisar without logging a screen view', async () => {
-    renderShell();
-    expect(await screen.findByTestId('tab-Pesquisar')).toBeSelected();
+    await renderShell();
+    expect(screen.getByTestId('tab-Pesquisar')).toBeSelected();
     expect(local().analytics.events).toEqual([]);
   });
 
   it('logs one view per change of the screen in front, with both fields set to its name', async () => {
-    renderShell();
-    await screen.findByTestId('tab-Pesquisar');
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Pesquisar')));
+    await renderShell();
+    await pressTab('Home');
+    await pressTab('Home');
+    await pressTab('Pesquisar');
     expect(local().analytics.events).toEqual([
       { screen_name: 'Home', screen_class: 'Home' },
       { screen_name: 'Pesquisar', screen_class: 'Pesquisar' },
@@ -37,12 +57,11 @@ describe('the tab shell', () => {
   });
 
   it('does not lose a view whose log failed: the next change logs again', async () => {
-    renderShell();
-    await screen.findByTestId('tab-Pesquisar');
+    await renderShell();
     local().analytics.failNext();
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Menu')));
+    await pressTab('Menu');
     expect(screenNames()).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
+    await pressTab('Home');
     expect(screenNames()).toEqual(['Home']);
   });
 });
@@ -65,30 +84,25 @@ describe('the dialog and navigation', () => {
       </Context>,
     );
     await screen.findByTestId('tab-Pesquisar');
+    await settleAnimations();
     await act(async () => fireEvent.press(screen.getByText('fechado')));
+    await settleAnimations();
     expect(screen.getByText('aberto', { includeHiddenElements: true })).toBeTruthy();
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('tab-Home', { includeHiddenElements: true })),
-    );
+    await pressTab('Home');
     expect(screen.getByText('fechado', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
 describe('the back key', () => {
   it('goes back among tabs first, then asks before leaving; "Cancelar" changes nothing', async () => {
-    renderShell();
-    await screen.findByTestId('tab-Pesquisar');
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Menu')));
+    await renderShell();
+    await pressTab('Menu');
 
-    await act(async () => {
-      expect(local().backKey.press()).toBe(true);
-    });
+    expect(await pressBackKey()).toBe(true);
     expect(screen.getByTestId('tab-Pesquisar')).toBeSelected();
     expect(local().alerts.current()).toEqual([]);
 
-    await act(async () => {
-      expect(local().backKey.press()).toBe(true);
-    });
+    expect(await pressBackKey()).toBe(true);
     const [alert] = local().alerts.current();
     expect(alert).toMatchObject({
       title: 'Tem certeza?',
@@ -105,11 +119,8 @@ describe('the back key', () => {
   });
 
   it('"Sim" leaves the app', async () => {
-    renderShell();
-    await screen.findByTestId('tab-Pesquisar');
-    await act(async () => {
-      local().backKey.press();
-    });
+    await renderShell();
+    await pressBackKey();
     const [alert] = local().alerts.current();
     await act(async () => local().alerts.press(alert.id, 1));
     expect(local().backKey.exits).toBe(1);

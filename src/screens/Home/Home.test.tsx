@@ -7,6 +7,7 @@ import { Context } from '../../app/Context';
 import { Routes } from '../../routes/Routes';
 import { screens } from '../../routes/screens';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 
 // The stack's registry, copied so each case decides which routes have a screen.
 jest.mock('../../routes/screens', () => {
@@ -46,10 +47,15 @@ async function openHome() {
   await screen.findByTestId('tab-Pesquisar');
   await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
   await screen.findByText('Obtenha informações sobre seu veículo');
+  await settleAnimations();
 }
 
 const card = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => act(async () => fireEvent.press(card(name)));
+/** Presses a card and lets the tab or the screen it opens finish coming in. */
+async function press(name: string) {
+  await act(async () => fireEvent.press(card(name)));
+  await settleAnimations();
+}
 
 const ana = {
   uid: 'ana-1',

@@ -11,6 +11,7 @@ import { Context } from '../../app/Context';
 import { AppRoutes } from '../../routes/AppRoutes';
 import type { RootStackParamList, RouteName } from '../../routes/types';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 
 const FAILED = 'Não foi possível realizar o login.';
 const onIos = Platform.OS === 'ios';
@@ -29,6 +30,7 @@ async function renderSignIn(initialRouteName: RouteName = 'HomeScreen') {
     </Context>,
   );
   await screen.findByRole('button', { name: 'Entrar com Google' });
+  await settleAnimations();
   const stack = () => ref.getRootState()?.routes.map((r) => r.name);
   return { ref, stack };
 }
@@ -90,6 +92,7 @@ describe('SignIn', () => {
     const { stack } = await renderSignIn('HomeScreen');
     await pressGoogle();
     await act(async () => local().googleIdentity.choose(0));
+    await settleAnimations();
     expect(stack()).toEqual(['HomeScreen']);
     expect(local().alerts.current()).toEqual([]);
 
@@ -104,6 +107,7 @@ describe('SignIn', () => {
     const { stack } = await renderSignIn('HistoricoConsultas');
     await pressGoogle();
     await act(async () => local().googleIdentity.choose(1));
+    await settleAnimations();
     expect(stack()).toEqual(['HomeScreen', 'HistoricoConsultas']);
   });
 
@@ -114,6 +118,7 @@ describe('SignIn', () => {
       expect(googleButton()).toBeEnabled();
       expect(screen.queryByTestId('sign-in-progress')).toBeNull();
       await act(async () => local().appleIdentity.choose(2));
+      await settleAnimations();
       expect(stack()).toEqual(['HomeScreen']);
     });
 
