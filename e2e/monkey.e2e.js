@@ -142,6 +142,8 @@ function onScreen(page) {
 
 /** Waits for the app to settle, then asserts the screen in front has a way back or is the shell. */
 async function assertWayBack(page, step, log) {
+  // A browser back past a full page load starts the app again: let the splash play first.
+  await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
   const deadline = Date.now() + SETTLE_MS;
   let seen = await onScreen(page);
   while (seen.dialog && Date.now() < deadline) {
