@@ -53,6 +53,30 @@ function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {
   );
 }
 
+/**
+ * On the web an unfocused tab stays in the page under the one in front: hidden from screen
+ * readers, yet its fields and buttons still take the keyboard's focus. Taking it out of the
+ * layout keeps Tab presses in the tab that shows. The phones detach unfocused tabs themselves.
+ */
+function hiddenWhenBlurred(Screen: React.ComponentType): React.ComponentType {
+  function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.scene, !focused && styles.blurred]}>
+        <Screen />
+      </View>
+    );
+  }
+  return TabScene;
+}
+
+const tabComponents = Object.fromEntries(
+  tabs.map(({ name }) => [
+    name,
+    Platform.OS === 'web' ? hiddenWhenBlurred(tabScreens[name]) : tabScreens[name],
+  ]),
+) as Record<keyof TabParamList, React.ComponentType>;
+
 export function MyTabs() {
   return (
     <Tab.Navigator
@@ -68,7 +92,7 @@ export function MyTabs() {
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name]}
+          component={tabComponents[name]}
           options={{
             tabBarAccessibilityLabel: label,
             tabBarButtonTestID: `tab-${name}`,
@@ -82,6 +106,8 @@ export function MyTabs() {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  blurred: { display: 'none' },
   iconBox: { marginBottom: -8 },
   labelBox: { overflow: 'hidden', justifyContent: 'center' },
   label: { fontSize: 10, color: theme.colors.text, fontFamily: theme.fonts.medium },

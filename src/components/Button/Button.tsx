@@ -69,6 +69,8 @@ export function Button({
             size="small"
             color={theme.colors.text_dark}
             style={content}
+            // On the web a progress bar needs a name of its own.
+            accessibilityLabel="Carregando"
             testID="button-loading"
           />
         ) : (

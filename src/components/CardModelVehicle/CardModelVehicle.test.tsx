@@ -5,10 +5,10 @@ import { CardModelVehicle } from './CardModelVehicle';
 
 describe('CardModelVehicle', () => {
   it.each([
-    ['a tax value', 'R$ 1.820,12', 'IPVA - R$ 1.820,12'],
-    ['an empty tax', '', 'IPVA - '],
-    ['no tax', undefined, 'IPVA - '],
-  ])('shows "IPVA - " with %s', async (_case, ipva, shown) => {
+    ['a tax value', 'R$ 1.820,12', 'IPVA - R$ 1.820,12', ', IPVA R$ 1.820,12'],
+    ['an empty tax', '', 'IPVA - ', ''],
+    ['no tax', undefined, 'IPVA - ', ''],
+  ])('shows "IPVA - " with %s', async (_case, ipva, shown, namedTax) => {
     const onPress = jest.fn();
     render(
       <CardModelVehicle
@@ -28,7 +28,9 @@ describe('CardModelVehicle', () => {
       fontFamily: 'Poppins_500Medium',
     });
     expect(screen.queryByText('Flex')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'ONIX HATCH LT 1.0, R$ 60.123,00' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `ONIX HATCH LT 1.0, R$ 60.123,00${namedTax}` }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,7 +29,10 @@ export function CardModelVehicle({
     <Pressable
       accessibilityRole="button"
       {...pressableProps}
-      accessibilityLabel={accessibilityLabel ?? `${model}, ${price}`}
+      // The tax is read out too, after the price a listener is waiting for.
+      accessibilityLabel={
+        accessibilityLabel ?? [model, price, ipva ? `IPVA ${ipva}` : ''].filter(Boolean).join(', ')
+      }
       style={(state) => [styles.card, typeof style === 'function' ? style(state) : style]}
     >
       <Typography>{model}</Typography>

@@ -46,6 +46,7 @@ export function SignInSocialButton({
         <ActivityIndicator
           color={theme.colors.text}
           style={styles.title}
+          accessibilityLabel="Carregando"
           testID="sign-in-loading"
         />
       ) : (

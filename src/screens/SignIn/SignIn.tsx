@@ -87,6 +87,7 @@ export function SignIn({ navigation, route }: Props) {
             <ActivityIndicator
               color={theme.colors.shape}
               style={styles.spinner}
+              accessibilityLabel="Carregando"
               testID="sign-in-progress"
             />
           ) : null}

@@ -1,0 +1,296 @@
+'use strict';
+
+/**
+ * Accessibility: axe-core over every screen the web build reaches, with its dialogs open. A
+ * serious or critical violation fails the screen. A new screen is one row of SCREENS: a name,
+ * the address to open, the steps a person takes from there, and a text that shows once it is in
+ * front.
+ */
+
+const path = require('node:path');
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const {
+  assertNoPageErrors,
+  explainTimeout,
+  goBack,
+  launch,
+  pressButton,
+  tabButton,
+  typePlate,
+  waitForDialogOnTop,
+  waitForTabShell,
+  waitForText,
+} = require('./support');
+
+const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const BLOCKING = new Set(['serious', 'critical']);
+
+// Sample plates (sample-backends/README.md).
+const CAR = 'FLX4521';
+const UNKNOWN = 'NAO0A00';
+const SLOW = 'DEM3000';
+const ACCOUNT = 'Ana Souza ana.souza@exemplo.com.br';
+
+/**
+ * Contrast findings caused by colours the app's design fixes, kept as they are: each excuses
+ * that colour pair on the elements whose text it matches, never the rule as a whole.
+ * @type {{ fg: string, bg: string, text: RegExp, why: string }[]}
+ */
+const FIXED_COLOURS = [
+  {
+    fg: '#514766',
+    bg: '#04d361',
+    text: /^(Home|Pesquisar|Menu)$/,
+    why: 'tab labels: text on primary',
+  },
+  {
+    fg: '#e83f5b',
+    bg: '#f5f5fa',
+    text: /^Digite uma placa/,
+    why: 'field message: attention on background',
+  },
+  {
+    fg: '#999999',
+    bg: '#f5f5fa',
+    text: /^(Ano|Cor|Marca|Potência|Estado|Município)$/,
+    why: 'result labels: silver on background',
+  },
+  { fg: '#e53935', bg: '#ffffff', text: /^IPVA - /, why: 'version tax: RED_600 on white' },
+  { fg: '#f44336', bg: '#ffffff', text: /^R\$ /, why: 'version price: RED_500 on white' },
+  {
+    fg: '#f44336',
+    bg: '#f5f5fa',
+    text: /./,
+    why: 'version detail model and heading: RED_500 on background',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#04d361',
+    text: /^(Buscando informações|Consulte dados|Faça seu login)/,
+    why: 'loading cover and sign-in texts: shape on primary',
+  },
+  {
+    fg: '#514766',
+    bg: '#12a454',
+    text: /^Continuar$/,
+    why: 'info and error dialog button: text on sucess',
+  },
+];
+
+/**
+ * Buttons whose accessible name holds what they show in another order or form than axe reads
+ * it (axe joins separate texts without spaces and wants all of them, in order, in the name).
+ * @type {{ name: RegExp, why: string }[]}
+ */
+const NAMES_KEPT = [
+  {
+    name: /^(Pesquisar Placa|Tabela FIPE|Preço Histórico|IPVA e Multas|Pesquisar IPVA ou Multas)$/,
+    why: 'launcher cards: the title is the name, the description is the hint',
+  },
+  { name: /^[^,]+, R\$ [\d.,]+(, IPVA .+)?$/, why: 'version cards: model, price, then the tax' },
+  {
+    name: /^[A-Z]{3}-[0-9][A-Z0-9][0-9]{2}, /,
+    why: 'history rows: plate first, then model and date',
+  },
+  {
+    name: /^\S.* \S+@\S+$/,
+    why: 'local account chooser: name and address; the initial is a picture',
+  },
+];
+
+// Steps, each a function of the page. Rows of SCREENS combine them.
+
+/** @param {string} name */
+const press = (name) => (page) => pressButton(page, name);
+
+/** @param {string} name */
+const openTab = (name) => async (page) => {
+  await tabButton(page, name).click();
+  await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
+};
+
+/** Types a plate on the tab "Pesquisar" and presses "Buscar". @param {string} plate */
+const lookUp = (plate) => async (page) => {
+  await openTab('Pesquisar')(page);
+  await typePlate(page, plate);
+  await pressButton(page, 'Buscar');
+};
+
+/** @param {string | RegExp} text */
+const waitFor = (text) => (page) => waitForText(page, text, { timeout: 15_000 });
+
+const back = (page) => goBack(page);
+
+/** Signs in with the local account chooser from the sign-in screen; ends on the tab shell. */
+const signIn = async (page) => {
+  await openTab('Home')(page);
+  await pressButton(page, 'Últimas consultas');
+  await pressButton(page, 'Entrar com Google');
+  await pressButton(page, ACCOUNT);
+  await waitForTabShell(page);
+};
+
+const chooseFirstVersion = async (page) => {
+  await waitFor('Escolha a versão do modelo')(page);
+  await page.getByRole('button', { name: /R\$/ }).filter({ visible: true }).first().click();
+};
+
+const dialogOnTop = (page) => waitForDialogOnTop(page);
+
+const RESULT = 'Escolha a versão do modelo';
+const LOGIN_FAILED = 'Não foi possível realizar o login.';
+const cancelSignIn = [press('Entrar com Google'), press('Cancelar')];
+const openHistory = [openTab('Home'), press('Últimas consultas')];
+const afterLookUp = [lookUp(CAR), waitFor(RESULT), back];
+
+/**
+ * Every screen reachable today, one row each: name, address, the steps from there, and a text
+ * (or a step) that shows once the screen is in front and done loading. A stack route's address
+ * covers the tab shell, so its rows wait for that text alone.
+ * @typedef {(page: import('playwright-core').Page) => Promise<unknown>} Step
+ * @type {[name: string, address: string, steps: Step[], ready: string | RegExp | Step][]}
+ */
+const SCREENS = [
+  ['tab Pesquisar', '/', [], 'Pesquisar Placa'],
+  ['tab Home', '/Home', [], 'Últimas consultas'],
+  ['tab Menu', '/Menu', [], 'Acessar conta'],
+  ['plate search over the tabs', '/ConsultarQuorvin', [], 'Pesquisar Placa'],
+  ['plate rule message', '/', [press('Buscar')], 'Digite uma placa'],
+  ['plate result', '/', [lookUp(CAR)], RESULT],
+  ['version detail', '/', [lookUp(CAR), chooseFirstVersion], 'Histórico de Preços'],
+  ['loading cover', '/', [lookUp(SLOW)], 'Buscando informações'],
+  ['error dialog', '/', [lookUp(UNKNOWN)], dialogOnTop],
+  ['sign-in', '/SignIn', [], 'Entrar com Google'],
+  ['account chooser', '/SignIn', [press('Entrar com Google')], 'Escolha uma conta'],
+  ['failed sign-in alert', '/SignIn', cancelSignIn, LOGIN_FAILED],
+  ['empty history', '/', [signIn, ...openHistory], 'Você ainda não realizou uma pesquisa'],
+  ['history', '/', [signIn, ...afterLookUp, ...openHistory], 'FLX-4521'],
+  ['tab Menu signed in', '/', [signIn, openTab('Menu')], 'Sair da conta'],
+];
+
+/**
+ * The serious and critical violations on the page, each node with its text, accessible name and,
+ * for contrast, its colours; less the excused ones.
+ * @param {import('playwright-core').Page} page
+ */
+async function blockingViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  /** @type {Violation[]} */
+  const violations = await page.evaluate(
+    async (blocking) => {
+      // @ts-expect-error axe is the script just added
+      const results = await window.axe.run(document, { resultTypes: ['violations'] });
+      return results.violations
+        .filter((/** @type {any} */ v) => blocking.includes(v.impact))
+        .map((/** @type {any} */ v) => ({
+          id: v.id,
+          impact: v.impact,
+          help: v.help,
+          nodes: v.nodes.map((/** @type {any} */ n) => {
+            const element = document.querySelector(n.target[0]);
+            const colours = n.any.find((/** @type {any} */ c) => c.data?.fgColor)?.data;
+            return {
+              target: n.target.join(' '),
+              text: element?.textContent ?? '',
+              name: element?.getAttribute('aria-label') ?? '',
+              fg: colours?.fgColor ?? '',
+              bg: colours?.bgColor ?? '',
+              summary: n.failureSummary ?? '',
+            };
+          }),
+        }));
+    },
+    [...BLOCKING],
+  );
+  return violations
+    .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !isExcused(v.id, node)) }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/**
+ * @typedef {{ target: string, text: string, name: string, fg: string, bg: string, summary: string }} ViolationNode
+ * @typedef {{ id: string, impact: string, help: string, nodes: ViolationNode[] }} Violation
+ */
+
+/** @param {string} rule @param {ViolationNode} node */
+function isExcused(rule, node) {
+  if (rule === 'color-contrast') {
+    return FIXED_COLOURS.some(
+      (c) => c.fg === node.fg && c.bg === node.bg && c.text.test(node.text.trim()),
+    );
+  }
+  if (rule === 'label-content-name-mismatch') {
+    return NAMES_KEPT.some((kept) => kept.name.test(node.name));
+  }
+  return false;
+}
+
+/** @param {Violation[]} violations */
+function describeViolations(violations) {
+  return violations
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes
+          .map(
+            (n) =>
+              `    ${n.target}\n      text ${JSON.stringify(n.text.slice(0, 80))} name ${JSON.stringify(n.name)}` +
+              (n.fg ? ` colours ${n.fg} on ${n.bg}` : '') +
+              `\n      ${n.summary.replace(/\n/g, ' ')}`,
+          )
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+test('every screen passes axe with no serious or critical violation', async (t) => {
+  const tabAddresses = ['/', '/Home', '/Menu'];
+  for (const [name, address, steps, ready] of SCREENS) {
+    await t.test(name, async () => {
+      const app = await launch({ path: address, waitForShell: tabAddresses.includes(address) });
+      try {
+        const { page, errors } = app;
+        for (const step of steps) await explainTimeout(step(page), errors);
+        await explainTimeout(
+          typeof ready === 'function' ? ready(page) : waitFor(ready)(page),
+          errors,
+        );
+        const violations = await blockingViolations(page);
+        assert.equal(violations.length, 0, describeViolations(violations));
+        assertNoPageErrors(errors);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+test('the tab bar names every tab, selected or not, and only the shown tab takes the focus', async (t) => {
+  const app = await launch({ path: '/Home' });
+  t.after(() => app.close());
+  const { page } = app;
+  for (const name of ['Home', 'Pesquisar', 'Menu']) {
+    const tab = page.getByRole('tab', { name, exact: true });
+    assert.equal(await tab.count(), 1, `one tab named ${name}`);
+    assert.equal(await tab.getAttribute('aria-selected'), String(name === 'Home'));
+  }
+  // Visit the plate search, then come back: its field must not be reachable from Home.
+  await openTab('Pesquisar')(page);
+  await openTab('Home')(page);
+  const field = page.getByPlaceholder('Digite a placa do veículo');
+  assert.equal(await field.isVisible(), false);
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    const placeholder = await page.evaluate(() =>
+      document.activeElement?.getAttribute('placeholder'),
+    );
+    assert.notEqual(
+      placeholder,
+      'Digite a placa do veículo',
+      'Tab reached a field of a hidden tab',
+    );
+  }
+  assertNoPageErrors(app.errors);
+});
