@@ -1,0 +1,115 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Context } from '../app/Context';
+import { buildPlateLookup } from '../records';
+import { plateLookup } from '../testing/fixtures';
+import { local } from '../testing/localServices';
+import { AppRoutes } from './AppRoutes';
+
+const ANA = 'ana.souza@exemplo.com.br';
+
+const signInAna = () =>
+  local().auth.signInAs({
+    uid: 'u-ana',
+    email: ANA,
+    displayName: 'Ana Souza',
+    photoURL: null,
+    emailVerified: true,
+  });
+
+const record = buildPlateLookup(
+  {
+    Modelo: 'GOL 1.0',
+    fipe: [{ Modelo: 'Gol 1.0', Valor: 'R$ 58.430,00', ipva: { ipva: 'R$ 2.337,20' } }],
+  },
+  'RIO-2A18',
+);
+
+const onTab = (tab: string): InitialState => ({
+  routes: [{ name: 'HomeScreen', state: { routes: [{ name: tab }] } }],
+});
+const onStack = (name: string, params?: object): InitialState => ({
+  index: 1,
+  routes: [{ name: 'HomeScreen' }, { name, params }],
+});
+
+/** Screens as a person meets them, each with whatever it needs set up first. */
+const screens: [name: string, state: InitialState, setUp?: () => void][] = [
+  ['the tab Pesquisar', onTab('Pesquisar')],
+  ['the tab Home', onTab('Home')],
+  ['the tab Menu', onTab('Menu')],
+  ['the tab Menu signed in', onTab('Menu'), signInAna],
+  ['the sign-in', onStack('SignIn', { initialRouteName: 'HomeScreen' })],
+  ['the plate search', onStack('ConsultarQuorvin')],
+  ['the plate result', onStack('ResultadoQuorvin', record)],
+  [
+    'the version detail',
+    onStack('ResultadoQuorvinHistorio', {
+      vehicle: { Modelo: 'Gol 1.0', CodigoFipe: '005340-6', AnoModelo: 2022 },
+      history: [{ mesReferencia: 'dezembro de 2026', valor: 'R$ 58.430,00' }],
+    }),
+  ],
+  [
+    'the history',
+    onStack('HistoricoConsultas'),
+    () => {
+      signInAna();
+      local().documentStore.collections.set(
+        'consultas',
+        new Map([['a', { email: ANA, placa: 'RIO-2A18', created: 1, data: plateLookup() }]]),
+      );
+    },
+  ],
+];
+
+const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+
+/** Host views a finger can press: what Pressable and the touchables draw. */
+const isPressable = (node: ReactTestInstance) =>
+  isHost(node) &&
+  node.props.accessible !== false &&
+  (typeof node.props.onClick === 'function' || typeof node.props.onResponderRelease === 'function');
+
+const isField = (node: ReactTestInstance) => node.type === 'TextInput';
+
+const describeNode = (node: ReactTestInstance) =>
+  `${String(node.type)} ${JSON.stringify({
+    testID: node.props.testID,
+    role: node.props.accessibilityRole ?? node.props.role,
+    label: node.props.accessibilityLabel ?? node.props['aria-label'],
+  })}`;
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe.each(screens)('on %s', (_, initialState, setUp) => {
+  it('every pressable has a role and a label, and every field a label', async () => {
+    jest.useFakeTimers();
+    setUp?.();
+    render(
+      <Context>
+        <NavigationContainer initialState={initialState}>
+          <AppRoutes />
+        </NavigationContainer>
+      </Context>,
+    );
+    // Animations, the stack's card entry and the cloud's answer all play out on the fake clock.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+
+    const nodes = screen.UNSAFE_root.findAll((node) => isPressable(node) || isField(node));
+    expect(nodes.length).toBeGreaterThan(0);
+    const unnamed = nodes.filter((node) => {
+      const label = node.props.accessibilityLabel ?? node.props['aria-label'];
+      const role = node.props.accessibilityRole ?? node.props.role;
+      const named = typeof label === 'string' && label.trim() !== '';
+      return isField(node) ? !named : !named || !role;
+    });
+    expect(unnamed.map(describeNode)).toEqual([]);
+  });
+});
