@@ -73,7 +73,7 @@ const isPressable = (node: ReactTestInstance) =>
   node.props.accessible !== false &&
   (typeof node.props.onClick === 'function' || typeof node.props.onResponderRelease === 'function');
 
-const isField = (node: ReactTestInstance) => node.type === 'TextInput';
+const isField = (node: ReactTestInstance) => String(node.type) === 'TextInput';
 
 const describeNode = (node: ReactTestInstance) =>
   `${String(node.type)} ${JSON.stringify({
