@@ -143,7 +143,15 @@ function onScreen(page) {
 /** Waits for the app to settle, then asserts the screen in front has a way back or is the shell. */
 async function assertWayBack(page, step, log) {
   // A browser back past a full page load starts the app again: let the splash play first.
-  await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+  try {
+    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+  } catch (error) {
+    if (process.env.MONKEY_SCREENSHOT)
+      await page.screenshot({ path: process.env.MONKEY_SCREENSHOT });
+    throw new Error(
+      `Step ${step}: the app never came back at ${page.url()} (${error}).\nLast steps:\n${log.slice(-15).join('\n')}`,
+    );
+  }
   const deadline = Date.now() + SETTLE_MS;
   let seen = await onScreen(page);
   while (seen.dialog && Date.now() < deadline) {
@@ -226,8 +234,10 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async (t) => {
     }
     await act(page, next, log);
     if (!page.url().startsWith(origin)) {
-      log.push(`left the app for ${page.url()}; back`);
-      await page.goBack().catch(() => page.goto(appUrl()));
+      // Only a browser back can leave the app (links out open new tabs): come back to it.
+      log.push(`left the app for ${page.url()}; forward`);
+      await page.goForward().catch(() => undefined);
+      if (!page.url().startsWith(origin)) await page.goto(appUrl());
     }
     assertNoPageErrors(app.errors);
     if (step % CHECK_EVERY === CHECK_EVERY - 1) await assertWayBack(page, step, log);
