@@ -8,6 +8,7 @@ import { Routes } from '../../routes/Routes';
 import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
 import { priceAnswer } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 
 const found = priceAnswer;
 const json = jsonReply;
@@ -19,6 +20,13 @@ async function openApp() {
     </Context>,
   );
   await screen.findByText('Pesquisar Placa');
+  await settleAnimations();
+}
+
+/** Waits for the result screen and lets its card finish coming in over the tab shell. */
+async function resultOpens() {
+  await screen.findByText('Escolha a versão do modelo');
+  await settleAnimations();
 }
 
 /** Types the plate and presses "Buscar"; callers wait for the outcome they expect. */
@@ -50,7 +58,7 @@ describe('looking a plate up', () => {
     await openApp();
     search('ABC-1D23');
 
-    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+    await resultOpens();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${settings.priceApiUrl}/consultafipe/ABC1D23`);
@@ -67,7 +75,7 @@ describe('looking a plate up', () => {
     const fetchMock = stubFetch(json(found));
     await openApp();
     search('abc-1d23');
-    await screen.findByText('Escolha a versão do modelo');
+    await resultOpens();
     expect(fetchMock.mock.calls[0][0]).toBe(`${settings.priceApiUrl}/consultafipe/abc1d23`);
     expect(storedList()[0].placa).toBe('abc-1d23');
   });
@@ -76,14 +84,16 @@ describe('looking a plate up', () => {
     stubFetch(json(found));
     await openApp();
     search('ABC-1D23');
-    await screen.findByText('Escolha a versão do modelo');
+    await resultOpens();
     await act(async () => local().backKey.press());
     expect(await screen.findByText('Pesquisar Placa')).toBeOnTheScreen();
+    await settleAnimations();
     expect(plateField()).toHaveDisplayValue('');
 
     stubFetch(json({ ...found, Modelo: 'SEGUNDA' }));
     search('ABC-1D23');
     await screen.findByText('Segunda', { exact: false });
+    await settleAnimations();
     expect(storedList().map((r: { modelo: string }) => r.modelo)).toEqual([
       'SEGUNDA',
       found.Modelo,
@@ -121,7 +131,7 @@ describe('looking a plate up', () => {
     fireEvent.press(buscar());
     expect(global.fetch).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: 200, text: async () => JSON.stringify(found) }));
-    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+    await resultOpens();
   });
 });
 
@@ -164,7 +174,7 @@ describe('a signed-in user', () => {
     await openApp();
     await signIn();
     search('ABC-1D23');
-    await screen.findByText('Escolha a versão do modelo');
+    await resultOpens();
     expect(cloudLookups()).toEqual([
       {
         email: 'ana@example.com',
@@ -181,7 +191,7 @@ describe('a signed-in user', () => {
     await openApp();
     await signIn();
     search('ABC-1D23');
-    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+    await resultOpens();
   });
 
   it('still sees the result when the cloud write fails', async () => {
@@ -190,7 +200,7 @@ describe('a signed-in user', () => {
     await openApp();
     await signIn();
     search('ABC-1D23');
-    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+    await resultOpens();
     expect(storedList()).toHaveLength(1);
   });
 });

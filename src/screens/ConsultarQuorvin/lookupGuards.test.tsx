@@ -6,6 +6,7 @@ import { Routes } from '../../routes/Routes';
 import { jsonReply, stubFetch } from '../../testing/fetchStub';
 import { priceAnswer } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 
 async function openApp() {
   render(
@@ -14,6 +15,7 @@ async function openApp() {
     </Context>,
   );
   await screen.findByText('Pesquisar Placa');
+  await settleAnimations();
 }
 
 const buscar = () => screen.getByRole('button', { name: 'Buscar' });
@@ -52,8 +54,8 @@ describe('a price answer that is JSON but not an object', () => {
         'A placa NAO-0A00 não foi encontrada em nossa busca, tente novamente.',
       ),
     ).toBeOnTheScreen();
-    // Let any write that was started land before looking.
-    await act(async () => undefined);
+    // Let any write that was started land, and the dialog finish coming in, before looking.
+    await settleAnimations();
     expect(local().keyValueStore.data.has('consultas_fipe')).toBe(false);
     expect(cloudLookups()).toEqual([]);
     expect(local().documentStore.collections.get('users')?.size ?? 0).toBe(usersBefore);
@@ -73,6 +75,7 @@ describe('"Buscar" pressed twice before the screen redraws', () => {
     });
 
     expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
+    await settleAnimations();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(JSON.parse(local().keyValueStore.data.get('consultas_fipe') ?? '[]')).toHaveLength(1);
   });

@@ -12,6 +12,7 @@ import { AppRoutes } from '../../routes/AppRoutes';
 import type { RootStackParamList } from '../../routes/types';
 import { plateLookup } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 
 const ANA = 'ana.souza@exemplo.com.br';
 const BRUNO = 'bruno.lima@exemplo.com.br';
@@ -48,7 +49,7 @@ async function renderHistory() {
       </NavigationContainer>
     </Context>,
   );
-  await act(async () => undefined);
+  await settleAnimations();
   return ref;
 }
 
@@ -106,7 +107,7 @@ describe('HistoricoConsultas', () => {
     const ref = await renderHistory();
 
     fireEvent.press(await screen.findByRole('button', { name: /RIO-2A18/ }));
-    await act(async () => undefined);
+    await settleAnimations();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'ResultadoQuorvin', params: saved });
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -117,6 +118,7 @@ describe('HistoricoConsultas', () => {
     expect(await screen.findByText('Você ainda não realizou uma pesquisa')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' })));
+    await settleAnimations();
     const state = ref.getRootState();
     expect(state?.index).toBe(1);
     expect(state?.routes.map((r) => r.name)).toEqual(['HomeScreen', 'ConsultarQuorvin']);
