@@ -56,12 +56,17 @@ async function openedResult(): Promise<PriceHistoryLookup> {
   return JSON.parse(String(probe.props.children));
 }
 
+/** The route under the form; declared once so the stack keeps the same screen on re-render. */
+function EmptyHome() {
+  return null;
+}
+
 function Harness({ placa }: { placa?: string }) {
   const { handleCloseModal } = useModal();
   return (
     <NavigationContainer ref={navigation} onStateChange={handleCloseModal}>
       <Stack.Navigator initialRouteName="HomeScreen">
-        <Stack.Screen name="HomeScreen" component={() => null} />
+        <Stack.Screen name="HomeScreen" component={EmptyHome} />
         <Stack.Screen
           name="HistoricoPrecoPlaca"
           component={HistoricoPrecoPlaca}
