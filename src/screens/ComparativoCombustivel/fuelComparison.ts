@@ -16,7 +16,8 @@ export function formataNumero(text: string): number {
 export const fuelPercent = (gasolina: number, alcool: number): number =>
   Math.round((alcool / gasolina) * 100);
 
-const isPrice = (value: number) => !Number.isNaN(value) && value !== 0;
+// The amount field keeps every digit of a paste: hundreds of them read as Infinity, no price.
+const isPrice = (value: number) => Number.isFinite(value) && value !== 0;
 
 export type Comparison = { percent: number } | { invalid: 'gasolina' | 'alcool' };
 
@@ -26,5 +27,7 @@ export function compareFuels(gasolina: string, alcool: string): Comparison {
   if (!isPrice(g)) return { invalid: 'gasolina' };
   const e = formataNumero(alcool);
   if (!isPrice(e)) return { invalid: 'alcool' };
-  return { percent: fuelPercent(g, e) };
+  const percent = fuelPercent(g, e);
+  // An ethanol price so far above the gasoline price that the ratio leaves the doubles.
+  return Number.isFinite(percent) ? { percent } : { invalid: 'alcool' };
 }
