@@ -195,3 +195,280 @@ export const cloudLookupDocLike = fc.record({
     { weight: 1, arbitrary: json },
   ),
 });
+
+/** Digits grouped in threes by points, as Brazilian notation writes a whole number. */
+const groupThousands = (whole: string): string => whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** A price in reais, in cents, with the text a backend writes for it ("R$ 58.430,00"). */
+export const brazilianPrice = fc
+  .tuple(
+    fc.oneof(
+      fc.integer({ min: 0, max: 99_999 }),
+      fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
+    ),
+    fc.constantFrom('R$ ', 'r$ ', 'R$\u00a0', 'R$', ''),
+    fc.constantFrom('', ' '),
+  )
+  .map(([cents, sign, pad]) => {
+    const whole = String(Math.floor(cents / 100));
+    const fraction = String(cents % 100).padStart(2, '0');
+    return { cents, text: `${pad}${sign}${groupThousands(whole)},${fraction}${pad}` };
+  });
+
+/** One month of a price history as the backend lists it, or something in its place. */
+export const pricePointLike = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc.record(
+      {
+        mesReferencia: fc.oneof(
+          fc.constantFrom('janeiro de 2026', 'fevereiro de 2026', 'dezembro de 2025'),
+          fieldValue,
+        ),
+        valor: fc.oneof(
+          { weight: 3, arbitrary: brazilianPrice.map((price) => price.text) },
+          { weight: 1, arbitrary: fieldValue },
+        ),
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: json },
+);
+
+/** A price history: a year of months, empty, of the wrong type, or far longer than any real one. */
+const priceHistoryList = fc.oneof(
+  { weight: 4, arbitrary: fc.array(pricePointLike, { maxLength: 14 }) },
+  { weight: 1, arbitrary: fieldValue },
+  {
+    weight: 1,
+    arbitrary: fc.constant(
+      hugeList({ mesReferencia: 'janeiro de 2026', valor: 'R$ 58.430,00' }, 400),
+    ),
+  },
+);
+
+/** The answer of POST /placa/historico: JSON, often object-shaped with the known fields. */
+export const priceHistoryAnswerLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        model: fieldValue,
+        history: priceHistoryList,
+        renavam: fieldValue,
+        uf: fieldValue,
+        placa: fieldValue,
+        other: json,
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: json },
+);
+
+/** A price history record as a route hands it to the result, whole or not. */
+export const priceHistoryLookupLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        model: fieldValue,
+        history: priceHistoryList,
+        placa: fc.oneof(plateText, fieldValue),
+        renavam: fieldValue,
+        uf: fieldValue,
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'x', 7, []) },
+);
+
+/** The answer of POST /placa/consulta: JSON, often object-shaped with the known fields. */
+export const taxAnswerLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        Modelo: fieldValue,
+        Marca: fieldValue,
+        Valor: fieldValue,
+        CodigoFipe: fieldValue,
+        AnoModelo: fieldValue,
+        Combustivel: fieldValue,
+        MesReferencia: fieldValue,
+        tipoVeiculo: fieldValue,
+        DataConsulta: fieldValue,
+        uf: fieldValue,
+        municipio: fieldValue,
+        ipva: fieldValue,
+        renavam: fieldValue,
+        extra: json,
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: json },
+);
+
+/** A tax lookup record as a route or the local list hands it back, whole or not. */
+export const taxLookupLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        modelo: fieldValue,
+        marca: fieldValue,
+        valor: fieldValue,
+        codigoFipe: fieldValue,
+        anoModelo: fieldValue,
+        combustivel: fieldValue,
+        mesReferencia: fieldValue,
+        tipoVeiculo: fieldValue,
+        dataConsulta: fieldValue,
+        uf: fieldValue,
+        municipio: fieldValue,
+        ipva: fieldValue,
+        renavam: fieldValue,
+        placa: fc.oneof(plateText, fieldValue),
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'x', 7, []) },
+);
+
+/** The price answer of the public reference table, or anything in its place. */
+export const referencePriceAnswerLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        AnoModelo: fieldValue,
+        CodigoFipe: fieldValue,
+        Combustivel: fieldValue,
+        Marca: fieldValue,
+        Modelo: fieldValue,
+        Valor: fieldValue,
+        MesReferencia: fieldValue,
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: json },
+);
+
+/** A reference price entry as the route param `data` may carry it. */
+export const referencePriceEntryLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        ano: fieldValue,
+        codigo: fieldValue,
+        combustivel: fieldValue,
+        marca: fieldValue,
+        modelo: fieldValue,
+        valor: fieldValue,
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'x', 7, []) },
+);
+
+/** A registration number lookup as a route hands it to its result. */
+export const registrationResultLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      { renavam: fieldValue, placa: fc.oneof(plateText, fieldValue), uf: fieldValue },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'x', 7, []) },
+);
+
+const DEBTS_VEHICLE_FIELDS = [
+  'marca',
+  'placa',
+  'renavam',
+  'ano_fabricacao',
+  'ano_modelo',
+  'cor',
+  'procedencia',
+  'chassi',
+  'motor',
+  'tipo',
+  'combustivel',
+  'potencia',
+  'passageiros',
+  'cilindradas',
+  'valor',
+  'codigo',
+  'uf',
+  'municipio',
+  'situacao',
+] as const;
+
+/** An amount owed as a report writes it: "0,00" (nothing), another amount, or anything. */
+const debtAmountLike = fc.oneof(
+  { weight: 2, arbitrary: fc.constantFrom('0,00', '0', '1.265,00', '0,0') },
+  { weight: 2, arbitrary: fieldValue },
+);
+
+/** A debts report as a route hands it over: parts and fields missing or of the wrong kind. */
+export const debtsReportLike = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        dados_veiculo: fc.oneof(
+          {
+            weight: 4,
+            arbitrary: fc.record(
+              Object.fromEntries(DEBTS_VEHICLE_FIELDS.map((name) => [name, fieldValue])) as Record<
+                (typeof DEBTS_VEHICLE_FIELDS)[number],
+                typeof fieldValue
+              >,
+              { requiredKeys: [] },
+            ),
+          },
+          { weight: 1, arbitrary: fieldValue },
+        ),
+        debitos_multas: fc.oneof(
+          {
+            weight: 4,
+            arbitrary: fc.record(
+              {
+                ipva: debtAmountLike,
+                dpvat: debtAmountLike,
+                licenciamento: debtAmountLike,
+                multas: debtAmountLike,
+              },
+              { requiredKeys: [] },
+            ),
+          },
+          { weight: 1, arbitrary: fieldValue },
+        ),
+        restricoes: fc.oneof(
+          {
+            weight: 4,
+            arbitrary: fc.array(
+              fc.oneof(fc.record({ restricao: fieldValue }, { requiredKeys: [] }), json),
+              { maxLength: 6 },
+            ),
+          },
+          { weight: 1, arbitrary: fieldValue },
+          {
+            weight: 1,
+            arbitrary: fc.constant(hugeList({ restricao: 'ALIENAÇÃO FIDUCIARIA' }, 400)),
+          },
+        ),
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'x', 7, []) },
+);

@@ -10,8 +10,8 @@ const BRAZILIAN_AMOUNT = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d+))?$/;
 
 /**
  * A price as the backend writes it (R$ 45.678,00) in reais (45678), or undefined when it cannot
- * be read as a price in Brazilian notation. The currency sign and spaces around the digits do
- * not matter; a negative amount is no price.
+ * be read as a price in Brazilian notation or is too large for a number. The currency sign and
+ * spaces around the digits do not matter; a negative amount is no price.
  */
 export function readReais(valor: unknown): number | undefined {
   if (typeof valor !== 'string') return undefined;
@@ -22,7 +22,9 @@ export function readReais(valor: unknown): number | undefined {
   const match = BRAZILIAN_AMOUNT.exec(digits);
   if (!match) return undefined;
   const [, whole = '', cents = ''] = match;
-  return Number(`${whole.replace(/\./g, '')}.${cents || '0'}`);
+  const reais = Number(`${whole.replace(/\./g, '')}.${cents || '0'}`);
+  // Hundreds of digits read as Infinity, which would throw the whole axis off.
+  return Number.isFinite(reais) ? reais : undefined;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

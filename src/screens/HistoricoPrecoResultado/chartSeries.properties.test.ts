@@ -1,0 +1,105 @@
+import * as fc from 'fast-check';
+
+import { brazilianPrice, fieldValue, pricePointLike } from '../../testing/arbitraries';
+import { chartSeries, readReais, valueAxis } from './chartSeries';
+import { priceRows } from './priceRows';
+
+/** A history as a route may carry it: a list of points (some long), or anything else. */
+const historyLike = fc.oneof(
+  { weight: 4, arbitrary: fc.array(pricePointLike, { maxLength: 30 }) },
+  { weight: 1, arbitrary: fc.anything() },
+);
+
+/** A price text of hundreds of digits: it has the form of a price, but no double holds it. */
+const endlessPrice = fc
+  .integer({ min: 310, max: 400 })
+  .map((length) => `R$ ${'9'.repeat(length)},00`);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The points of `history` the chart can draw: an object with a month text and a readable price. */
+const plottable = (history: unknown) =>
+  Array.isArray(history)
+    ? history.filter(
+        (point): point is { mesReferencia: string; valor: unknown } =>
+          isObject(point) &&
+          typeof point.mesReferencia === 'string' &&
+          readReais(point.valor) !== undefined,
+      )
+    : [];
+
+describe('readReais', () => {
+  it('reads a price in Brazilian notation to the cent', () => {
+    fc.assert(
+      fc.property(brazilianPrice, ({ cents, text }) => {
+        expect(readReais(text)).toBe(cents / 100);
+      }),
+    );
+  });
+
+  it('gives a finite amount of no less than zero, or none, for anything', () => {
+    fc.assert(
+      fc.property(fc.oneof(fieldValue, fc.anything(), endlessPrice), (valor) => {
+        const reais = readReais(valor);
+        if (reais !== undefined) {
+          expect(Number.isFinite(reais)).toBe(true);
+          expect(reais).toBeGreaterThanOrEqual(0);
+        }
+      }),
+    );
+  });
+});
+
+describe('chartSeries', () => {
+  it('has one point per plottable month, the last month first, in thousands of reais', () => {
+    fc.assert(
+      fc.property(historyLike, (history) => {
+        const series = chartSeries(history);
+        const points = plottable(history).reverse();
+        expect(series).toHaveLength(points.length);
+        series.forEach((point, i) => {
+          expect(point.label).toBe(points[i].mesReferencia.slice(0, 3));
+          expect(point.value).toBe((readReais(points[i].valor) as number) / 1000);
+        });
+      }),
+    );
+  });
+
+  it('never plots more points than the table has rows, and changes no input', () => {
+    fc.assert(
+      fc.property(historyLike, (history) => {
+        const before = JSON.stringify(history);
+        expect(chartSeries(history).length).toBeLessThanOrEqual(priceRows(history).length);
+        expect(JSON.stringify(history)).toBe(before);
+      }),
+    );
+  });
+});
+
+describe('valueAxis', () => {
+  it('spans every plotted price in at least one whole step of a thousand reais or more', () => {
+    const history = fc.array(
+      fc.oneof(
+        pricePointLike,
+        fc.record({ mesReferencia: fc.constant('jan'), valor: endlessPrice }),
+      ),
+      { maxLength: 14 },
+    );
+    fc.assert(
+      fc.property(history, (points) => {
+        const values = chartSeries(points).map((point) => point.value);
+        const axis = valueAxis(values);
+        expect(Number.isInteger(axis.step) && axis.step >= 1).toBe(true);
+        expect(Number.isInteger(axis.sections) && axis.sections >= 1).toBe(true);
+        expect(axis.offset).toBeGreaterThanOrEqual(0);
+        const top = axis.offset + axis.step * axis.sections;
+        expect(Number.isFinite(top)).toBe(true);
+        for (const value of values) {
+          expect(value).toBeGreaterThanOrEqual(axis.offset);
+          expect(value).toBeLessThanOrEqual(top);
+        }
+      }),
+    );
+  });
+});
