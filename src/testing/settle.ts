@@ -19,10 +19,11 @@ async function pass(ms: number): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
-/** Longer than any animation of the app; one still running after it is a fault to look at. */
-const LONGEST_ANIMATION_MS = 1000;
-/** Rounds before giving up on a screen that keeps starting animations. */
-const MAX_ROUNDS = 8;
+/**
+ * Longer than any animation sequence of the app, well inside a test's time-out: a screen still
+ * animating after it (a loop) is left to warn, as a fault to look at.
+ */
+const SETTLE_BUDGET_MS = 1500;
 
 type NativeAnimated = { startAnimatingNode?: { mock?: { calls: unknown[] } } };
 
@@ -35,48 +36,58 @@ function nativeAnimationsStarted(): number {
   return module?.startAnimatingNode?.mock?.calls.length ?? 0;
 }
 
+/** Counts the frames asked for while it is installed. */
+function frameCounter() {
+  const requestFrame = globalThis.requestAnimationFrame;
+  const counter = {
+    requested: 0,
+    restore: () => {
+      globalThis.requestAnimationFrame = requestFrame;
+    },
+  };
+  globalThis.requestAnimationFrame = (callback) => {
+    counter.requested += 1;
+    return requestFrame(callback);
+  };
+  return counter;
+}
+
 /**
  * Waits, a frame's length at a time, until a whole frame goes by in which nothing asked for
  * the next frame: a JS-driven animation (the tab label growing, 200 ms) asks for one every
- * frame while it runs and stops when it ends. Says whether any frame was asked for.
+ * frame while it runs and stops when it ends.
  */
-async function untilNoFrameIsRequested(): Promise<boolean> {
-  const requestFrame = globalThis.requestAnimationFrame;
-  let requested = 0;
-  let any = false;
-  globalThis.requestAnimationFrame = (callback) => {
-    requested += 1;
-    any = true;
-    return requestFrame(callback);
-  };
-  try {
-    const deadline = Date.now() + LONGEST_ANIMATION_MS;
-    do {
-      requested = 0;
-      await pass(16);
-    } while (requested > 0 && Date.now() < deadline);
-  } finally {
-    globalThis.requestAnimationFrame = requestFrame;
-  }
-  return any;
+async function untilNoFrameIsRequested(
+  frames: { requested: number },
+  deadline: number,
+): Promise<void> {
+  let before: number;
+  do {
+    before = frames.requested;
+    await pass(16);
+  } while (frames.requested > before && Date.now() < deadline);
 }
 
 /**
  * One round inside `act`: two frames (the stack waits two before it animates a card; a frame
  * is a zero timer here), time for a native-driven animation to end, then the JS-driven ones.
- * Says whether anything animated during the round.
+ * Says whether anything started animating during the round, the effects `act` runs as it
+ * ends included.
  */
-async function settleRound(): Promise<boolean> {
-  let animated = false;
-  await act(async () => {
-    const nativeBefore = nativeAnimationsStarted();
-    await pass(0);
-    await pass(0);
-    await pass(50);
-    const framed = await untilNoFrameIsRequested();
-    animated = framed || nativeAnimationsStarted() !== nativeBefore;
-  });
-  return animated;
+async function settleRound(deadline: number): Promise<boolean> {
+  const nativeBefore = nativeAnimationsStarted();
+  const frames = frameCounter();
+  try {
+    await act(async () => {
+      await pass(0);
+      await pass(0);
+      await pass(50);
+      await untilNoFrameIsRequested(frames, deadline);
+    });
+  } finally {
+    frames.restore();
+  }
+  return frames.requested > 0 || nativeAnimationsStarted() !== nativeBefore;
 }
 
 /**
@@ -89,9 +100,8 @@ async function settleRound(): Promise<boolean> {
  * passes with nothing animating.
  */
 export async function settleAnimations(): Promise<void> {
-  for (let round = 0; round < MAX_ROUNDS; round += 1) {
-    if (!(await settleRound())) return;
-  }
+  const deadline = Date.now() + SETTLE_BUDGET_MS;
+  while ((await settleRound(deadline)) && Date.now() < deadline);
 }
 
 /** The same wait, named for its most common use: a screen just opened on the stack. */

@@ -13,6 +13,7 @@ import { AppRoutes } from '../../routes/AppRoutes';
 import type { RootStackParamList } from '../../routes/types';
 import { cloudLookupDocLike } from '../../testing/arbitraries';
 import { local } from '../../testing/localServices';
+import { settleAnimations } from '../../testing/settle';
 import { HistoricoConsultas } from './HistoricoConsultas';
 
 const ANA = 'ana.souza@exemplo.com.br';
@@ -131,6 +132,6 @@ describe('a stored document without its saved lookup or its time', () => {
     expect(screen.getByText('RIO-2A18')).toBeOnTheScreen();
     expect(fetchMock).not.toHaveBeenCalled();
     // The stack animates the result in; let it finish inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settleAnimations();
   });
 });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../routes/types';
 import { useModal } from '../../services/modal';
 import { fieldOf, objectsIn, plateLookupLike } from '../../testing/arbitraries';
 import { plateLookup } from '../../testing/fixtures';
+import { settleAnimations } from '../../testing/settle';
 import { ResultadoQuorvin } from './ResultadoQuorvin';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -39,8 +40,8 @@ async function show(record: unknown) {
     </Context>,
   );
   await screen.findByText('Escolha a versão do modelo');
-  // The stack animates its card in over the next frames; let that happen inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  // The stack animates its card in, and the list draws its next batch; both inside act.
+  await settleAnimations();
 }
 
 /** The screen alone, without a stack around it (and so without its entry animation). */

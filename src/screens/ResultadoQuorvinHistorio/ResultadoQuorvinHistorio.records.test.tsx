@@ -9,6 +9,7 @@ import { Context } from '../../app/Context';
 import type { VersionDetail } from '../../records';
 import type { RootStackParamList } from '../../routes/types';
 import { fieldOf, versionDetailLike } from '../../testing/arbitraries';
+import { settleAnimations } from '../../testing/settle';
 import { ResultadoQuorvinHistorio } from './ResultadoQuorvinHistorio';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,7 +31,7 @@ async function show(detail: unknown) {
   );
   await screen.findByText(HEADING);
   // The stack animates its card in over the next frames; let that happen inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  await settleAnimations();
 }
 
 /** The screen alone, without a stack around it (and so without its entry animation). */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { settleAnimations } from '../../testing/settle';
 import { ModalProvider, useModal } from './ModalProvider';
 import type { DialogRequest, ModalService } from './types';
 
@@ -99,6 +100,7 @@ describe('ModalProvider', () => {
     expect(screen.queryByTestId('modal-loading')).toBeNull();
     expect(screen.getByText('Placa não encontrada')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(modal.openModal).toBe(false);
   });
@@ -112,6 +114,7 @@ describe('ModalProvider', () => {
     await renderDialog();
     await open({ type: 'confirm', title: 'Sair?', onConfirm });
     await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    await settleAnimations();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(modal.openModal).toBe(false);
   });
@@ -147,6 +150,7 @@ describe('ModalProvider', () => {
     expect(modal.openModal).toBe(true);
 
     await act(async () => pending.resolve());
+    await settleAnimations();
     expect(modal.openModal).toBe(false);
   });
 
@@ -164,6 +168,7 @@ describe('ModalProvider', () => {
       expect(unhandled).not.toHaveBeenCalled();
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })));
+      await settleAnimations();
       expect(modal.openModal).toBe(false);
     } finally {
       process.off('unhandledRejection', unhandled);

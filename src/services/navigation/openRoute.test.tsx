@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { settleAnimations } from '../../testing/settle';
 import { useOpenRoute } from './useOpenRoute';
 
 type Step = [label: string, open: (o: ReturnType<typeof useOpenRoute>) => void];
@@ -62,11 +63,14 @@ function renderApp() {
   );
 }
 
-const press = (label: string) =>
-  act(async () => {
+/** Presses the step's button on the screen in front and lets the navigation settle. */
+async function press(label: string) {
+  await act(async () => {
     const buttons = screen.getAllByText(label);
     fireEvent.press(buttons[buttons.length - 1]!);
   });
+  await settleAnimations();
+}
 
 const stackNames = () => ref.getRootState()?.routes.map((r) => r.name);
 const front = () => ref.getCurrentRoute();
