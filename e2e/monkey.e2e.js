@@ -121,8 +121,12 @@ function onScreen(page) {
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
     };
     const backs = [...document.querySelectorAll('[aria-label="Voltar"]')];
+    // The app's dialog, and the in-page stand-ins for the phones' system sheets (alert, account
+    // chooser, share sheet), each of which has buttons of its own to leave it.
     const dialog = document.querySelector(
-      '[data-testid="modal-card"],[data-testid="modal-loading"]',
+      ['modal-card', 'modal-loading', 'system-alert', 'account-chooser', 'share-sheet']
+        .map((id) => `[data-testid="${id}"]`)
+        .join(','),
     );
     const tabs = document.querySelector('[data-testid="tab-Pesquisar"]');
     const hit = tabs
@@ -228,7 +232,8 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async (t) => {
     if (step % 60 === 0) {
       const address = START_ADDRESSES[Math.floor(next() * START_ADDRESSES.length)];
       log.push(`open ${address}`);
-      await page.goto(`${appUrl()}${address}`);
+      // A navigation of the app's own still under way can abort the first try.
+      await page.goto(`${appUrl()}${address}`).catch(() => page.goto(`${appUrl()}${address}`));
       // The tab shell sits under every screen once the splash has played.
       await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
     }
