@@ -211,6 +211,8 @@ describe('the dialog', () => {
       ),
     );
     await waitFor(() => expect(modal.openModal).toBe(false));
+    // The dialog fades out before it unmounts.
+    await settleCardEntry();
     expect(screen.getByText('NEW1A23')).toBeOnTheScreen();
   });
 });
