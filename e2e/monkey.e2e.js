@@ -51,6 +51,18 @@ const PLATES = [
 ];
 const KEYS = ['Tab', 'Enter', 'Backspace', 'Escape', 'ArrowDown', 'ArrowUp', 'PageDown', 'Space'];
 
+/** Opens an address of the app; a navigation of the app's own still under way can abort a try. */
+async function openAddress(page, address) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(`${appUrl()}${address}`);
+      return;
+    } catch (error) {
+      if (attempt === 3 || !/ERR_ABORTED|interrupted/.test(String(error))) throw error;
+    }
+  }
+}
+
 /** mulberry32: small, fast and the same sequence for the same seed everywhere. */
 function random(seed) {
   let a = seed >>> 0;
@@ -232,8 +244,7 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async (t) => {
     if (step % 60 === 0) {
       const address = START_ADDRESSES[Math.floor(next() * START_ADDRESSES.length)];
       log.push(`open ${address}`);
-      // A navigation of the app's own still under way can abort the first try.
-      await page.goto(`${appUrl()}${address}`).catch(() => page.goto(`${appUrl()}${address}`));
+      await openAddress(page, address);
       // The tab shell sits under every screen once the splash has played.
       await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
     }
@@ -242,14 +253,14 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async (t) => {
       // Only a browser back can leave the app (links out open new tabs): come back to it.
       log.push(`left the app for ${page.url()}; forward`);
       await page.goForward().catch(() => undefined);
-      if (!page.url().startsWith(origin)) await page.goto(appUrl());
+      if (!page.url().startsWith(origin)) await openAddress(page, '/');
     }
     assertNoPageErrors(app.errors);
     if (step % CHECK_EVERY === CHECK_EVERY - 1) await assertWayBack(page, step, log);
   }
   await assertWayBack(page, step, log);
   // Still usable at the end: the shell's first tab answers a tap.
-  await page.goto(appUrl());
+  await openAddress(page, '/');
   await tabButton(page, 'Pesquisar').waitFor({ timeout: 30_000 });
   assertNoPageErrors(app.errors);
   t.diagnostic(`${step} steps in ${Math.round((Date.now() - started) / 1000)} s`);
