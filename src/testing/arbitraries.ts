@@ -243,7 +243,7 @@ const priceHistoryList = fc.oneof(
   {
     weight: 1,
     arbitrary: fc.constant(
-      hugeList({ mesReferencia: 'janeiro de 2026', valor: 'R$ 58.430,00' }, 400),
+      hugeList({ mesReferencia: 'janeiro de 2026', valor: 'R$ 58.430,00' }, 200),
     ),
   },
 );

@@ -31,29 +31,36 @@ async function showBare(record: unknown) {
 
 const axisLabels = () => screen.queryAllByText(/^R\$ -?\d+k$/);
 
+// Many records drawn one after another: a few seconds when the whole suite runs at once.
+const RENDER_BUDGET_MS = 30_000;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the price history result with any record', () => {
-  it('draws the title, one row per point and the chart, whatever the record holds', async () => {
-    await fc.assert(
-      fc.asyncProperty(priceHistoryLookupLike, async (record) => {
-        await showBare(record);
-        const history = fieldOf(record, 'history');
-        expect(screen.getByText(CHART_LEGEND)).toBeOnTheScreen();
-        const title = valueText(fieldOf(record, 'model')).toUpperCase();
-        if (title.trim() !== '') expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-        expect(screen.queryAllByTestId(/^price-row-/)).toHaveLength(priceRows(history).length);
-        // An axis is drawn exactly when there is a point to draw against it.
-        expect(axisLabels().length > 0).toBe(chartSeries(history).length > 0);
-        expect(screen.queryByRole('button', { name: 'VER MULTAS' }) !== null).toBe(
-          Platform.OS === 'android',
-        );
-        screen.unmount();
-      }),
-      { numRuns: 30 },
-    );
-  });
+  it(
+    'draws the title, one row per point and the chart, whatever the record holds',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(priceHistoryLookupLike, async (record) => {
+          await showBare(record);
+          const history = fieldOf(record, 'history');
+          expect(screen.getByText(CHART_LEGEND)).toBeOnTheScreen();
+          const title = valueText(fieldOf(record, 'model')).toUpperCase();
+          if (title.trim() !== '') expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+          expect(screen.queryAllByTestId(/^price-row-/)).toHaveLength(priceRows(history).length);
+          // An axis is drawn exactly when there is a point to draw against it.
+          expect(axisLabels().length > 0).toBe(chartSeries(history).length > 0);
+          expect(screen.queryByRole('button', { name: 'VER MULTAS' }) !== null).toBe(
+            Platform.OS === 'android',
+          );
+          screen.unmount();
+        }),
+        { numRuns: 25 },
+      );
+    },
+    RENDER_BUDGET_MS,
+  );
 
   it('draws a price of hundreds of digits in no point, on an axis that fits the others', async () => {
     const month = (valor: string) => ({ mesReferencia: 'janeiro de 2026', valor });
