@@ -5,6 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Context } from '../app/Context';
 import { buildPlateLookup } from '../records';
+import { SAMPLE_DEBTS_REPORT } from '../records/debtsReportSample';
+import { jsonReply, type Reply } from '../testing/fetchStub';
 import { plateLookup } from '../testing/fixtures';
 import { local } from '../testing/localServices';
 import { AppRoutes } from './AppRoutes';
@@ -27,6 +29,31 @@ const record = buildPlateLookup(
   },
   'RIO-2A18',
 );
+
+const taxLookup = {
+  placa: 'RIO-2A18',
+  modelo: 'GOL 1.0',
+  marca: 'VW - VolksWagen',
+  anoModelo: 2022,
+  combustivel: 'Gasolina',
+  uf: 'RJ',
+  municipio: 'Rio de Janeiro',
+  ipva: 'R$ 2.337,20',
+  codigoFipe: '005340-6',
+};
+
+/** The reference-price service answering each operation its own list. */
+const serveReferenceTable = () => {
+  const replies: Record<string, Reply> = {
+    ConsultarTabelaDeReferencia: jsonReply([{ Codigo: 312 }]),
+    ConsultarMarcas: jsonReply([{ Label: 'Fiat', Value: 21 }]),
+  };
+  global.fetch = jest.fn(async (url: string) => {
+    const reply = replies[url.split('/api/veiculos/')[1] ?? ''] ?? jsonReply({}, 404);
+    if (reply === 'network-error') throw new TypeError('Network request failed');
+    return { status: reply.status, ok: reply.status < 300, text: async () => reply.body };
+  }) as unknown as typeof fetch;
+};
 
 const onTab = (tab: string): InitialState => ({
   routes: [{ name: 'HomeScreen', state: { routes: [{ name: tab }] } }],
@@ -63,6 +90,53 @@ const screens: [name: string, state: InitialState, setUp?: () => void][] = [
       );
     },
   ],
+  ['the reference table', onStack('TabelaFipe'), serveReferenceTable],
+  [
+    'the reference price',
+    onStack('ResultadoFipe', {
+      data: {
+        modelo: 'Gol 1.0',
+        marca: 'VW - VolksWagen',
+        ano: '2022',
+        combustivel: 'Gasolina',
+        codigo: '005340-6',
+        valor: 'R$ 58.430,00',
+      },
+    }),
+  ],
+  ['the tax lookup', onStack('ConsultarIpva')],
+  ['the tax result', onStack('ResultadoIpva', taxLookup)],
+  ['the empty tax list', onStack('ConsultarIpvaHistorico')],
+  [
+    'the tax list',
+    onStack('ConsultarIpvaHistorico'),
+    () => local().keyValueStore.data.set('consultas_ipva', JSON.stringify([taxLookup])),
+  ],
+  ['the payment calendar', onStack('CalendarioPagamento')],
+  ['the calendar for a plate', onStack('CalendarioResultado', { placa: 'ABC-1D23' })],
+  ['the calendar for no plate', onStack('CalendarioResultado', { placa: 'zz' })],
+  ['the fuel comparison', onStack('ComparativoCombustivel')],
+  ['the fuel comparison result', onStack('ComparativoCombustivelResultado', { percent: 70 })],
+  ['the price history form', onStack('HistoricoPrecoPlaca', { placa: 'RIO-2A18' })],
+  [
+    'the price history chart',
+    onStack('HistoricoPrecoResultado', {
+      placa: 'RIO-2A18',
+      model: 'GOL 1.0',
+      history: [
+        { mesReferencia: 'dezembro de 2026', valor: 'R$ 58.430,00' },
+        { mesReferencia: 'novembro de 2026', valor: 'R$ 58.900,00' },
+      ],
+    }),
+  ],
+  ['the Renavam lookup', onStack('BuscaRenavam')],
+  [
+    'the Renavam result',
+    onStack('BuscaRenavamResultado', { placa: 'ABC-1D23', renavam: '01472583690' }),
+  ],
+  ['the debts page', onStack('ConsultaPaga', { placa: 'ABC-1D23' })],
+  ['the debts report', onStack('ResultadoConsultaPaga', { data: SAMPLE_DEBTS_REPORT })],
+  ['the sample debts report', onStack('ResultadoConsultaPagaExemplo')],
 ];
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
