@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { featherGlyphs, fontAwesome5Glyphs, materialGlyphs } from './glyphs';
-import { FeatherIcon, FontAwesome5Icon, MaterialIcon } from './Icon';
+import { FeatherIcon, FontAwesome5Icon, MaterialIcon, type MaterialGlyphName } from './Icon';
 
 // The generator reads the icon fonts themselves; the committed outlines must be what it reads.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -58,5 +58,10 @@ describe('icons', () => {
     expect(svg.props.width).toBeCloseTo(expected.width, 1);
     expect(svg.props.height).toBeCloseTo(expected.height, 1);
     expect(drawnPath()).toEqual({ d: expected.d, fill: 0xff123456 });
+  });
+
+  it('draws nothing for a name outside its set', () => {
+    render(<MaterialIcon name={'no-such-glyph' as MaterialGlyphName} testID="i" />);
+    expect(screen.toJSON()).toBeNull();
   });
 });

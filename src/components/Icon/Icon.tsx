@@ -19,15 +19,17 @@ export interface GlyphIconProps<Name extends string> {
  * An icon component for one glyph set, drawn as a vector path in the same box a text of the
  * icon font would take, so it lays out as the font's glyph did.
  */
-export function createGlyphIcon<Set extends GlyphSet>(set: Set) {
+export function createGlyphIcon<Glyphs extends GlyphSet>(set: Glyphs) {
   function GlyphIcon({
     name,
     size = 12,
     color = '#000',
     style,
     testID,
-  }: GlyphIconProps<Extract<keyof Set['glyphs'], string>>) {
-    const glyph = set.glyphs[name];
+  }: GlyphIconProps<Extract<keyof Glyphs['glyphs'], string>>) {
+    const glyph = set.glyphs[name] as Glyphs['glyphs'][string] | undefined;
+    // A name outside the set (a cast somewhere) draws nothing rather than failing the screen.
+    if (!glyph) return null;
     const scale = size / set.unitsPerEm;
     return (
       <Svg
