@@ -48,8 +48,8 @@ const FIXED_COLOURS = [
   {
     fg: '#e83f5b',
     bg: '#f5f5fa',
-    text: /^Digite uma placa/,
-    why: 'field message: attention on background',
+    text: /^(Digite uma placa|Digite o valor$|Adicione um valor$)/,
+    why: 'field messages: attention on background',
   },
   {
     fg: '#999999',
@@ -76,6 +76,18 @@ const FIXED_COLOURS = [
     bg: '#12a454',
     text: /^Continuar$/,
     why: 'info and error dialog button: text on sucess',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#04d361',
+    text: /^Compartilhar$/,
+    why: 'reference price share button: white title on primary',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#b8e4cc',
+    text: /^(R\$ \d+k|[a-zç]{3}|Últimos 12 meses)$/,
+    why: 'price chart legend and axis labels: white on sucess_light over shape',
   },
 ];
 
@@ -139,6 +151,86 @@ const chooseFirstVersion = async (page) => {
 
 const dialogOnTop = (page) => waitForDialogOnTop(page);
 
+/** Waits until no loading cover is drawn. */
+const loadingGone = (page) =>
+  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
+
+/** The reference table in front, its first list loaded. */
+const tableReady = async (page) => {
+  await page.getByRole('button', { name: 'Tipo: carros', exact: true }).waitFor();
+  await loadingGone(page);
+};
+
+/** Opens a list of the reference table and takes an entry from it. */
+const choose = (list, entry) => async (page) => {
+  await press(list)(page);
+  await press(entry)(page);
+  await loadingGone(page);
+};
+
+// A motorcycle of the sample reference-price service, down to its price.
+const fipePrice = [
+  tableReady,
+  choose('Tipo: carros', 'motos'),
+  choose('Marca: Selecione a Marca', 'HONDA'),
+  choose('Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX'),
+  choose('Ano: Selecione o Ano', '2023 Gasolina'),
+  press('Consultar'),
+];
+
+/** Clicks the plate field of the screen in front and types a plate, then presses a button. */
+const submitPlate = (plate, button) => async (page) => {
+  await typePlate(page, plate);
+  await pressButton(page, button);
+};
+
+/** Waits for a text, then for the dialog card on top. @param {string} text */
+const dialogWith = (text) => async (page) => {
+  await waitFor(text)(page);
+  await waitForDialogOnTop(page);
+};
+
+/**
+ * Waits until the stack screen with this header title is in front and shows the text: the
+ * tab shell underneath has texts of the same words.
+ * @param {string} title @param {string} [text]
+ */
+const shows = (title, text) => async (page) => {
+  await page.waitForFunction((t) => document.title === `${t} · Consulta Placa`, title, {
+    timeout: 30_000,
+  });
+  if (text) await waitFor(text)(page);
+};
+
+/**
+ * Clicks an amount field and types digits, each entering from the right as cents; a Backspace
+ * after them leaves R$ 0,00 when only one was typed.
+ * @param {string} label @param {string} digits @param {boolean} [erase]
+ */
+const typeAmount =
+  (label, digits, erase = false) =>
+  async (page) => {
+    await page.getByLabel(label, { exact: true }).filter({ visible: true }).first().click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(digits);
+    if (erase) await page.keyboard.press('Backspace');
+  };
+
+/** Waits until the loading cover has faded in whole: a half-drawn one mixes its colours. */
+const coverOnTop = async (page) => {
+  await waitFor('Buscando informações')(page);
+  await page.waitForFunction(() => {
+    let opacity = 1;
+    let el = document.querySelector('[data-testid="modal-loading"]');
+    if (!el) return false;
+    for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+    return opacity > 0.99;
+  });
+};
+
+const TAX_DISCLAIMER = /^Esse valor é calculado de acordo com tabela FIPE/;
+const taxLookUp = [waitFor('Consulta IPVA'), submitPlate('rio2a18', 'Consulta grátis')];
+
 const RESULT = 'Escolha a versão do modelo';
 const LOGIN_FAILED = 'Não foi possível realizar o login.';
 const cancelSignIn = [press('Entrar com Google'), press('Cancelar')];
@@ -160,7 +252,7 @@ const SCREENS = [
   ['plate rule message', '/', [press('Buscar')], 'Digite uma placa'],
   ['plate result', '/', [lookUp(CAR)], RESULT],
   ['version detail', '/', [lookUp(CAR), chooseFirstVersion], 'Histórico de Preços'],
-  ['loading cover', '/', [lookUp(SLOW)], 'Buscando informações'],
+  ['loading cover', '/', [lookUp(SLOW)], coverOnTop],
   ['error dialog', '/', [lookUp(UNKNOWN)], dialogOnTop],
   ['sign-in', '/SignIn', [], 'Entrar com Google'],
   ['account chooser', '/SignIn', [press('Entrar com Google')], 'Escolha uma conta'],
@@ -168,6 +260,126 @@ const SCREENS = [
   ['empty history', '/', [signIn, ...openHistory], 'Você ainda não realizou uma pesquisa'],
   ['history', '/', [signIn, ...afterLookUp, ...openHistory], 'FLX-4521'],
   ['tab Menu signed in', '/', [signIn, openTab('Menu')], 'Sair da conta'],
+  ['reference table', '/TabelaFipe', [], tableReady],
+  [
+    'reference table, brand list open',
+    '/TabelaFipe',
+    [tableReady, press('Marca: Selecione a Marca')],
+    (page) => page.getByRole('button', { name: 'GM - Chevrolet', exact: true }).waitFor(),
+  ],
+  [
+    'reference table incomplete',
+    '/TabelaFipe',
+    [tableReady, press('Consultar')],
+    dialogWith('Preencha todo o formulario'),
+  ],
+  ['reference price', '/TabelaFipe', fipePrice, 'R$ 15.890,00'],
+  [
+    'reference price share sheet',
+    '/TabelaFipe',
+    [...fipePrice, waitFor('R$ 15.890,00'), press('Compartilhar')],
+    'Texto copiado. Cole onde quiser compartilhar.',
+  ],
+  ['tax lookup', '/ConsultarIpva', [], 'Consulta IPVA'],
+  [
+    'tax lookup plate rule',
+    '/ConsultarIpva',
+    [waitFor('Consulta IPVA'), press('Consulta grátis')],
+    'Digite uma placa',
+  ],
+  [
+    'tax lookup not found',
+    '/ConsultarIpva',
+    [waitFor('Consulta IPVA'), submitPlate('CFV0A00', 'Consulta grátis')],
+    dialogWith('Placa não encontrada'),
+  ],
+  ['tax result', '/ConsultarIpva', taxLookUp, TAX_DISCLAIMER],
+  ['tax list empty', '/ConsultarIpvaHistorico', [], 'Histórico vazio'],
+  [
+    'tax list',
+    '/ConsultarIpva',
+    [...taxLookUp, waitFor(TAX_DISCLAIMER), back, press('Últimas consultas')],
+    'rio-2a18',
+  ],
+  ['payment calendar', '/CalendarioPagamento', [], 'Final'],
+  [
+    'payment calendar plate rule',
+    '/CalendarioPagamento',
+    [waitFor('Final'), press('Consultar')],
+    'Digite uma placa',
+  ],
+  ['calendar for a plate', '/CalendarioResultado?placa=ABC-1D23', [], 'Prazos de pagamento'],
+  ['calendar for no plate', '/CalendarioResultado?placa=zz', [], 'Placa inválida'],
+  ['fuel comparison', '/ComparativoCombustivel', [], shows('Gasolina ou Álcool', 'Gasolina')],
+  [
+    'fuel comparison messages',
+    '/ComparativoCombustivel',
+    [shows('Gasolina ou Álcool', 'Gasolina'), press('Comparar')],
+    'Digite o valor',
+  ],
+  [
+    'fuel comparison zero price',
+    '/ComparativoCombustivel',
+    [
+      shows('Gasolina ou Álcool', 'Gasolina'),
+      typeAmount('Gasolina', '1', true),
+      typeAmount('Alcool', '345'),
+      press('Comparar'),
+    ],
+    'Adicione um valor',
+  ],
+  [
+    'fuel comparison result',
+    '/ComparativoCombustivelResultado?percent=70',
+    [],
+    'A melhor opção é:',
+  ],
+  ['price history form', '/HistoricoPrecoPlaca', [], shows('Histórico de Preço', 'Consultar')],
+  [
+    'price history plate rule',
+    '/HistoricoPrecoPlaca',
+    [shows('Histórico de Preço', 'Consultar'), press('Consultar')],
+    'Digite uma placa',
+  ],
+  [
+    'price history loading',
+    '/HistoricoPrecoPlaca',
+    [shows('Histórico de Preço', 'Consultar'), submitPlate(SLOW, 'Consultar')],
+    coverOnTop,
+  ],
+  [
+    'price history not found',
+    '/HistoricoPrecoPlaca',
+    [shows('Histórico de Preço', 'Consultar'), submitPlate(UNKNOWN, 'Consultar')],
+    dialogWith('Placa não encontrada'),
+  ],
+  [
+    'price history chart',
+    '/HistoricoPrecoPlaca',
+    [shows('Histórico de Preço', 'Consultar'), submitPlate('rio2a18', 'Consultar')],
+    'Últimos 12 meses',
+  ],
+  ['Renavam lookup', '/BuscaRenavam', [], shows('Renavam', 'Buscar')],
+  [
+    'Renavam lookup plate rule',
+    '/BuscaRenavam',
+    [shows('Renavam', 'Buscar'), press('Buscar')],
+    'Digite uma placa',
+  ],
+  [
+    'Renavam not found',
+    '/BuscaRenavam',
+    [shows('Renavam', 'Buscar'), submitPlate(UNKNOWN, 'Buscar')],
+    dialogWith('Renavam não encontrado'),
+  ],
+  [
+    'Renavam result',
+    '/BuscaRenavam',
+    [shows('Renavam', 'Buscar'), submitPlate('ABC1D23', 'Buscar')],
+    '01472583690',
+  ],
+  ['debts page', '/ConsultaPaga?placa=ABC-1D23', [], shows('Débitos')],
+  ['sample debts report', '/ResultadoConsultaPagaExemplo', [], 'CG 125 FAN ES'],
 ];
 
 /**

@@ -36,7 +36,13 @@ export function HistoricoPrecoResultado({ route }: Props) {
   }, []);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      // Nothing on this page takes the focus on the web, so the page itself must, or the
+      // keyboard could not scroll down the months.
+      focusable={Platform.OS === 'web'}
+    >
       <PriceChart points={chartSeries(record?.history)} width={width} />
       <Text style={styles.title}>{valueText(record?.model).toUpperCase()}</Text>
       {priceRows(record?.history).map((row, index) => (
