@@ -4,10 +4,10 @@ import { ConsultarQuorvin } from '../screens/ConsultarQuorvin';
 import { lazyScreen } from './lazyScreen';
 import { MyTabs } from './MyTabs';
 import type { RouteName } from './types';
-import { WebViewScreen } from './WebViewScreen';
 
 // Every screen beyond the tab shell arrives when its route first opens: on the web each is a
 // chunk of its own, with the libraries only it uses (drop-downs, chart, share, clipboard).
+const WebViewScreen = lazyScreen(() => import('./WebViewScreen'), 'WebViewScreen');
 const BuscaRenavam = lazyScreen(() => import('../screens/BuscaRenavam'), 'BuscaRenavam');
 const BuscaRenavamResultado = lazyScreen(
   () => import('../screens/BuscaRenavamResultado'),
