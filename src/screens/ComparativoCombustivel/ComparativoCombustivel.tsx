@@ -16,7 +16,6 @@ import { PRICE_ZERO_MESSAGE, useFuelForm, type FuelForm } from './fuelForm';
 /** How long the loading dialog stays before the verdict opens. */
 export const COMPARISON_DELAY_MS = 2000;
 
-
 /** Gasoline or ethanol: the two pump prices, compared by the 70 % rule. */
 export function ComparativoCombustivel() {
   const open = useOpenRoute();
