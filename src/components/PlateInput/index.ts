@@ -1,1 +1,2 @@
 export { PlateInput, type PlateInputProps } from './PlateInput';
+export { plateFromParam, usePlateParam } from './usePlateParam';

@@ -1,29 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
-import { applyCustomMask, PLATE_MASK } from '../../components/InputMask';
-import { PlateInput } from '../../components/PlateInput';
+import { PlateInput, usePlateParam } from '../../components/PlateInput';
 import type { RootStackParamList } from '../../routes/types';
+import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { usePlateForm, type PlateForm } from '../../services/validation';
 import { theme } from '../../theme';
 import { lookupRenavam } from './lookupRenavam';
-import { useLookupGuard } from './useLookupGuard';
 
 type Props = StackScreenProps<RootStackParamList, 'BuscaRenavam'>;
-
-/**
- * A plate from the route, which may come from an address, read as if typed: through the plate
- * mask, so whatever text it is, the field only ever holds what a person could have typed.
- */
-function typedPlate(param: unknown): string | undefined {
-  if (typeof param === 'number') return applyCustomMask(String(param), PLATE_MASK).masked;
-  return typeof param === 'string' ? applyCustomMask(param, PLATE_MASK).masked : undefined;
-}
 
 /** Finds a vehicle's registration number (Renavam) by its plate. */
 export function BuscaRenavam({ route }: Props) {
@@ -40,11 +30,7 @@ export function BuscaRenavam({ route }: Props) {
   // State updates land a render late: a second tap in the same frame must not start a second lookup.
   const guard = useLookupGuard();
 
-  const placaParam: unknown = route.params?.placa;
-  useEffect(() => {
-    const placa = typedPlate(placaParam);
-    if (placa !== undefined) setValue('placa', placa);
-  }, [placaParam, setValue]);
+  usePlateParam(route.params?.placa, setValue);
 
   const submit = async ({ placa }: PlateForm) => {
     if (!guard.claim()) return;

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../components/Button';
 import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { PlateInput } from '../../components/PlateInput';
+import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { usePlateForm, type PlateForm } from '../../services/validation';
 import { theme } from '../../theme';
 import { lookupTax } from './lookupTax';
-import { useLookupGuard } from './useLookupGuard';
 
 const NOT_FOUND_TITLE = 'Placa não encontrada';
 const BAND_HEIGHT = 80;

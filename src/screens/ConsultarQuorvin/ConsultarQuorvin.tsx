@@ -4,13 +4,13 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { PlateInput } from '../../components/PlateInput';
 import { useAuth } from '../../services/auth';
+import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { usePlateForm, type PlateForm } from '../../services/validation';
 import { theme } from '../../theme';
 import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { lookupPlate } from './lookupPlate';
-import { useBusyGuard } from './useBusyGuard';
 
 const NOT_FOUND_TITLE = 'Placa não encontrada';
 
@@ -27,7 +27,7 @@ export function ConsultarQuorvin() {
   } = usePlateForm();
   const [loading, setLoading] = useState(false);
   // Guards the presses that land before the loading state has been drawn.
-  const guard = useBusyGuard();
+  const guard = useLookupGuard();
 
   const finish = () => {
     setLoading(false);

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
-import { PlateInput } from '../../components/PlateInput';
+import { PlateInput, usePlateParam } from '../../components/PlateInput';
 import type { RootStackParamList } from '../../routes/types';
+import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { usePlateForm, type PlateForm } from '../../services/validation';
@@ -27,16 +28,12 @@ export function HistoricoPrecoPlaca({ route }: Props) {
   } = usePlateForm();
   const [loading, setLoading] = useState(false);
   // State updates land a render late: a second tap in the same frame must not start a second lookup.
-  const running = useRef(false);
+  const guard = useLookupGuard();
 
-  const placaParam = route.params?.placa;
-  useEffect(() => {
-    if (typeof placaParam === 'string' && placaParam !== '') setValue('placa', placaParam);
-  }, [placaParam, setValue]);
+  usePlateParam(route.params?.placa, setValue);
 
   const consult = async ({ placa }: PlateForm) => {
-    if (running.current) return;
-    running.current = true;
+    if (!guard.claim()) return;
     setLoading(true);
     handleModalOpen({ type: 'loading', title: 'Aguarde' });
     Keyboard.dismiss();
@@ -56,12 +53,11 @@ export function HistoricoPrecoPlaca({ route }: Props) {
         description: `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`,
       });
     } finally {
-      running.current = false;
+      guard.release();
     }
   };
 
-  // Bound at the press, not during render: the lookup reads the in-flight ref.
-  const submit = () => void handleSubmit(consult)();
+  const submit = handleSubmit(consult);
 
   return (
     <ScrollView

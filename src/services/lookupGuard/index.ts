@@ -1,0 +1,1 @@
+export { useLookupGuard } from './useLookupGuard';
