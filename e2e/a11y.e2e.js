@@ -89,6 +89,18 @@ const FIXED_COLOURS = [
     text: /^(R\$ \d+k|[a-zç]{3}|Últimos 12 meses)$/,
     why: 'price chart legend and axis labels: white on sucess_light over shape',
   },
+  {
+    fg: '#e83f5b',
+    bg: '#f5f5fa',
+    text: /^R\$ \S+$/,
+    why: 'debt cells with something owed: attention on background',
+  },
+  {
+    fg: '#12a454',
+    bg: '#f5f5fa',
+    text: /^Nada consta$/,
+    why: 'debt cells with nothing owed: sucess on background',
+  },
 ];
 
 /**
@@ -215,6 +227,20 @@ const typeAmount =
     await page.keyboard.type(digits);
     if (erase) await page.keyboard.press('Backspace');
   };
+
+/**
+ * Scrolls with the wheel over a text of the page until the button shows, as a person does.
+ * @param {string} over @param {string} button
+ */
+const scrollTo = (over, button) => async (page) => {
+  await page.getByText(over, { exact: true }).filter({ visible: true }).first().hover();
+  const target = page.getByRole('button', { name: button, exact: true }).filter({ visible: true });
+  for (let i = 0; i < 10; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.first().waitFor();
+};
 
 /** Waits until the loading cover has faded in whole: a half-drawn one mixes its colours. */
 const coverOnTop = async (page) => {
@@ -359,6 +385,18 @@ const SCREENS = [
     [shows('Histórico de Preço', 'Consultar'), submitPlate('rio2a18', 'Consultar')],
     'Últimos 12 meses',
   ],
+  [
+    'price history chart, scrolled to its end',
+    '/HistoricoPrecoPlaca',
+    [
+      shows('Histórico de Preço', 'Consultar'),
+      submitPlate('rio2a18', 'Consultar'),
+      waitFor('Últimos 12 meses'),
+      (page) => page.mouse.move(200, 500),
+      (page) => page.mouse.wheel(0, 2000),
+    ],
+    'janeiro de 2026',
+  ],
   ['Renavam lookup', '/BuscaRenavam', [], shows('Renavam', 'Buscar')],
   [
     'Renavam lookup plate rule',
@@ -380,6 +418,12 @@ const SCREENS = [
   ],
   ['debts page', '/ConsultaPaga?placa=ABC-1D23', [], shows('Débitos')],
   ['sample debts report', '/ResultadoConsultaPagaExemplo', [], 'CG 125 FAN ES'],
+  [
+    'sample debts report, scrolled to its end',
+    '/ResultadoConsultaPagaExemplo',
+    [waitFor('CG 125 FAN ES'), scrollTo('Dados do Veiculo', 'Compartilhar')],
+    '- ALIENAÇÃO FIDUCIARIA',
+  ],
 ];
 
 /**
