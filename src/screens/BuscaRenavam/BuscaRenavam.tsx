@@ -1,16 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
+import { BandedForm } from '../../components/BandedForm';
 import { Button } from '../../components/Button';
-import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { PlateInput, usePlateParam } from '../../components/PlateInput';
 import type { RootStackParamList } from '../../routes/types';
 import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { usePlateForm, type PlateForm } from '../../services/validation';
-import { theme } from '../../theme';
 import { lookupRenavam } from './lookupRenavam';
 
 type Props = StackScreenProps<RootStackParamList, 'BuscaRenavam'>;
@@ -59,34 +58,16 @@ export function BuscaRenavam({ route }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
-      <DismissKeyboardArea style={styles.page}>
-        <View style={styles.band} />
-        <View style={styles.content}>
-          <PlateInput
-            control={control}
-            error={errors.placa?.message}
-            keyboardType="name-phone-pad"
-            autoCorrect={false}
-            testID="plate-input"
-            onSubmitEditing={handleSubmit(submit)}
-          />
-          <Button title="Buscar" loading={loading} onPress={handleSubmit(submit)} />
-        </View>
-      </DismissKeyboardArea>
-    </ScrollView>
+    <BandedForm centred>
+      <PlateInput
+        control={control}
+        error={errors.placa?.message}
+        keyboardType="name-phone-pad"
+        autoCorrect={false}
+        testID="plate-input"
+        onSubmitEditing={handleSubmit(submit)}
+      />
+      <Button title="Buscar" loading={loading} onPress={handleSubmit(submit)} />
+    </BandedForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
-  scrollContent: { flexGrow: 1 },
-  page: { flex: 1 },
-  band: { height: 40, backgroundColor: theme.colors.primary },
-  // Raised 35 dp into the band, centred.
-  content: { marginTop: -35, marginHorizontal: 20, alignItems: 'center' },
-});

@@ -1,15 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BandedForm } from '../../components/BandedForm';
 import { Button } from '../../components/Button';
-import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { InputFormMask } from '../../components/InputFormMask';
 import { AMOUNT_MASK_OPTIONS } from '../../components/InputMask';
 import { platform } from '../../platform';
 import { bannerUnitId } from '../../services/adUnits';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
 import { compareFuels } from './fuelComparison';
 import { PRICE_ZERO_MESSAGE, useFuelForm, type FuelForm } from './fuelForm';
 
@@ -43,50 +42,35 @@ export function ComparativoCombustivel() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
-      <DismissKeyboardArea style={styles.page}>
-        <View style={styles.band} />
-        <View style={styles.content}>
-          <InputFormMask<FuelForm>
-            control={control}
-            name="gasolina"
-            type="currency"
-            options={AMOUNT_MASK_OPTIONS}
-            label="Gasolina"
-            keyboardType="numeric"
-            error={errors.gasolina?.message}
-            testID="gasolina-input"
-          />
-          <InputFormMask<FuelForm>
-            control={control}
-            name="alcool"
-            type="currency"
-            options={AMOUNT_MASK_OPTIONS}
-            label="Alcool"
-            keyboardType="numeric"
-            error={errors.alcool?.message}
-            testID="alcool-input"
-          />
-          <Button title="Comparar" onPress={handleSubmit(compare)} />
-          <View style={styles.banner}>
-            <Banner unitId={bannerUnitId('comparativo')} size="mediumRectangle" />
-          </View>
-        </View>
-      </DismissKeyboardArea>
-    </ScrollView>
+    <BandedForm>
+      <InputFormMask<FuelForm>
+        control={control}
+        name="gasolina"
+        type="currency"
+        options={AMOUNT_MASK_OPTIONS}
+        label="Gasolina"
+        keyboardType="numeric"
+        error={errors.gasolina?.message}
+        testID="gasolina-input"
+      />
+      <InputFormMask<FuelForm>
+        control={control}
+        name="alcool"
+        type="currency"
+        options={AMOUNT_MASK_OPTIONS}
+        label="Alcool"
+        keyboardType="numeric"
+        error={errors.alcool?.message}
+        testID="alcool-input"
+      />
+      <Button title="Comparar" onPress={handleSubmit(compare)} />
+      <View style={styles.banner}>
+        <Banner unitId={bannerUnitId('comparativo')} size="mediumRectangle" />
+      </View>
+    </BandedForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
-  scrollContent: { flexGrow: 1 },
-  page: { flex: 1 },
-  band: { height: 40, backgroundColor: theme.colors.primary },
-  // Raised 35 dp into the band.
-  content: { marginTop: -35, marginHorizontal: 20 },
   banner: { alignItems: 'center', marginTop: 16 },
 });

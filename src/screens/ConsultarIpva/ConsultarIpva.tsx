@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BandedForm } from '../../components/BandedForm';
 import { Button } from '../../components/Button';
-import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { PlateInput } from '../../components/PlateInput';
 import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
@@ -67,41 +67,27 @@ export function ConsultarIpva() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
-      <DismissKeyboardArea style={styles.page}>
-        <View style={[styles.band, { height: top + BAND_HEIGHT }]} />
-        <View style={styles.content}>
-          <Text style={styles.title}>Consulta IPVA</Text>
-          <PlateInput
-            control={control}
-            error={errors.placa?.message}
-            keyboardType="default"
-            autoCorrect={false}
-            testID="tax-plate-input"
-            onSubmitEditing={handleSubmit(consult)}
-          />
-          <Button title="Consulta grátis" loading={loading} onPress={handleSubmit(consult)} />
-          <Button
-            title="Últimas consultas"
-            disabled={loading}
-            onPress={() => open('ConsultarIpvaHistorico')}
-          />
-        </View>
-      </DismissKeyboardArea>
-    </ScrollView>
+    <BandedForm bandHeight={top + BAND_HEIGHT} raise={RAISE} centred>
+      <Text style={styles.title}>Consulta IPVA</Text>
+      <PlateInput
+        control={control}
+        error={errors.placa?.message}
+        keyboardType="default"
+        autoCorrect={false}
+        testID="tax-plate-input"
+        onSubmitEditing={handleSubmit(consult)}
+      />
+      <Button title="Consulta grátis" loading={loading} onPress={handleSubmit(consult)} />
+      <Button
+        title="Últimas consultas"
+        disabled={loading}
+        onPress={() => open('ConsultarIpvaHistorico')}
+      />
+    </BandedForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
-  scrollContent: { flexGrow: 1 },
-  page: { flex: 1 },
-  band: { backgroundColor: theme.colors.primary },
-  content: { marginTop: -RAISE, marginHorizontal: 20, alignItems: 'center' },
   title: {
     marginBottom: 16,
     color: theme.colors.title,

@@ -1,0 +1,1 @@
+export { BandedForm, type BandedFormProps } from './BandedForm';
