@@ -28,6 +28,14 @@ const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ va
 const itemsOf = (entries: ServiceEntry[]): DropDownItem[] =>
   entries.map((entry) => ({ label: String(entry.Label), value: entry.Value }));
 
+/** The four lists, top to bottom; each open list is drawn over the ones below it. */
+const DROP_DOWNS: { field: Field; label: string; placeholder: string; zIndex: number }[] = [
+  { field: 'tipo', label: 'Tipo', placeholder: 'Selecione o tipo', zIndex: 4000 },
+  { field: 'marca', label: 'Marca', placeholder: 'Selecione a Marca', zIndex: 3000 },
+  { field: 'modelo', label: 'Modelo', placeholder: 'Selecione o Modelo', zIndex: 2000 },
+  { field: 'ano', label: 'Ano', placeholder: 'Selecione o Ano', zIndex: 1000 },
+];
+
 const debug = (what: string, error: unknown) => {
   if (__DEV__) console.debug(what, String(error));
 };
@@ -75,6 +83,11 @@ export function TabelaFipe() {
 
   const onOpen = (field: Field) => (open: boolean) => update((s) => setOpen(s, field, open));
 
+  const itemsFor = (field: Field): DropDownItem[] =>
+    field === 'tipo'
+      ? TYPE_ITEMS
+      : itemsOf(field === 'marca' ? state.marcas : field === 'modelo' ? state.modelos : state.anos);
+
   const consult = async () => {
     const query = priceQuery(read());
     if (!query) {
@@ -97,50 +110,20 @@ export function TabelaFipe() {
   return (
     <View style={styles.screen}>
       <View style={styles.lists}>
-        <TableDropDown
-          label="Tipo"
-          placeholder="Selecione o tipo"
-          items={TYPE_ITEMS}
-          value={state.tipo}
-          open={state.open.tipo}
-          setOpen={onOpen('tipo')}
-          onChoose={onChoose('tipo')}
-          zIndex={4000}
-          testID="fipe-tipo"
-        />
-        <TableDropDown
-          label="Marca"
-          placeholder="Selecione a Marca"
-          items={itemsOf(state.marcas)}
-          value={state.marca}
-          open={state.open.marca}
-          setOpen={onOpen('marca')}
-          onChoose={onChoose('marca')}
-          zIndex={3000}
-          testID="fipe-marca"
-        />
-        <TableDropDown
-          label="Modelo"
-          placeholder="Selecione o Modelo"
-          items={itemsOf(state.modelos)}
-          value={state.modelo}
-          open={state.open.modelo}
-          setOpen={onOpen('modelo')}
-          onChoose={onChoose('modelo')}
-          zIndex={2000}
-          testID="fipe-modelo"
-        />
-        <TableDropDown
-          label="Ano"
-          placeholder="Selecione o Ano"
-          items={itemsOf(state.anos)}
-          value={state.ano}
-          open={state.open.ano}
-          setOpen={onOpen('ano')}
-          onChoose={onChoose('ano')}
-          zIndex={1000}
-          testID="fipe-ano"
-        />
+        {DROP_DOWNS.map(({ field, label, placeholder, zIndex }) => (
+          <TableDropDown
+            key={field}
+            label={label}
+            placeholder={placeholder}
+            items={itemsFor(field)}
+            value={state[field]}
+            open={state.open[field]}
+            setOpen={onOpen(field)}
+            onChoose={onChoose(field)}
+            zIndex={zIndex}
+            testID={`fipe-${field}`}
+          />
+        ))}
       </View>
       <Button title="Consultar" onPress={consult} />
     </View>
