@@ -13,7 +13,6 @@ const allowList = [
   'firebase',
   '@firebase',
   'lottie-react-native',
-  '@lottiefiles',
   'react-native-svg',
   'gifted-charts-core',
   '@react-native-google-signin',
