@@ -1,12 +1,9 @@
 export {
   PLATE_INVALID_MESSAGE,
   PLATE_REQUIRED_MESSAGE,
-  plateFormResolver,
   plateFormSchema,
+  plateMessage,
   plateRule,
   usePlateForm,
   type PlateForm,
-  type Rule,
-  type RuleIssue,
-  type RuleResult,
 } from './plateRule';

@@ -1,12 +1,7 @@
 import * as fc from 'fast-check';
 
 import { applyCustomMask, PLATE_MASK } from '../../components/InputMask/masks';
-import { PLATE_INVALID_MESSAGE, PLATE_REQUIRED_MESSAGE, plateRule } from './plateRule';
-
-const messagesOf = (value: unknown) => {
-  const result = plateRule.safeParse(value);
-  return result.success ? [] : result.error.issues.map((issue) => issue.message);
-};
+import { PLATE_INVALID_MESSAGE, PLATE_REQUIRED_MESSAGE, plateMessage } from './plateRule';
 
 const letter = fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz');
 const digit = fc.constantFrom(...'0123456789');
@@ -25,13 +20,13 @@ describe('the plate rule', () => {
     ['one short inside longer text', 'xx ABC-1D2 yy'],
     ['a space for the hyphen', 'ABC 1D23'],
   ])('refuses a plate %s (%p)', (_, text) => {
-    expect(messagesOf(text)).toEqual([PLATE_INVALID_MESSAGE]);
+    expect(plateMessage(text)).toBe(PLATE_INVALID_MESSAGE);
   });
 
   it('accepts every well-formed plate, wherever it sits in the text', () => {
     fc.assert(
       fc.property(fc.string(), plate, fc.string(), (before, placa, after) => {
-        expect(messagesOf(before + placa + after)).toEqual([]);
+        expect(plateMessage(before + placa + after)).toBeUndefined();
       }),
     );
   });
@@ -40,7 +35,7 @@ describe('the plate rule', () => {
     fc.assert(
       fc.property(plate, fc.nat(7), (placa, index) => {
         const short = placa.slice(0, index) + placa.slice(index + 1);
-        expect(messagesOf(short)).toEqual([PLATE_INVALID_MESSAGE]);
+        expect(plateMessage(short)).toBe(PLATE_INVALID_MESSAGE);
       }),
     );
   });
@@ -48,12 +43,11 @@ describe('the plate rule', () => {
   it('answers any value with no message or one of its two, never throwing', () => {
     fc.assert(
       fc.property(fc.anything(), (value) => {
-        // The form shows the first message; any further one only repeats it.
-        const messages = new Set(messagesOf(value));
+        const message = plateMessage(value);
         if (typeof value !== 'string' || value === '') {
-          expect([...messages]).toEqual([PLATE_REQUIRED_MESSAGE]);
+          expect(message).toBe(PLATE_REQUIRED_MESSAGE);
         } else {
-          expect([[], [PLATE_INVALID_MESSAGE]]).toContainEqual([...messages]);
+          expect([undefined, PLATE_INVALID_MESSAGE]).toContain(message);
         }
       }),
     );
@@ -63,7 +57,7 @@ describe('the plate rule', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string({ maxLength: 12 }), plate), (typed) => {
         const shown = applyCustomMask(typed, PLATE_MASK).masked;
-        const accepted = messagesOf(shown).length === 0;
+        const accepted = plateMessage(shown) === undefined;
         expect(accepted).toBe(shown.length === PLATE_MASK.length);
       }),
     );

@@ -3,49 +3,37 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { PlateInput } from '../../components/PlateInput';
-import { plateFormResolver, plateFormSchema, plateRule, usePlateForm } from './plateRule';
+import * as v from 'valibot';
 
-const messagesOf = (value: unknown) => {
-  const result = plateRule.safeParse(value);
-  return result.success ? [] : result.error.issues.map((issue) => issue.message);
-};
+import { plateFormSchema, plateMessage, usePlateForm } from './plateRule';
 
 describe('plateRule', () => {
   it.each([
-    ['an empty text', '', ['Digite uma placa']],
-    ['no value', undefined, ['Digite uma placa']],
-    ['null', null, ['Digite uma placa']],
-    ['three letters', 'ABC', ['Digite uma placa válida']],
-    ['a plate without its hyphen', 'ABC1D23', ['Digite uma placa válida']],
-    ['two letters', 'AB-1234', ['Digite uma placa válida']],
-    ['a letter where a digit goes', 'ABC-D123', ['Digite uma placa válida']],
-    ['an accented letter', 'ÁBC-1234', ['Digite uma placa válida']],
-    ['a lower-case new plate', 'abc-1d23', []],
-    ['an old plate', 'ABC-1234', []],
-    ['a plate inside longer text', 'XABC-1D23Y', []],
-  ])('%s gives %p', (_case, value, messages) => {
-    expect(messagesOf(value)).toEqual(messages);
+    ['an empty text', '', 'Digite uma placa'],
+    ['no value', undefined, 'Digite uma placa'],
+    ['null', null, 'Digite uma placa'],
+    ['a number', 1234, 'Digite uma placa'],
+    ['three letters', 'ABC', 'Digite uma placa válida'],
+    ['a plate without its hyphen', 'ABC1D23', 'Digite uma placa válida'],
+    ['two letters', 'AB-1234', 'Digite uma placa válida'],
+    ['a letter where a digit goes', 'ABC-D123', 'Digite uma placa válida'],
+    ['an accented letter', 'ÁBC-1234', 'Digite uma placa válida'],
+    ['a lower-case new plate', 'abc-1d23', undefined],
+    ['an old plate', 'ABC-1234', undefined],
+    ['a plate inside longer text', 'XABC-1D23Y', undefined],
+  ])('%s gives %p', (_case, value, message) => {
+    expect(plateMessage(value)).toBe(message);
   });
 
-  it('checks the field placa of a plate form', () => {
-    expect(plateFormSchema.safeParse({ placa: 'ABC-1D23' }).success).toBe(true);
-    expect(plateFormSchema.safeParse({}).success).toBe(false);
-  });
-
-  it.each([
-    [
-      { placa: 'abc-1d23', extra: 1 },
-      { values: { placa: 'abc-1d23' }, errors: {} },
-    ],
-    [
-      { placa: 'ABC' },
-      { values: {}, errors: { placa: { type: 'pattern', message: 'Digite uma placa válida' } } },
-    ],
-    [{}, { values: {}, errors: { placa: { type: 'required', message: 'Digite uma placa' } } }],
-  ])('resolves the form %p as react-hook-form expects', async (values, expected) => {
-    const options = { fields: {}, shouldUseNativeValidation: false };
-    const result = await plateFormResolver(values as { placa: string }, undefined, options);
-    expect(result).toEqual(expected);
+  it('checks the field placa of a plate form and drops the others', () => {
+    expect(v.safeParse(plateFormSchema, { placa: 'ABC-1D23', extra: 1 })).toMatchObject({
+      success: true,
+      output: { placa: 'ABC-1D23' },
+    });
+    expect(v.safeParse(plateFormSchema, { placa: 'ABC-1D23', extra: 1 }).output).not.toHaveProperty(
+      'extra',
+    );
+    expect(v.safeParse(plateFormSchema, {}).success).toBe(false);
   });
 });
 
