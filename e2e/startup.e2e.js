@@ -13,10 +13,10 @@ const {
 } = require('./support');
 
 const FONT_FILES = [
-  '/fonts/Poppins_400Regular.woff',
-  '/fonts/Poppins_500Medium.woff',
-  '/fonts/Poppins_600SemiBold.woff',
-  '/fonts/Poppins_700Bold.woff',
+  '/fonts/Poppins_400Regular.woff2',
+  '/fonts/Poppins_500Medium.woff2',
+  '/fonts/Poppins_600SemiBold.woff2',
+  '/fonts/Poppins_700Bold.woff2',
 ];
 
 /** Runs in the page before anything else: notes what was on the page when the launch screen left. */

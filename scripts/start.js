@@ -60,7 +60,7 @@ async function main() {
     console.error(`Port ${APP_PORT} is busy: stop whatever uses it and try again.`);
     return 1;
   }
-  preparePublic();
+  await preparePublic();
 
   const { createServer } = require('../sample-backends/server');
   const backends = createServer({

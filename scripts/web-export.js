@@ -109,7 +109,7 @@ function pruneBuilds(cacheDir, keep) {
  * @returns {Promise<{ outDir: string, reused: boolean, ms: number }>}
  */
 async function exportWeb({ cacheDir, settings, extraArgs = [], log = console.log }) {
-  preparePublic();
+  await preparePublic();
   const root = path.resolve(ROOT, cacheDir);
   fs.mkdirSync(root, { recursive: true });
   const sorted = Object.fromEntries(Object.entries(settings).sort(([a], [b]) => (a < b ? -1 : 1)));

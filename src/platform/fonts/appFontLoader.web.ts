@@ -7,7 +7,7 @@ import type { FontLoader } from './types';
  * Where the web build serves the faces: scripts/prepare-public.js puts them in public/fonts/,
  * and public/index.html preloads these same addresses while the scripts download.
  */
-export const fontUrl = (face: string) => `/fonts/${face}.woff`;
+export const fontUrl = (face: string) => `/fonts/${face}.woff2`;
 
 /**
  * Browsers: each face is added once through the CSS Font Loading API, which takes the
@@ -27,7 +27,7 @@ export function createAppFontLoader(): FontLoader {
     if (!fonts || typeof FontFace === 'undefined') return;
     Promise.all(
       FONT_FACES.map((face) => {
-        const fontFace = new FontFace(face, `url(${fontUrl(face)}) format('woff')`);
+        const fontFace = new FontFace(face, `url(${fontUrl(face)}) format('woff2')`);
         fonts.add(fontFace);
         return fontFace.load();
       }),
