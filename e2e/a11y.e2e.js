@@ -8,10 +8,10 @@
  */
 
 const path = require('node:path');
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   assertNoPageErrors,
   explainTimeout,
   goBack,
@@ -501,10 +501,10 @@ function describeViolations(violations) {
     .join('\n');
 }
 
-test('every screen passes axe with no serious or critical violation', async (t) => {
+test.describe('every screen passes axe with no serious or critical violation', () => {
   const tabAddresses = ['/', '/Home', '/Menu'];
   for (const [name, address, steps, ready] of SCREENS) {
-    await t.test(name, async () => {
+    test(name, async () => {
       const app = await launch({ path: address, waitForShell: tabAddresses.includes(address) });
       try {
         const { page, errors } = app;
@@ -523,9 +523,8 @@ test('every screen passes axe with no serious or critical violation', async (t) 
   }
 });
 
-test('the tab bar names every tab, selected or not, and only the shown tab takes the focus', async (t) => {
+test('the tab bar names every tab, selected or not, and only the shown tab takes the focus', async () => {
   const app = await launch({ path: '/Home' });
-  t.after(() => app.close());
   const { page } = app;
   for (const name of ['Home', 'Pesquisar', 'Menu']) {
     const tab = page.getByRole('tab', { name, exact: true });

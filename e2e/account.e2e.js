@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   tabButton,
   typePlate,
@@ -41,9 +41,8 @@ function historyRow(page, plate) {
     .first();
 }
 
-test('account: sign in on the local chooser, look a plate up, reopen it from the cloud history', async (t) => {
+test('account: sign in on the local chooser, look a plate up, reopen it from the cloud history', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
   /** @type {string[]} */
   const lookups = [];

@@ -2,10 +2,10 @@
 
 /** Every screen has an address: opening it, following navigation, reload, back and forward. */
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   assertNoPageErrors,
   explainTimeout,
   goBack,
@@ -35,7 +35,7 @@ async function waitForPath(page, expected) {
   await page.waitForFunction((p) => `${location.pathname}${location.search}` === p, expected);
 }
 
-test('each address opens its screen, with the tab shell underneath', async (t) => {
+test.describe('each address opens its screen, with the tab shell underneath', () => {
   const cases = [
     ['/CalendarioPagamento', 'Calendario IPVA'],
     ['/ConsultarIpva', 'Dados do Veículo'],
@@ -48,7 +48,7 @@ test('each address opens its screen, with the tab shell underneath', async (t) =
     ['/ConsultarQuorvin', 'Buscar FIPE'],
   ];
   for (const [address, title] of cases) {
-    await t.test(address, async () => {
+    test(address, async () => {
       const app = await launch({ path: address, waitForShell: false });
       try {
         await waitForTitle(app.page, titled(title), app.errors);
@@ -66,13 +66,13 @@ test('each address opens its screen, with the tab shell underneath', async (t) =
   }
 });
 
-test('the tabs have their own addresses', async (t) => {
+test.describe('the tabs have their own addresses', () => {
   for (const [address, tab] of [
     ['/Home', 'Home'],
     ['/Menu', 'Menu'],
     ['/', 'Pesquisar'],
   ]) {
-    await t.test(address, async () => {
+    test(address, async () => {
       const app = await launch({ path: address });
       try {
         await tabButton(app.page, tab).waitFor();
@@ -90,9 +90,8 @@ test('the tabs have their own addresses', async (t) => {
   }
 });
 
-test('the address follows navigation; reload keeps the screen; browser back and forward move through the stack', async (t) => {
+test('the address follows navigation; reload keeps the screen; browser back and forward move through the stack', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   await tabButton(page, 'Menu').click();
@@ -113,7 +112,7 @@ test('the address follows navigation; reload keeps the screen; browser back and 
   assertNoPageErrors(app.errors);
 });
 
-test('an unknown path, a record route without its record, and garbage land on the tab shell', async (t) => {
+test.describe('an unknown path, a record route without its record, and garbage land on the tab shell', () => {
   const addresses = [
     '/NoSuchScreen',
     '/ResultadoQuorvin',
@@ -123,7 +122,7 @@ test('an unknown path, a record route without its record, and garbage land on th
     '/TabelaFipe/deeper/still',
   ];
   for (const address of addresses) {
-    await t.test(address, async () => {
+    test(address, async () => {
       const app = await launch({ path: address });
       try {
         assert.equal(await tabButton(app.page, 'Pesquisar').getAttribute('aria-selected'), 'true');
@@ -136,7 +135,7 @@ test('an unknown path, a record route without its record, and garbage land on th
   }
 });
 
-test('a garbage query never shows a page error', async (t) => {
+test.describe('a garbage query never shows a page error', () => {
   const addresses = [
     `/BuscaRenavam?placa=${'Z'.repeat(5000)}`,
     '/CalendarioResultado?placa=%E0%A4%A',
@@ -149,7 +148,7 @@ test('a garbage query never shows a page error', async (t) => {
   for (const address of addresses) {
     const label =
       address.length > 60 ? `${address.slice(0, 40)}… (${address.length} characters)` : address;
-    await t.test(label, async () => {
+    test(label, async () => {
       const app = await launch({ path: address, waitForShell: false });
       try {
         await app.page.waitForFunction(() => document.title.endsWith('Consulta Placa'), undefined, {

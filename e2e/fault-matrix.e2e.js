@@ -7,12 +7,13 @@
  * after the faults are cleared the same step succeeds in the same page.
  */
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   assertNoPageErrors,
-  backendsUrl,
+  clearBackendFaults,
+  setBackendFault,
   goBack,
   tabButton,
   launch,
@@ -249,18 +250,6 @@ function tableRow(label, operation, { open, field: [field, initial], cycle, next
   };
 }
 
-async function setFault(path, fault) {
-  const answer = await fetch(`${backendsUrl()}/__faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path, fault }),
-  });
-  assert.equal(answer.status, 200, `setting ${fault} on ${path}`);
-}
-
-async function clearFaults() {
-  await fetch(`${backendsUrl()}/__faults`, { method: 'DELETE' });
-}
-
 /** Waits for the error dialog with this description, then closes it with its button. */
 async function closeErrorDialog(page, description) {
   const text = await waitForText(page, description, { exact: true, timeout: 15_000 });
@@ -276,17 +265,12 @@ const storedLists = (page) =>
   );
 
 for (const operation of operations) {
-  test(`fault matrix: ${operation.name}`, async (t) => {
-    await clearFaults();
+  test(`fault matrix: ${operation.name}`, async () => {
     const app = await launch({
       path: operation.address ?? '/',
       localStorage: SEEDED_LISTS,
       // A screen opened by its address covers the tab shell.
       waitForShell: !operation.address,
-    });
-    t.after(async () => {
-      await clearFaults();
-      await app.close();
     });
     const { page } = app;
     if (operation.address) {
@@ -296,8 +280,8 @@ for (const operation of operations) {
     const before = await storedLists(page);
 
     for (const fault of operation.faults ?? ALL_FAULTS) {
-      await t.test(fault, async () => {
-        await setFault(operation.path, fault);
+      await test.step(fault, async () => {
+        await setBackendFault(operation.path, fault);
         await operation.trigger(page);
         await operation.failure(page, fault);
         assert.deepEqual(await storedLists(page), before, 'the stored lists changed');
@@ -305,7 +289,7 @@ for (const operation of operations) {
       });
     }
 
-    await clearFaults();
+    await clearBackendFaults();
     await operation.trigger(page);
     await operation.success(page);
     assertNoPageErrors(app.errors);

@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   tabButton,
   pressButton,
@@ -51,9 +51,8 @@ async function tabTo(page, name, maxPresses = 20) {
 const loadingGone = (page) =>
   page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
 
-test('Tabela FIPE: type, brand, model and year by mouse and keyboard, the price, and sharing it', async (t) => {
+test('Tabela FIPE: type, brand, model and year by mouse and keyboard, the price, and sharing it', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page, errors } = app;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
 

@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   tabButton,
   pressButton,
@@ -43,9 +43,8 @@ async function verdict(page) {
   return shown.textContent();
 }
 
-test('fuel comparison from the Menu: compare, go back, change a price, compare again', async (t) => {
+test('fuel comparison from the Menu: compare, go back, change a price, compare again', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   await tabButton(page, 'Menu').click();
@@ -83,9 +82,8 @@ test('fuel comparison from the Menu: compare, go back, change a price, compare a
   assertNoPageErrors(app.errors);
 });
 
-test('price history from Home: the chart of twelve months is drawn with its labels', async (t) => {
+test('price history from Home: the chart of twelve months is drawn with its labels', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   await tabButton(page, 'Home').click();
@@ -114,10 +112,9 @@ test('price history from Home: the chart of twelve months is drawn with its labe
   assertNoPageErrors(app.errors);
 });
 
-test('price history with prices below a thousand, above a million, and none at all', async (t) => {
+test('price history with prices below a thousand, above a million, and none at all', async () => {
   // An address may bring the plate: it lands in the field.
   const app = await launch({ path: '/HistoricoPrecoPlaca?placa=MOB-0A99', waitForShell: false });
-  t.after(() => app.close());
   const { page } = app;
 
   const plate = page.getByPlaceholder(PLATE_PLACEHOLDER).filter({ visible: true }).first();

@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   tabButton,
   typePlate,
@@ -36,9 +36,8 @@ function waitForSelectedTab(page, name) {
   return page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
 }
 
-test('Home and Menu: sign in from the history card, look a plate up, find it in the history, sign out', async (t) => {
+test('Home and Menu: sign in from the history card, look a plate up, find it in the history, sign out', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   // Nobody signed in: "Últimas consultas" leads to the sign-in, which returns to the tab shell.

@@ -10,10 +10,9 @@
  *   MONKEY_SEED=7 MONKEY_ACTIONS=500 npm run monkey
  */
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { appUrl, assertNoPageErrors, launch, tabButton } = require('./support');
+const { test, appUrl, assertNoPageErrors, launch, tabButton } = require('./support');
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
@@ -228,9 +227,10 @@ async function act(page, next, log) {
   }
 }
 
-test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async (t) => {
+test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async () => {
+  // The budget ends the walk; this leaves the time to report a shortfall and close.
+  test.setTimeout(BUDGET_MS + 120_000);
   const app = await launch();
-  t.after(() => app.close());
   const { page, context } = app;
   const origin = new URL(appUrl()).origin;
   // Links out of the app open new tabs: close them and go on in the app.
@@ -259,9 +259,17 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async (t) => {
     if (step % CHECK_EVERY === CHECK_EVERY - 1) await assertWayBack(page, step, log);
   }
   await assertWayBack(page, step, log);
+  // A slow machine must not pass off a shorter walk as the whole one.
+  assert.equal(
+    step,
+    ACTIONS,
+    `The ${Math.round(BUDGET_MS / 1000)} s budget ran out after ${step} of ${ACTIONS} steps (seed ${SEED}): raise MONKEY_BUDGET_MS or lower MONKEY_ACTIONS`,
+  );
   // Still usable at the end: the shell's first tab answers a tap.
   await openAddress(page, '/');
   await tabButton(page, 'Pesquisar').waitFor({ timeout: 30_000 });
   assertNoPageErrors(app.errors);
-  t.diagnostic(`${step} steps in ${Math.round((Date.now() - started) / 1000)} s`);
+  const took = `${step} steps in ${Math.round((Date.now() - started) / 1000)} s`;
+  test.info().annotations.push({ type: 'monkey', description: took });
+  console.log(`monkey: ${took}`);
 });

@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   typePlate,
   pressButton,
@@ -28,9 +28,8 @@ async function closeDialog(page, title) {
     .waitFor({ state: 'hidden' });
 }
 
-test('a known plate opens its result, and a version opens its months', async (t) => {
+test('a known plate opens its result, and a version opens its months', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   const input = await typePlate(page, 'rio2a18');
@@ -60,9 +59,8 @@ test('a known plate opens its result, and a version opens its months', async (t)
   assertNoPageErrors(app.errors);
 });
 
-test('a plate the backend does not know gives the short dialog', async (t) => {
+test('a plate the backend does not know gives the short dialog', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   await typePlate(page, 'NAO0A00');
@@ -73,9 +71,8 @@ test('a plate the backend does not know gives the short dialog', async (t) => {
   assertNoPageErrors(app.errors);
 });
 
-test('each faulty answer shows "tente novamente" and the app stays usable', async (t) => {
+test('each faulty answer shows "tente novamente" and the app stays usable', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   for (const [typed, shown] of [
@@ -97,9 +94,8 @@ test('each faulty answer shows "tente novamente" and the app stays usable', asyn
   assertNoPageErrors(app.errors);
 });
 
-test('a backend that never answers ends in the error dialog after the time-out', async (t) => {
+test('a backend that never answers ends in the error dialog after the time-out', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   await typePlate(page, 'TRV0000');

@@ -2,10 +2,10 @@
 
 /** The Renavam lookup with copying, and the sample debts report, reached by their addresses. */
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   appUrl,
   assertNoPageErrors,
   goBack,
@@ -37,9 +37,8 @@ function todayInSaoPaulo() {
   return `${part('day')}/${part('month')}/${part('year')}`;
 }
 
-test('an address with a plate fills the field; the lookup finds the number and copies it', async (t) => {
+test('an address with a plate fills the field; the lookup finds the number and copies it', async () => {
   const app = await launch({ path: '/BuscaRenavam?placa=ABC-1D23', waitForShell: false });
-  t.after(() => app.close());
   const { page, context } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(appUrl()).origin,
@@ -81,9 +80,8 @@ test('an address with a plate fills the field; the lookup finds the number and c
   assertNoPageErrors(app.errors);
 });
 
-test('typed plates: the backend’s own spelling, an answer without the number, a failure', async (t) => {
+test('typed plates: the backend’s own spelling, an answer without the number, a failure', async () => {
   const app = await launch({ path: '/BuscaRenavam', waitForShell: false });
-  t.after(() => app.close());
   const { page } = app;
   await plateField(page).waitFor({ timeout: 30_000 });
 
@@ -116,9 +114,8 @@ test('typed plates: the backend’s own spelling, an answer without the number, 
   assertNoPageErrors(app.errors);
 });
 
-test('the sample debts report shows its values down to the share button, which does nothing', async (t) => {
+test('the sample debts report shows its values down to the share button, which does nothing', async () => {
   const app = await launch({ path: '/ResultadoConsultaPagaExemplo', waitForShell: false });
-  t.after(() => app.close());
   const { page } = app;
 
   await waitForText(page, 'CG 125 FAN ES', { exact: true, timeout: 30_000 });
@@ -139,9 +136,8 @@ test('the sample debts report shows its values down to the share button, which d
   assertNoPageErrors(app.errors);
 });
 
-test('the report’s address without a record lands on the tab shell', async (t) => {
+test('the report’s address without a record lands on the tab shell', async () => {
   const app = await launch({ path: '/ResultadoConsultaPaga', waitForShell: false });
-  t.after(() => app.close());
   await waitForTabShell(app.page);
   assertNoPageErrors(app.errors);
 });

@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   waitForTabShell,
   explainTimeout,
@@ -11,9 +11,8 @@ const {
   assertNoPageErrors,
 } = require('./support');
 
-test('the web build plays the splash, then opens the tab shell on "Pesquisar"', async (t) => {
+test('the web build plays the splash, then opens the tab shell on "Pesquisar"', async () => {
   const app = await launch({ waitForShell: false });
-  t.after(() => app.close());
   const { page } = app;
 
   const splash = page.getByTestId('animated-splash');

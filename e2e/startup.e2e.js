@@ -1,13 +1,13 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   appUrl,
   assertNoPageErrors,
   explainTimeout,
-  launchBrowser,
+  newContext,
   PHONE_VIEWPORT,
   waitForTabShell,
 } = require('./support');
@@ -36,10 +36,8 @@ function watchLaunchScreen() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-test('the page shows the launch screen before any script, and the app takes it away with the splash', async (t) => {
-  const browser = await launchBrowser();
-  t.after(() => browser.close());
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+test('the page shows the launch screen before any script, and the app takes it away with the splash', async () => {
+  const context = await newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript(watchLaunchScreen);
   const page = await context.newPage();
   const errors = [];

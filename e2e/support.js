@@ -1,45 +1,31 @@
 'use strict';
 
 /**
- * Helpers for the end-to-end tests: a headless Chromium at phone size on the exported web build
- * (E2E_APP_URL), talking to the sample backends (E2E_BACKENDS_URL). `node e2e/run.js` sets both.
+ * Helpers for the end-to-end tests, on Playwright's runner (playwright.config.js): a headless
+ * Chromium at phone size on the exported web build (E2E_APP_URL), talking to this worker's own
+ * sample backends. `npm run test:e2e` sets everything up.
  *
- *   const { launch, typePlate, pressButton, waitForText, assertNoPageErrors } = require('./support');
- *   const app = await launch();
- *   await typePlate(app.page, 'ABC1D23');
- *   await pressButton(app.page, 'Buscar');
- *   await waitForText(app.page, 'Resultado');
- *   assertNoPageErrors(app.errors);
- *   await app.close();
+ *   const { test, launch, typePlate, pressButton, waitForText, assertNoPageErrors } = require('./support');
+ *   test('a plate opens its result', async () => {
+ *     const app = await launch();
+ *     await typePlate(app.page, 'ABC1D23');
+ *     await pressButton(app.page, 'Buscar');
+ *     await waitForText(app.page, 'Resultado');
+ *     assertNoPageErrors(app.errors);
+ *   });
+ *
+ * Every context a test opens (launch(), newContext()) is closed when the test ends, after the
+ * runner has kept its trace and a screenshot if the test failed.
  */
 
-const fs = require('node:fs');
-const path = require('node:path');
 const assert = require('node:assert/strict');
-const { chromium } = require('playwright-core');
+const base = require('@playwright/test');
 
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+const { PHONE_VIEWPORT, findChromium, launchArgs, launchBrowser } = require('./browser');
+
 const SHELL_TIMEOUT_MS = 30_000;
 const DEFAULT_TIMEOUT_MS = 10_000;
 const PLATE_PLACEHOLDER = 'Digite a placa do veículo';
-
-/** The browser from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; null if none. */
-function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return fs.existsSync(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // Not here; keep looking.
-      }
-    }
-  }
-  return null;
-}
 
 function required(name, value) {
   if (!value) throw new Error(`${name} is not set: run the end-to-end tests with npm run test:e2e`);
@@ -49,28 +35,92 @@ function required(name, value) {
 /** Address of the exported app under test, without a trailing slash. */
 const appUrl = () => required('E2E_APP_URL', process.env.E2E_APP_URL);
 
-/** Address of the sample backends the build talks to, without a trailing slash. */
-const backendsUrl = () => required('E2E_BACKENDS_URL', process.env.E2E_BACKENDS_URL);
+/**
+ * Address of the sample backends as the app sees it (baked into the export), without a
+ * trailing slash. Requests to it reach this worker's backends.
+ */
+const backendsUrl = () => required('E2E_BAKED_BACKENDS_URL', process.env.E2E_BAKED_BACKENDS_URL);
 
-function launchArgs() {
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ];
-  // Chromium refuses to start its sandbox as root (containers, CI).
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
+/**
+ * What the running test has: the worker's browser and backends, and the contexts it opened.
+ * @type {{ browser: import('playwright-core').Browser, backendsUrl: string, contexts: Set<import('playwright-core').BrowserContext> } | null}
+ */
+let session = null;
+
+function currentSession() {
+  if (!session) throw new Error('Browser contexts are opened inside a test of ./support');
+  return session;
 }
 
-/** Starts headless Chromium; shared with the benchmarks. */
-async function launchBrowser() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error('Chromium not found on PATH: install it with apt-get install -y chromium');
-  }
-  return chromium.launch({ executablePath, headless: true, args: launchArgs() });
+/** Address of this worker's own sample backends, for the test to talk to them directly. */
+const workerBackendsUrl = () => currentSession().backendsUrl;
+
+/** Makes the backends play a fault on one path (sample-backends/faults.js) until cleared. */
+async function setBackendFault(path, fault) {
+  const answer = await fetch(`${workerBackendsUrl()}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, fault }),
+  });
+  assert.equal(answer.status, 200, `setting ${fault} on ${path}`);
+}
+
+/** Clears every fault of this worker's backends. */
+async function clearBackendFaults() {
+  await fetch(`${workerBackendsUrl()}/__faults`, { method: 'DELETE' });
+}
+
+const test = base.test.extend({
+  // Each worker's own sample backends, on a port of their own.
+  sampleBackends: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const { createServer } = require('../sample-backends/server');
+      // The tests set faults on any operation through /__faults.
+      const backends = createServer({ faultControl: true });
+      const { url } = await backends.listen(0, '127.0.0.1');
+      await provide({ url });
+      await backends.close();
+    },
+    { scope: 'worker' },
+  ],
+  e2eSession: [
+    async ({ browser, sampleBackends }, provide) => {
+      session = { browser, backendsUrl: sampleBackends.url, contexts: new Set() };
+      try {
+        await provide(session);
+      } finally {
+        const { contexts } = session;
+        session = null;
+        await Promise.allSettled([...contexts].map((context) => context.close()));
+        // A test that failed half-way leaves no fault behind for the next one.
+        await fetch(`${sampleBackends.url}/__faults`, { method: 'DELETE' }).catch(() => {});
+      }
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * A fresh browser context of the worker's Chromium (fresh storage) whose requests to the
+ * backend address of the export go to this worker's backends. Closed when the test ends.
+ * @param {import('playwright-core').BrowserContextOptions} [options]
+ */
+async function newContext(options = {}) {
+  const current = currentSession();
+  const context = await current.browser.newContext(options);
+  current.contexts.add(context);
+  context.on('close', () => current.contexts.delete(context));
+  const baked = new URL(backendsUrl()).origin;
+  const target = current.backendsUrl;
+  await context.route(
+    (url) => url.origin === baked,
+    (route) => {
+      const url = new URL(route.request().url());
+      // The page closing under a request is no failure of the routing.
+      route.continue({ url: `${target}${url.pathname}${url.search}` }).catch(() => {});
+    },
+  );
+  return context;
 }
 
 // The browser repeats each failed request as a console error; those are judged from the
@@ -118,8 +168,9 @@ function tabButton(page, name) {
 }
 
 /**
- * Opens the app in a fresh headless Chromium (fresh storage every time) and, unless told not
- * to, waits past the splash for the tab shell.
+ * Opens the app in a fresh browser context (fresh storage every time) and, unless told not
+ * to, waits past the splash for the tab shell. The context closes when the test ends;
+ * `close()` closes it earlier.
  * @param {object} [options]
  * @param {{ width: number, height: number }} [options.viewport] 390 × 844 by default.
  * @param {string} [options.path] Path to open, '/' by default.
@@ -136,41 +187,30 @@ async function launch({
   hasTouch = false,
 } = {}) {
   const origin = new URL(appUrl()).origin;
-  const browser = await launchBrowser();
+  const context = await newContext({
+    viewport: viewport ?? PHONE_VIEWPORT,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    isMobile: false,
+    hasTouch,
+  });
   /** @type {string[]} */
   const errors = [];
-  let closed = false;
-  const close = async () => {
-    if (closed) return;
-    closed = true;
-    await browser.close();
-  };
-  try {
-    const context = await browser.newContext({
-      viewport: viewport ?? PHONE_VIEWPORT,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      isMobile: false,
-      hasTouch,
-    });
-    context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
-    if (localStorage) {
-      await context.addInitScript((entries) => {
-        // Seed once per tab, so a reload shows what the app stored rather than the seed.
-        if (window.sessionStorage.getItem('__e2e_seeded')) return;
-        window.sessionStorage.setItem('__e2e_seeded', '1');
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, localStorage);
-    }
-    const page = await context.newPage();
-    collectErrors(page, origin, errors);
-    await page.goto(`${appUrl()}${openPath}`);
-    if (waitForShell) await explainTimeout(waitForTabShell(page), errors);
-    return { browser, context, page, errors, close };
-  } catch (error) {
-    await close();
-    throw error;
+  const close = () => context.close();
+  context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
+  if (localStorage) {
+    await context.addInitScript((entries) => {
+      // Seed once per tab, so a reload shows what the app stored rather than the seed.
+      if (window.sessionStorage.getItem('__e2e_seeded')) return;
+      window.sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, localStorage);
   }
+  const page = await context.newPage();
+  collectErrors(page, origin, errors);
+  await page.goto(`${appUrl()}${openPath}`);
+  if (waitForShell) await explainTimeout(waitForTabShell(page), errors);
+  return { browser: context.browser(), context, page, errors, close };
 }
 
 /**
@@ -287,6 +327,12 @@ async function goBack(page) {
 }
 
 module.exports = {
+  test,
+  expect: base.expect,
+  newContext,
+  workerBackendsUrl,
+  setBackendFault,
+  clearBackendFaults,
   goBack,
   waitForDialogOnTop,
   PHONE_VIEWPORT,

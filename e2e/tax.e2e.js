@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   tabButton,
   typePlate,
@@ -35,9 +35,8 @@ async function closeDialog(page, title) {
     .waitFor({ state: 'hidden' });
 }
 
-test('the payment calendar from the Menu: the table, a plate’s dates, and on to "Pesquisar"', async (t) => {
+test('the payment calendar from the Menu: the table, a plate’s dates, and on to "Pesquisar"', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   await tabButton(page, 'Menu').click();
@@ -83,9 +82,8 @@ test('the payment calendar from the Menu: the table, a plate’s dates, and on t
   assertNoPageErrors(app.errors);
 });
 
-test('the calendar result opened from an address with no plate in it says "Placa inválida"', async (t) => {
+test('the calendar result opened from an address with no plate in it says "Placa inválida"', async () => {
   const app = await launch({ path: '/CalendarioResultado?placa=zz', waitForShell: false });
-  t.after(() => app.close());
   const { page } = app;
 
   await waitForText(page, 'Placa inválida', { exact: true, timeout: 30_000 });
@@ -95,9 +93,8 @@ test('the calendar result opened from an address with no plate in it says "Placa
   assertNoPageErrors(app.errors);
 });
 
-test('the tax lookup from its address: a result, the failures, and the past lookups', async (t) => {
+test('the tax lookup from its address: a result, the failures, and the past lookups', async () => {
   const app = await launch({ path: '/ConsultarIpva', waitForShell: false });
-  t.after(() => app.close());
   const { page } = app;
   await waitForText(page, 'Consulta IPVA', { exact: true, timeout: 30_000 });
 

@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   typePlate,
   pressButton,
@@ -20,9 +20,8 @@ const plateField = (page) => page.getByPlaceholder(PLACEHOLDER).filter({ visible
 /** @param {import('playwright-core').Locator} locator */
 const hasFocus = (locator) => locator.evaluate((el) => el === document.activeElement);
 
-test('a click on the plate field keeps the focus, and the keys typed arrive', async (t) => {
+test('a click on the plate field keeps the focus, and the keys typed arrive', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   const field = plateField(page);
@@ -45,9 +44,8 @@ test('a click on the plate field keeps the focus, and the keys typed arrive', as
   assertNoPageErrors(app.errors);
 });
 
-test('Enter in the plate field searches as "Buscar" does, and checks the plate first', async (t) => {
+test('Enter in the plate field searches as "Buscar" does, and checks the plate first', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
   /** @type {string[]} */
   const lookups = [];
@@ -78,9 +76,8 @@ test('Enter in the plate field searches as "Buscar" does, and checks the plate f
   assertNoPageErrors(app.errors);
 });
 
-test('a pasted plate is cleaned before it is cut to length, letters in the case pasted', async (t) => {
+test('a pasted plate is cleaned before it is cut to length, letters in the case pasted', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page, context } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(page.url()).origin,

@@ -1,9 +1,9 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   typePlate,
   pressButton,
@@ -12,9 +12,8 @@ const {
   assertNoPageErrors,
 } = require('./support');
 
-test('the campaign card opens its address in a new tab and the app stays on its screen', async (t) => {
+test('the campaign card opens its address in a new tab and the app stays on its screen', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page, context } = app;
 
   await typePlate(page, 'RIO2A18');

@@ -6,10 +6,10 @@
  * itself stays the size of the window.
  */
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  test,
   launch,
   typePlate,
   pressButton,
@@ -147,9 +147,8 @@ async function clickBeside(page, text) {
 }
 
 for (const height of HEIGHTS) {
-  test(`at ${WIDTH}×${height} every version of a plate and every month of a version can be reached`, async (t) => {
+  test(`at ${WIDTH}×${height} every version of a plate and every month of a version can be reached`, async () => {
     const app = await launch({ viewport: { width: WIDTH, height }, hasTouch: true });
-    t.after(() => app.close());
     const { page } = app;
     const person = { page, touch: await touchScreen(page) };
 
@@ -229,13 +228,12 @@ function savedLookups() {
 }
 
 for (const height of HEIGHTS) {
-  test(`at ${WIDTH}×${height} the oldest row of a long history can be reached`, async (t) => {
+  test(`at ${WIDTH}×${height} the oldest row of a long history can be reached`, async () => {
     const app = await launch({
       viewport: { width: WIDTH, height },
       hasTouch: true,
       localStorage: savedLookups(),
     });
-    t.after(() => app.close());
     const { page } = app;
     const person = { page, touch: await touchScreen(page) };
 
