@@ -5,27 +5,51 @@
  * - GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST name the Firebase project's native config
  *   files (kept out of git). Without either, the Firebase plugins are left out and the phone
  *   build runs on the local demo adapters.
- * - The settings are checked: half a cloud configuration stops the build with the names that
- *   are missing; a release build on the demo adapters or the sample backends says so.
+ * - The settings are checked: half a cloud configuration stops any build with the names that
+ *   are missing; a release stops on every setting it cannot ship with (see settingsCheck.js),
+ *   unless ALLOW_DEMO_RELEASE=1, which builds it on demo settings with one line saying so.
+ *
+ * A release is an EAS store build (profile `production`) or RELEASE_BUILD=1, checked when the
+ * native projects are written, and every production export: `expo export` (web builds and
+ * updates) and `expo export:embed` (the bundle inside a phone's release build). Expo sets
+ * NODE_ENV to production for those before it reads this file; `expo start` and `expo prebuild`
+ * set development.
  */
 
 const { withDangerousMod, withPodfileProperties } = require('expo/config-plugins');
 const { checkSettings, isReleaseBuild } = require('./src/app/settingsCheck');
 
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/auth'];
+const PLATFORMS = ['android', 'ios', 'web'];
 
 const pluginName = (entry) => (Array.isArray(entry) ? entry[0] : entry);
 const text = (value) => (value ?? '').trim();
 
-/** Each finding once per process: Expo evaluates this file several times per command. */
-function report(findings, target) {
-  const key = `__CONSULTA_PLACA_SETTINGS_${target}`;
+/** Each warning once per process: Expo evaluates this file several times per command. */
+const printed = (globalThis.__consultaPlacaSettingsPrinted ??= new Set());
+
+function report(findings) {
   if (findings.errors.length > 0) {
-    throw new Error(findings.errors.join('\n'));
+    // Straight to stderr: the Expo CLI hides what config files write to the console.
+    for (const error of findings.errors) process.stderr.write(`\n✖ ERROR: ${error}\n`);
+    throw new Error(`The settings check stopped the build (${findings.errors.length} above).`);
   }
-  if (process.env[key]) return;
-  process.env[key] = '1';
-  for (const warning of findings.warnings) console.warn(`\n⚠️  WARNING: ${warning}\n`);
+  for (const warning of findings.warnings) {
+    if (printed.has(warning)) continue;
+    printed.add(warning);
+    process.stderr.write(`\n⚠️  WARNING: ${warning}\n\n`);
+  }
+}
+
+/** The platforms an export bundles: its --platform / -p values, or all of them. */
+function exportedPlatforms(argv) {
+  const named = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') named.push(argv[i + 1]);
+    else if (arg.startsWith('--platform=')) named.push(arg.slice('--platform='.length));
+  });
+  const known = named.filter((name) => PLATFORMS.includes(name));
+  return known.length > 0 && !named.includes('all') ? known : PLATFORMS;
 }
 
 /** The phone-only settings, checked when the native project of that platform is written. */
@@ -34,7 +58,7 @@ function withPhoneSettingsCheck(config, env, release) {
     config = withDangerousMod(config, [
       platform,
       (modConfig) => {
-        report(checkSettings(env, { target: platform, release }), platform);
+        report(checkSettings(env, { target: platform, release }));
         return modConfig;
       },
     ]);
@@ -55,10 +79,16 @@ const withDynamicFrameworks = (config) =>
 
 module.exports = ({ config }) => {
   const env = process.env;
-  const release = isReleaseBuild(env);
-  // The platform-independent part (the cloud configuration itself) applies to every build.
-  const common = checkSettings(env, { target: 'any', release: false });
-  report({ errors: common.errors, warnings: [] }, 'common');
+  const exporting = env.NODE_ENV === 'production';
+  // The platform-independent part: the cloud configuration itself, and for an export every
+  // release rule of the platforms it bundles.
+  report(
+    checkSettings(env, {
+      target: 'any',
+      release: exporting,
+      platforms: exporting ? exportedPlatforms(process.argv) : [],
+    }),
+  );
 
   const androidFile = text(env.GOOGLE_SERVICES_JSON);
   const iosFile = text(env.GOOGLE_SERVICE_INFO_PLIST);
@@ -72,5 +102,7 @@ module.exports = ({ config }) => {
       (entry) => withFirebase || !FIREBASE_PLUGINS.includes(pluginName(entry)),
     ),
   };
-  return withPhoneSettingsCheck(withDynamicFrameworks(next), env, release);
+  return withPhoneSettingsCheck(withDynamicFrameworks(next), env, isReleaseBuild(env));
 };
+
+module.exports.exportedPlatforms = exportedPlatforms;

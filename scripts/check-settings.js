@@ -1,9 +1,10 @@
 'use strict';
 
 /**
- * Checks the build-time settings before a build: `node scripts/check-settings.js web --release`.
- * Half a cloud configuration stops the build (exit 1) with the names that are missing; a release
- * that would run on the local demo adapters or the sample backends goes on with a warning.
+ * Checks the build-time settings without building: `node scripts/check-settings.js web --release`
+ * (`expo export` runs the same check through app.config.js). Half a cloud configuration fails
+ * (exit 1) with the names that are missing; so does every setting a release cannot ship with,
+ * unless ALLOW_DEMO_RELEASE=1, which prints one line saying the build runs on demo settings.
  * Reads the environment as `expo export` does: the shell's variables over the `.env` files.
  */
 

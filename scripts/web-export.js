@@ -48,13 +48,16 @@ function newestMtime(paths) {
   return newest;
 }
 
-/** The environment of an export: ours in place of any EXPO_PUBLIC_* of the caller's shell. */
+/**
+ * The environment of an export: ours in place of any EXPO_PUBLIC_* of the caller's shell. These
+ * builds run on the sample backends, which the release check lets through only when told.
+ */
 function exportEnv(settings) {
   const env = {};
   for (const [key, value] of Object.entries(process.env)) {
     if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value;
   }
-  return { ...env, ...settings, EXPO_NO_TELEMETRY: '1' };
+  return { ...env, ...settings, ALLOW_DEMO_RELEASE: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
 function runExpoExport(dir, settings, extraArgs) {

@@ -30,7 +30,7 @@ describe('start-up', () => {
     const services = local();
     expect(services.tracking.requests).toBe(1);
     expect(services.crashReporting.initOptions).toEqual([
-      expect.objectContaining({ tracesSampleRate: 1 }),
+      expect.objectContaining({ tracesSampleRate: 0.05 }),
     ]);
     expect(services.push.initialisedWith).toHaveLength(1);
     expect(services.ads.initCalls).toBe(1);

@@ -38,6 +38,25 @@ describe('settings', () => {
       30000,
     ],
     [
+      'a time-out past 120 s keeps the default',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000000000' },
+      'requestTimeoutMs',
+      30000,
+    ],
+    ['a low trace sample rate by default', {}, 'crashReportingTracesSampleRate', 0.05],
+    [
+      'a trace sample rate outside 0 to 1 keeps the default',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '5' },
+      'crashReportingTracesSampleRate',
+      0.05,
+    ],
+    [
+      'a trace sample rate is honoured',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '0.2' },
+      'crashReportingTracesSampleRate',
+      0.2,
+    ],
+    [
       'a short time-out is honoured',
       { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500' },
       'requestTimeoutMs',

@@ -4,6 +4,7 @@
  */
 
 import type { CloudConfig } from '../platform/cloud/types';
+import { isDemoBuild } from './settingsCheck';
 
 // 127.0.0.1 rather than localhost: browsers may try ::1 first, where the sample server is not.
 export const SAMPLE_BACKENDS_ORIGIN = 'http://127.0.0.1:3333';
@@ -17,13 +18,20 @@ export interface Settings {
   taxApiToken: string;
   fipeApiUrl: string;
   campaignUrl: string;
-  /** Milliseconds after which a backend request gives up. */
+  /** Milliseconds after which a backend request gives up, 1 to 120 s. */
   requestTimeoutMs: number;
+  /**
+   * True when the build runs on demo settings (sample backends, no cloud, …): a development
+   * build, or a release built with ALLOW_DEMO_RELEASE=1. A real release has passed the check.
+   */
+  demoBuild: boolean;
   /** The cloud client configuration, or null when the build runs on the local adapters. */
   cloud: CloudConfig | null;
   googleWebClientId: string;
   pushConfig: { signalId: string };
   crashReportingDsn: string;
+  /** Share of sessions whose performance traces go to crash reporting, 0 to 1. */
+  crashReportingTracesSampleRate: number;
   banner: {
     calendario: { android: string; ios: string };
     comparativo: { android: string; ios: string };
@@ -37,10 +45,25 @@ const text = (value: string | undefined, fallback = ''): string => {
   return trimmed === '' ? fallback : trimmed;
 };
 
-const positiveInt = (value: string | undefined, fallback: number): number => {
-  const n = Number(text(value));
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+/**
+ * Whole milliseconds within the bounds; anything else keeps the default (browsers fire a timer
+ * past 2^31 ms at once, so a huge time-out would fail every request).
+ */
+const milliseconds = (value: string | undefined, fallback: number, max: number): number => {
+  const n = Math.floor(Number(text(value)));
+  return Number.isFinite(n) && n > 0 && n <= max ? n : fallback;
 };
+
+const MAX_REQUEST_TIMEOUT_MS = 120000;
+
+/** A share from 0 to 1; anything else keeps the default. */
+const share = (value: string | undefined, fallback: number): number => {
+  const n = Number(text(value));
+  return text(value) !== '' && Number.isFinite(n) && n >= 0 && n <= 1 ? n : fallback;
+};
+
+/** Few sessions traced by default: traces cost quota and carry addresses. */
+export const DEFAULT_TRACES_SAMPLE_RATE = 0.05;
 
 /** Removes trailing slashes so `base + '/path'` never doubles them. */
 const baseUrl = (value: string | undefined, fallback: string): string =>
@@ -67,11 +90,20 @@ export function readSettings(env: Env): Settings {
     taxApiToken: text(env.EXPO_PUBLIC_TAX_API_TOKEN, 'sampletaxtoken00002'),
     fipeApiUrl: baseUrl(env.EXPO_PUBLIC_FIPE_API_URL, `${SAMPLE_BACKENDS_ORIGIN}/fipe`),
     campaignUrl: text(env.EXPO_PUBLIC_CAMPAIGN_URL, `${SAMPLE_BACKENDS_ORIGIN}/campanha`),
-    requestTimeoutMs: positiveInt(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+    requestTimeoutMs: milliseconds(
+      env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      30000,
+      MAX_REQUEST_TIMEOUT_MS,
+    ),
+    demoBuild: isDemoBuild(env),
     cloud: hasCloud ? cloud : null,
     googleWebClientId: text(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
     pushConfig: { signalId: text(env.EXPO_PUBLIC_SIGNAL_ID) },
     crashReportingDsn: text(env.EXPO_PUBLIC_CRASH_REPORTING_DSN),
+    crashReportingTracesSampleRate: share(
+      env.EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE,
+      DEFAULT_TRACES_SAMPLE_RATE,
+    ),
     banner: {
       calendario: {
         android: text(env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID),
@@ -104,6 +136,8 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_SIGNAL_ID: process.env.EXPO_PUBLIC_SIGNAL_ID,
   EXPO_PUBLIC_CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
+  EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE:
+    process.env.EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE,
   EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID,
   EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS,
   EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID,

@@ -1,5 +1,6 @@
 /** 'any' checks only what every platform needs. */
 export type BuildTarget = 'web' | 'android' | 'ios' | 'any';
+export type Platform = 'web' | 'android' | 'ios';
 
 export interface SettingsReport {
   /** Each one stops the build. */
@@ -10,10 +11,13 @@ export interface SettingsReport {
 
 export function checkSettings(
   env: Record<string, string | undefined>,
-  options: { target: BuildTarget; release: boolean },
+  options: { target: BuildTarget; release: boolean; platforms?: Platform[] },
 ): SettingsReport;
+
+export function isDemoBuild(env: Record<string, string | undefined>): boolean;
 
 export function isReleaseBuild(env: Record<string, string | undefined>): boolean;
 
 export const CLOUD_REQUIRED: readonly string[];
 export const SAMPLE_TOKENS: Readonly<Record<string, string>>;
+export const ALLOW_DEMO: string;

@@ -1,9 +1,11 @@
 'use strict';
 
 /**
- * The build-time check of the settings, run by `npm run build:web` (scripts/check-settings.js)
- * and by app.config.js for the phone builds. Plain CommonJS so that Node runs it as it is; the
- * app itself never imports it. Pure: the environment comes in, the findings go out.
+ * The build-time check of the settings, run by app.config.js whenever Expo reads the app's
+ * configuration for a release (`expo export`, the phones' release bundles, EAS store builds)
+ * and by `node scripts/check-settings.js`. Plain CommonJS so that Node runs it as it is; the app
+ * reads `isDemoBuild` from it to know whether it runs on demo settings. Pure: the environment
+ * comes in, the findings go out. No finding ever quotes a token.
  */
 
 /** Without all of these the cloud cannot be used, on any platform. */
@@ -27,13 +29,12 @@ const PHONE_REQUIRED = {
   ios: ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'GOOGLE_SERVICE_INFO_PLIST'],
 };
 
-/** The sample backends of this repo, which the settings fall back to (src/app/settings.ts). */
-const SAMPLE_BACKENDS_PORT = '3333';
+/** The sample backends' tokens, which the settings fall back to (src/app/settings.ts). */
 const SAMPLE_TOKENS = {
   EXPO_PUBLIC_PRICE_API_TOKEN: 'sampletoken00000001',
   EXPO_PUBLIC_TAX_API_TOKEN: 'sampletaxtoken00002',
 };
-const BACKEND_ADDRESSES = [
+const ADDRESSES = [
   'EXPO_PUBLIC_PRICE_API_URL',
   'EXPO_PUBLIC_TAX_API_URL',
   'EXPO_PUBLIC_FIPE_API_URL',
@@ -41,26 +42,89 @@ const BACKEND_ADDRESSES = [
 ];
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '0.0.0.0', '10.0.2.2']);
 
+const TIMEOUT = { name: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', min: 1000, max: 120000 };
+const TRACES_SAMPLE_RATE = 'EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE';
+
+/** The banner units of each phone platform; Google's sample publisher serves only test ads. */
+const AD_UNITS = {
+  android: ['EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID', 'EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID'],
+  ios: ['EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS', 'EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS'],
+};
+const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/** Set to 1, a release may build on demo settings: test rigs and the end-to-end runner. */
+const ALLOW_DEMO = 'ALLOW_DEMO_RELEASE';
+
 const value = (env, name) => (env[name] ?? '').trim();
 
-/** An unset address falls back to the sample backends; so does one on this machine's port 3333. */
-function isSampleAddress(text) {
-  if (text === '') return true;
-  try {
-    const url = new URL(text);
-    return LOCAL_HOSTS.has(url.hostname) && url.port === SAMPLE_BACKENDS_PORT;
-  } catch {
-    return false;
+// Parsed by hand: the phones' URL class does not implement every part.
+const ABSOLUTE =
+  /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#\s]*@)?(\[[^\]\s]*\]|[^:/?#\s]+)(?::\d+)?(?:[/?#]\S*)?$/i;
+
+/** Why an address cannot serve a release, or null when it can. */
+function addressProblem(text) {
+  if (text === '') return 'is not set (it falls back to the local sample backends)';
+  const parts = ABSOLUTE.exec(text);
+  if (!parts) return `is "${text}", not an absolute address`;
+  if (parts[1].toLowerCase() !== 'https') return `is "${text}", not an https address`;
+  if (LOCAL_HOSTS.has(parts[2].toLowerCase())) return `is "${text}", an address of this machine`;
+  return null;
+}
+
+/** The settings a release cannot ship with: which setting, and what is wrong with it. */
+function releaseFindings(env, platforms) {
+  const findings = [];
+  const add = (setting, problem) => findings.push({ setting, problem });
+  if (CLOUD_REQUIRED.every((name) => value(env, name) === '')) {
+    add(
+      CLOUD_REQUIRED.join(', '),
+      'are not set: without the cloud the app runs on the local demo adapters (sample ' +
+        'accounts, history kept on the device only)',
+    );
   }
+  for (const name of ADDRESSES) {
+    const problem = addressProblem(value(env, name));
+    if (problem) add(name, problem);
+  }
+  for (const [name, sample] of Object.entries(SAMPLE_TOKENS)) {
+    const token = value(env, name);
+    if (token === '') add(name, 'is not set (it falls back to the sample token)');
+    else if (token === sample) add(name, "is the sample backends' token");
+  }
+  const timeout = value(env, TIMEOUT.name);
+  if (timeout !== '') {
+    const ms = Number(timeout);
+    if (!Number.isInteger(ms) || ms < TIMEOUT.min || ms > TIMEOUT.max) {
+      add(
+        TIMEOUT.name,
+        `is "${timeout}": it must be whole milliseconds from ${TIMEOUT.min} to ${TIMEOUT.max} ` +
+          '(1 to 120 s)',
+      );
+    }
+  }
+  const rate = value(env, TRACES_SAMPLE_RATE);
+  if (rate !== '' && !(Number(rate) >= 0 && Number(rate) <= 1)) {
+    add(TRACES_SAMPLE_RATE, `is "${rate}": it must be a share from 0 to 1`);
+  }
+  for (const platform of platforms) {
+    for (const name of AD_UNITS[platform] ?? []) {
+      const unit = value(env, name);
+      if (unit === '') add(name, 'is not set: the banner would stay empty');
+      else if (unit.startsWith(TEST_AD_PUBLISHER)) add(name, 'is a test ad unit');
+    }
+  }
+  return findings;
 }
 
 /**
  * @param {Record<string, string | undefined>} env the build's environment
- * @param {{ target: 'web' | 'android' | 'ios' | 'any', release: boolean }} options 'any' checks
- *   only what every platform needs
+ * @param {{ target: 'web' | 'android' | 'ios' | 'any', release: boolean,
+ *   platforms?: ('web' | 'android' | 'ios')[] }} options `target` 'any' checks only what every
+ *   platform needs of the cloud settings; `platforms` (the target by default) are the platforms
+ *   whose release rules apply
  * @returns {{ errors: string[], warnings: string[] }}
  */
-function checkSettings(env, { target, release }) {
+function checkSettings(env, { target, release, platforms }) {
   const errors = [];
   const warnings = [];
   const build = target === 'any' ? 'this build' : `the ${target} build`;
@@ -70,7 +134,7 @@ function checkSettings(env, { target, release }) {
   const group = [...new Set([...needed, ...CLOUD_OPTIONAL])];
   const given = group.filter((name) => value(env, name) !== '');
   const missing = needed.filter((name) => value(env, name) === '');
-  // The Google client id alone is no cloud setting: the web build does not use it.
+  // The Google client id alone is no cloud setting: without the cloud nothing uses it.
   const cloudGiven = given.some((name) => name !== 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID');
 
   if (cloudGiven && missing.length > 0) {
@@ -81,33 +145,32 @@ function checkSettings(env, { target, release }) {
     );
   }
 
-  if (release && !cloudGiven) {
-    warnings.push(
-      `${releaseBuild} has no cloud settings: it will run on the local demo ` +
-        'adapters (sample accounts in an on-device chooser, lookup history kept on the device ' +
-        'only, remote configuration on its defaults, no analytics).',
-    );
-  }
   if (release) {
-    const sampleAddresses = BACKEND_ADDRESSES.filter((name) => isSampleAddress(value(env, name)));
-    if (sampleAddresses.length > 0) {
+    const findings = releaseFindings(env, platforms ?? (target === 'any' ? [] : [target]));
+    if (findings.length > 0 && value(env, ALLOW_DEMO) === '1') {
       warnings.push(
-        `${releaseBuild} uses the sample backends' addresses ` +
-          `(${sampleAddresses.join(', ')} unset or on port ${SAMPLE_BACKENDS_PORT} of a local ` +
-          'host): it will run against the local demo backends, which a phone or a visitor ' +
-          'cannot reach.',
+        `${ALLOW_DEMO}=1: ${releaseBuild.replace(/^This/, 'this')} runs on demo settings ` +
+          `(${findings.map((finding) => finding.setting).join(', ')}).`,
       );
-    }
-    const sampleTokens = Object.entries(SAMPLE_TOKENS)
-      .filter(([name, token]) => [token, ''].includes(value(env, name)))
-      .map(([name]) => name);
-    if (sampleTokens.length > 0) {
-      warnings.push(
-        `${releaseBuild} uses the sample backends' tokens (${sampleTokens.join(', ')}).`,
-      );
+    } else {
+      findings.forEach(({ setting, problem }, index) => {
+        const last = index === findings.length - 1;
+        errors.push(
+          `${releaseBuild} cannot ship: ${setting} ${problem}.` +
+            (last ? ` (${ALLOW_DEMO}=1 builds it on demo settings anyway.)` : ''),
+        );
+      });
     }
   }
   return { errors, warnings };
+}
+
+/**
+ * Whether a build with these settings runs on demo settings: anything the release check would
+ * stop. Such a build may open the campaign address over plain http.
+ */
+function isDemoBuild(env) {
+  return releaseFindings(env, []).length > 0;
 }
 
 /** A store build on EAS, or one that says so; development builds and `expo start` are not. */
@@ -115,4 +178,11 @@ function isReleaseBuild(env) {
   return value(env, 'EAS_BUILD_PROFILE') === 'production' || value(env, 'RELEASE_BUILD') === '1';
 }
 
-module.exports = { checkSettings, isReleaseBuild, CLOUD_REQUIRED, SAMPLE_TOKENS };
+module.exports = {
+  checkSettings,
+  isDemoBuild,
+  isReleaseBuild,
+  CLOUD_REQUIRED,
+  SAMPLE_TOKENS,
+  ALLOW_DEMO,
+};

@@ -1,5 +1,5 @@
-import { readSettings, SAMPLE_BACKENDS_ORIGIN } from './settings';
-import { checkSettings, isReleaseBuild, SAMPLE_TOKENS } from './settingsCheck';
+import { readSettings } from './settings';
+import { checkSettings, isDemoBuild, isReleaseBuild, SAMPLE_TOKENS } from './settingsCheck';
 
 const CLOUD = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyExample',
@@ -11,6 +11,10 @@ const PHONES = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '123-abc.apps.googleusercontent.com',
   GOOGLE_SERVICES_JSON: './secrets/google-services.json',
   GOOGLE_SERVICE_INFO_PLIST: './secrets/GoogleService-Info.plist',
+  EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID: 'ca-app-pub-1111111111111111/1000000001',
+  EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID: 'ca-app-pub-1111111111111111/1000000002',
+  EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: 'ca-app-pub-1111111111111111/1000000003',
+  EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS: 'ca-app-pub-1111111111111111/1000000004',
 };
 const BACKENDS = {
   EXPO_PUBLIC_PRICE_API_URL: 'https://price.example.com',
@@ -20,103 +24,210 @@ const BACKENDS = {
   EXPO_PUBLIC_FIPE_API_URL: 'https://fipe.example.com',
   EXPO_PUBLIC_CAMPAIGN_URL: 'https://consultaplaca.example.com',
 };
+const RELEASE = { ...CLOUD, ...BACKENDS };
 const { EXPO_PUBLIC_FIREBASE_APP_ID: _appId, ...CLOUD_WITHOUT_APP_ID } = CLOUD;
+const TEST_AD_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 
 type Env = Record<string, string>;
 type Target = 'web' | 'android' | 'ios';
 
 describe('the build’s settings check', () => {
-  it.each<[string, Env, Target, boolean, RegExp[], RegExp[]]>([
-    ['all set, web release', { ...CLOUD, ...BACKENDS }, 'web', true, [], []],
-    ['all set, android release', { ...CLOUD, ...PHONES, ...BACKENDS }, 'android', true, [], []],
-    ['all set, ios release', { ...CLOUD, ...PHONES, ...BACKENDS }, 'ios', true, [], []],
-    ['none set, development', {}, 'web', false, [], []],
+  // Each row: what is set, for which build, and the settings its errors name (none: it passes).
+  it.each<[string, Env, Target, boolean, string[]]>([
+    ['all set, web release', RELEASE, 'web', true, []],
+    ['all set, android release', { ...RELEASE, ...PHONES }, 'android', true, []],
+    ['all set, ios release', { ...RELEASE, ...PHONES }, 'ios', true, []],
+    ['none set, development', {}, 'web', false, []],
+    ['sample addresses, development', { ...CLOUD, ...PHONES }, 'android', false, []],
+    ['the phones’ files do not concern the web', RELEASE, 'web', true, []],
     [
-      'none set, release',
-      { ...BACKENDS },
-      'web',
-      true,
+      'only the Google client id, android development: no partial cloud configuration',
+      { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: PHONES.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID },
+      'android',
+      false,
       [],
-      [/no cloud settings: it will run on the local demo adapters/],
+    ],
+    [
+      'only the Google client id, ios development: no partial cloud configuration',
+      { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: PHONES.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID },
+      'ios',
+      false,
+      [],
     ],
     [
       'some set: the app id missing',
       { ...CLOUD_WITHOUT_APP_ID, ...BACKENDS },
       'web',
       false,
-      [/EXPO_PUBLIC_FIREBASE_APP_ID is missing/],
-      [],
+      ['EXPO_PUBLIC_FIREBASE_APP_ID'],
     ],
     [
       'some set: only an optional field',
       { EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'consulta-placa.appspot.com' },
       'web',
       false,
-      [
-        /EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_PROJECT_ID, EXPO_PUBLIC_FIREBASE_APP_ID, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID are missing/,
-      ],
-      [],
+      ['EXPO_PUBLIC_FIREBASE_API_KEY'],
     ],
     [
       'some set: the Android config file missing',
       { ...CLOUD, EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: PHONES.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID },
       'android',
       false,
-      [/android build: GOOGLE_SERVICES_JSON is missing/],
-      [],
+      ['GOOGLE_SERVICES_JSON'],
     ],
     [
       'some set: only the iOS config file',
       { GOOGLE_SERVICE_INFO_PLIST: PHONES.GOOGLE_SERVICE_INFO_PLIST },
       'ios',
       false,
-      [/EXPO_PUBLIC_FIREBASE_API_KEY, .*EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID are missing/],
-      [],
+      ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'],
     ],
-    ['the phones’ files do not concern the web', { ...CLOUD, ...BACKENDS }, 'web', true, [], []],
     [
-      'sample addresses in a release',
-      { ...CLOUD, EXPO_PUBLIC_PRICE_API_URL: `${SAMPLE_BACKENDS_ORIGIN}/price` },
+      'nothing set, release',
+      {},
       'web',
       true,
-      [],
       [
-        /sample backends' addresses \(EXPO_PUBLIC_PRICE_API_URL, EXPO_PUBLIC_TAX_API_URL, EXPO_PUBLIC_FIPE_API_URL, EXPO_PUBLIC_CAMPAIGN_URL unset or on port 3333/,
-        /sample backends' tokens \(EXPO_PUBLIC_PRICE_API_TOKEN, EXPO_PUBLIC_TAX_API_TOKEN\)/,
+        'EXPO_PUBLIC_FIREBASE_API_KEY',
+        'EXPO_PUBLIC_PRICE_API_URL',
+        'EXPO_PUBLIC_TAX_API_URL',
+        'EXPO_PUBLIC_FIPE_API_URL',
+        'EXPO_PUBLIC_CAMPAIGN_URL',
+        'EXPO_PUBLIC_PRICE_API_TOKEN',
+        'EXPO_PUBLIC_TAX_API_TOKEN',
       ],
     ],
+    ['no cloud, release', BACKENDS, 'web', true, ['EXPO_PUBLIC_FIREBASE_API_KEY']],
     [
-      'the emulator’s address of the sample backends in a release',
-      { ...CLOUD, ...PHONES, ...BACKENDS, EXPO_PUBLIC_TAX_API_URL: 'http://10.0.2.2:3333/tax' },
+      'real addresses with the sample tokens',
+      { ...RELEASE, ...SAMPLE_TOKENS },
+      'web',
+      true,
+      ['EXPO_PUBLIC_PRICE_API_TOKEN', 'EXPO_PUBLIC_TAX_API_TOKEN'],
+    ],
+    [
+      'an http backend',
+      { ...RELEASE, EXPO_PUBLIC_PRICE_API_URL: 'http://price.example.com' },
+      'web',
+      true,
+      ['EXPO_PUBLIC_PRICE_API_URL'],
+    ],
+    [
+      'a backend address that is no address',
+      { ...RELEASE, EXPO_PUBLIC_FIPE_API_URL: 'not-a-url' },
+      'web',
+      true,
+      ['EXPO_PUBLIC_FIPE_API_URL'],
+    ],
+    [
+      'a relative backend address',
+      { ...RELEASE, EXPO_PUBLIC_TAX_API_URL: '/tax' },
+      'web',
+      true,
+      ['EXPO_PUBLIC_TAX_API_URL'],
+    ],
+    [
+      'a javascript campaign address',
+      { ...RELEASE, EXPO_PUBLIC_CAMPAIGN_URL: 'javascript:alert(1)' },
+      'web',
+      true,
+      ['EXPO_PUBLIC_CAMPAIGN_URL'],
+    ],
+    [
+      'the emulator’s address of the sample backends',
+      { ...RELEASE, ...PHONES, EXPO_PUBLIC_TAX_API_URL: 'https://10.0.2.2:3333/tax' },
       'android',
       true,
-      [],
-      [/addresses \(EXPO_PUBLIC_TAX_API_URL unset/],
+      ['EXPO_PUBLIC_TAX_API_URL'],
     ],
     [
-      'sample addresses outside a release',
-      { ...CLOUD, EXPO_PUBLIC_PRICE_API_URL: `${SAMPLE_BACKENDS_ORIGIN}/price` },
+      'a time-out of 3,000,000 s',
+      { ...RELEASE, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000000000' },
       'web',
-      false,
-      [],
+      true,
+      ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ],
+    [
+      'a time-out under a second',
+      { ...RELEASE, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '10' },
+      'web',
+      true,
+      ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ],
+    [
+      'a time-out of 120 s',
+      { ...RELEASE, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '120000' },
+      'web',
+      true,
       [],
     ],
-  ])('%s', (_label, env, target, release, errors, warnings) => {
-    const report = checkSettings(env, { target, release });
-    expect(report.errors).toHaveLength(errors.length);
-    errors.forEach((pattern, i) => expect(report.errors[i]).toMatch(pattern));
-    expect(report.warnings).toHaveLength(warnings.length);
-    warnings.forEach((pattern, i) => expect(report.warnings[i]).toMatch(pattern));
+    [
+      'a trace sample rate past 1',
+      { ...RELEASE, EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '5' },
+      'web',
+      true,
+      ['EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE'],
+    ],
+    [
+      'a test ad unit on Android',
+      { ...RELEASE, ...PHONES, EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID: TEST_AD_UNIT },
+      'android',
+      true,
+      ['EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID'],
+    ],
+    [
+      'no ad unit on iOS',
+      { ...RELEASE, ...PHONES, EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: '' },
+      'ios',
+      true,
+      ['EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS'],
+    ],
+    ['ad units do not concern the web', RELEASE, 'web', true, []],
+  ])('%s', (_label, env, target, release, named) => {
+    const { errors, warnings } = checkSettings(env, { target, release });
+    expect(errors).toHaveLength(named.length);
+    named.forEach((name, i) => expect(errors[i]).toContain(name));
+    expect(warnings).toEqual([]);
   });
 
-  it('checks only what every platform needs when the platform is not known yet', () => {
-    const env = { ...CLOUD_WITHOUT_APP_ID, GOOGLE_SERVICES_JSON: PHONES.GOOGLE_SERVICES_JSON };
-    expect(checkSettings(env, { target: 'any', release: false }).errors).toEqual([
+  it('never quotes a token it refuses', () => {
+    const { errors } = checkSettings(
+      { ...RELEASE, ...SAMPLE_TOKENS },
+      { target: 'web', release: true },
+    );
+    expect(errors.join('\n')).not.toMatch(/sampletoken00000001|sampletaxtoken00002/);
+  });
+
+  it('builds a release on demo settings when told, saying so in one line', () => {
+    const env = {
+      ALLOW_DEMO_RELEASE: '1',
+      EXPO_PUBLIC_PRICE_API_URL: 'http://127.0.0.1:3399/price',
+    };
+    const { errors, warnings } = checkSettings(env, { target: 'web', release: true });
+    expect(errors).toEqual([]);
+    expect(warnings).toEqual([
       expect.stringMatching(
-        /^Cloud settings incomplete for this build: EXPO_PUBLIC_FIREBASE_APP_ID is missing/,
+        /^ALLOW_DEMO_RELEASE=1: this web release build runs on demo settings \(.*EXPO_PUBLIC_PRICE_API_URL/,
       ),
     ]);
-    expect(checkSettings(CLOUD, { target: 'any', release: false }).errors).toEqual([]);
+    // Half a cloud configuration stops even a demo build.
+    const half = checkSettings(
+      { ...env, ...CLOUD_WITHOUT_APP_ID },
+      { target: 'web', release: true },
+    );
+    expect(half.errors).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_FIREBASE_APP_ID is missing'),
+    ]);
+  });
+
+  it('checks the release rules of the platforms an export bundles', () => {
+    const env = { ...RELEASE, EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: TEST_AD_UNIT };
+    const check = (platforms: ('web' | 'android' | 'ios')[]) =>
+      checkSettings(env, { target: 'any', release: true, platforms }).errors;
+    expect(check(['web'])).toEqual([]);
+    expect(check(['android', 'ios', 'web']).join('\n')).toMatch(
+      /EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID is not set[\s\S]*EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS is a test ad unit/,
+    );
   });
 
   it('treats blank values as unset', () => {
@@ -126,25 +237,22 @@ describe('the build’s settings check', () => {
     ]);
   });
 
-  it('knows the sample backends the settings fall back to', () => {
+  it('knows the sample tokens the settings fall back to', () => {
     const defaults = readSettings({});
     expect(SAMPLE_TOKENS).toEqual({
       EXPO_PUBLIC_PRICE_API_TOKEN: defaults.priceApiToken,
       EXPO_PUBLIC_TAX_API_TOKEN: defaults.taxApiToken,
     });
-    const env = {
-      ...CLOUD,
-      ...BACKENDS,
-      EXPO_PUBLIC_FIPE_API_URL: defaults.fipeApiUrl,
-    };
-    expect(checkSettings(env, { target: 'web', release: true }).warnings).toEqual([
-      expect.stringContaining('EXPO_PUBLIC_FIPE_API_URL unset'),
-    ]);
   });
 
-  it('lets through a cloud setting on which the app runs on the cloud', () => {
-    expect(readSettings(CLOUD).cloud).not.toBeNull();
-    expect(readSettings({}).cloud).toBeNull();
+  it('tells the app whether it runs on demo settings', () => {
+    expect(isDemoBuild({})).toBe(true);
+    expect(readSettings({}).demoBuild).toBe(true);
+    expect(isDemoBuild({ ...RELEASE, EXPO_PUBLIC_CAMPAIGN_URL: 'http://127.0.0.1:3399/c' })).toBe(
+      true,
+    );
+    expect(isDemoBuild(RELEASE)).toBe(false);
+    expect(readSettings(RELEASE).demoBuild).toBe(false);
   });
 
   it.each([

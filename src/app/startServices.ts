@@ -45,7 +45,11 @@ export function startServices(
 ): void {
   fireAndForget(() => services.tracking.request());
   fireAndForget(() =>
-    services.crashReporting.init({ dsn: settings.crashReportingDsn, tracesSampleRate: 1 }),
+    services.crashReporting.init({
+      dsn: settings.crashReportingDsn,
+      tracesSampleRate: settings.crashReportingTracesSampleRate,
+      secrets: [settings.priceApiToken, settings.taxApiToken],
+    }),
   );
   fireAndForget(() => services.push.init(settings.pushConfig.signalId));
   fireAndForget(() => services.ads.init());

@@ -6,6 +6,7 @@ import { createCloudServices } from '../platform/cloud/cloudServices';
 import { createSentryCrashReporting } from '../platform/crashReporting/sentry';
 import { createProductionPush } from '../platform/push/onesignal';
 import { createProductionTracking } from '../platform/tracking';
+import { allowPlainHttpCampaign } from '../services/campaign';
 import type { Settings } from './settings';
 
 /**
@@ -21,6 +22,7 @@ export function wireProductionServices(settings: Settings): void {
     ...(settings.crashReportingDsn ? { crashReporting: createSentryCrashReporting() } : {}),
     ...(settings.pushConfig.signalId ? { push: createProductionPush() } : {}),
   });
+  allowPlainHttpCampaign(settings.demoBuild);
   // React Native Firebase on the phones, the JS SDK in the browser (`cloudServices.native.ts`).
   if (settings.cloud) installServices(createCloudServices());
 }

@@ -1,12 +1,13 @@
 import * as Sentry from '@sentry/react-native';
 
+import { sentryOptions } from './sentryOptions';
 import type { CrashReporting } from './types';
 
 /** Crash reports through Sentry's React Native SDK. */
 export function createSentryCrashReporting(): CrashReporting {
   return {
-    init({ dsn, tracesSampleRate }) {
-      Sentry.init({ dsn, tracesSampleRate });
+    init(options) {
+      Sentry.init(sentryOptions(options));
     },
     wrap: (Root) => Sentry.wrap(Root),
     captureException(error) {

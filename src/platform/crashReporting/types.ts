@@ -2,7 +2,10 @@ import type React from 'react';
 
 export interface CrashReportingOptions {
   dsn: string;
+  /** Share of sessions whose performance traces are sent, 0 to 1. */
   tracesSampleRate: number;
+  /** Values masked wherever a report would carry them (the backends' tokens). */
+  secrets?: readonly string[];
 }
 
 export interface Breadcrumb {

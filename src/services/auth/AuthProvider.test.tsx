@@ -211,6 +211,57 @@ describe('signInWithGoogle', () => {
   });
 });
 
+/** A sign-in refusal as the Firebase web SDK builds it: the raw sign-in answer rides along. */
+function firebaseAccountExistsError() {
+  return Object.assign(
+    new Error('Firebase: Error (auth/account-exists-with-different-credential).'),
+    {
+      name: 'FirebaseError',
+      code: 'auth/account-exists-with-different-credential',
+      customData: {
+        appName: '[DEFAULT]',
+        email: ANA,
+        _tokenResponse: {
+          federatedId: 'https://accounts.google.com/1234',
+          providerId: 'google.com',
+          idToken: 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl',
+          oauthIdToken: 'eyJhbGciOiJSUzI1NiJ9.eyJhdWQiOiJ3ZWIifQ.b2F1dGhzaWc',
+          oauthAccessToken: 'ya29.a0AfH6SMBexampleAccessToken',
+          refreshToken: 'AMf-vBexampleRefresh',
+          pendingCredential: { secret: 'x' },
+        },
+      },
+    },
+  );
+}
+
+describe('the sign-in breadcrumb', () => {
+  it('keeps the error as JSON text with every credential field left out', async () => {
+    await renderProvider();
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = auth().signInWithGoogle();
+    });
+    await act(async () => {
+      local().auth.failWith = firebaseAccountExistsError();
+      local().googleIdentity.choose(0);
+    });
+    await expect(result).resolves.toBe(false);
+
+    const [breadcrumb] = local().crashReporting.breadcrumbs;
+    expect(JSON.parse(breadcrumb.message)).toEqual({
+      name: 'FirebaseError',
+      message: 'Firebase: Error (auth/account-exists-with-different-credential).',
+      code: 'auth/account-exists-with-different-credential',
+      customData: {
+        appName: '[DEFAULT]',
+        email: ANA,
+      },
+    });
+    expect(breadcrumb.message).not.toMatch(/eyJ|ya29|AMf-|secret/);
+  });
+});
+
 describe('signInWithApple', () => {
   it('yields false and reports nothing when the answer carries no identity token', async () => {
     await renderProvider();

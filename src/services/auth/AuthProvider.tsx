@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { platform } from '../../platform';
+import { isCredentialField } from '../../platform/crashReporting/scrub';
 import { toJsonText } from '../errors';
 import type { AuthService, SignedInUser } from './types';
 import { refreshUserDocument, toSignedInUser } from './userDocument';
@@ -44,7 +45,12 @@ export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderP
       setUser(toSignedInUser(account));
       return true;
     } catch (error) {
-      platform.crashReporting.addBreadcrumb({ message: toJsonText(error), category: 'auth' });
+      // The error as JSON, less its credentials: the web SDK keeps the raw sign-in answer, OAuth
+      // tokens included, in `customData._tokenResponse`.
+      platform.crashReporting.addBreadcrumb({
+        message: toJsonText(error, isCredentialField),
+        category: 'auth',
+      });
       platform.crashReporting.captureException(error);
       return false;
     }
