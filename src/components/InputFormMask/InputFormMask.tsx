@@ -35,7 +35,7 @@ export function InputFormMask<T extends FieldValues>({
   } = useController({ control, name });
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID={`${name}-field`}>
       <InputMask
         {...inputProps}
         type={type}

@@ -82,6 +82,25 @@ describe('InputMask', () => {
     expect(onChangeText).toHaveBeenLastCalledWith(shown, expect.any(String));
   });
 
+  it.each([
+    ['', 'Placa RIO 2A18', 'RIO-2A18'],
+    ['ABC-1234', 'ABC-1234 placa nova: def.5678', 'def-5678'],
+  ])('over %p, a pasted %p shows the plate it holds: %p', (before, pasted, shown) => {
+    const onChangeText = jest.fn();
+    render(
+      <InputMask
+        type="custom"
+        mask={PLATE_MASK}
+        label="Placa"
+        value={before}
+        onChangeText={onChangeText}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Placa'), pasted);
+    expect(screen.getByLabelText('Placa').props.value).toBe(shown);
+    expect(onChangeText).toHaveBeenLastCalledWith(shown, shown.replace('-', ''));
+  });
+
   it('keeps the capitals setting the screen gives, sentences otherwise', () => {
     render(
       <>

@@ -10,6 +10,7 @@ import {
   type MaskType,
   type MaskedValue,
 } from './masks';
+import { applyCustomEdit } from './pastedText';
 
 export type InputMaskProps = FieldBoxProps &
   Omit<TextInputProps, 'value' | 'onChangeText'> & {
@@ -88,7 +89,8 @@ export function InputMask({
   }, [shown]);
 
   const handleChangeText = (text: string) => {
-    const next = compute(text);
+    // A pasted sentence that holds a whole plate gives that plate, not its first letters.
+    const next = type === 'custom' ? applyCustomEdit(shown.masked, text, mask) : compute(text);
     reported.current = next;
     // Always a new object: the re-render puts a refused character's native text back in line.
     setShown({ ...next });

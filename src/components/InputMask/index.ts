@@ -9,3 +9,4 @@ export {
   type MaskType,
   type MaskedValue,
 } from './masks';
+export { applyCustomEdit, findPatternIn, insertedText } from './pastedText';

@@ -25,7 +25,7 @@ export const AMOUNT_MASK_OPTIONS: CurrencyOptions = {
 };
 
 // ASCII only on purpose: an accented letter or a non-Latin digit never fits a plate slot.
-const slotAccepts: Record<string, RegExp> = {
+export const slotAccepts: Readonly<Record<string, RegExp>> = {
   A: /^[A-Za-z]$/,
   '9': /^[0-9]$/,
   S: /^[A-Za-z0-9]$/,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -39,6 +39,13 @@ const type = (label: 'Gasolina' | 'Alcool', digits: string) =>
 
 const compare = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Comparar' })));
+
+/** The messages drawn in a field's own block, under its box. */
+const messagesOf = (name: 'gasolina' | 'alcool') =>
+  within(screen.getByTestId(`${name}-field`))
+    .queryAllByText(/./)
+    .map((node) => node.props.children as string)
+    .filter((text) => text !== (name === 'gasolina' ? 'Gasolina' : 'Alcool'));
 
 /** The delay, then the screen transition and the dialog's exit. */
 const waitOut = async () => {
@@ -81,7 +88,8 @@ describe('the fuel comparison form', () => {
   it('asks for both prices when neither field was touched', async () => {
     await openComparison();
     await compare();
-    expect(screen.getAllByText('Digite o valor')).toHaveLength(2);
+    expect(messagesOf('gasolina')).toEqual(['Digite o valor']);
+    expect(messagesOf('alcool')).toEqual(['Digite o valor']);
     expect(screen.queryByText(LOADING)).toBeNull();
   });
 
@@ -103,19 +111,41 @@ describe('the fuel comparison form', () => {
     await type('Gasolina', '0');
     await type('Alcool', '0');
     await compare();
-    expect(screen.getAllByText('Adicione um valor')).toHaveLength(1);
+    expect(messagesOf('gasolina')).toEqual(['Adicione um valor']);
+    expect(messagesOf('alcool')).toEqual([]);
 
-    // The message was the gasoline field's: an edit there clears it.
+    // An edit of the gasoline field clears its message.
     await type('Gasolina', '500');
     expect(screen.queryByText('Adicione um valor')).toBeNull();
     await compare();
-    // Now only the ethanol field lacks a price.
-    expect(screen.getAllByText('Adicione um valor')).toHaveLength(1);
+    // Now only the ethanol field lacks a price, and says so under its own box.
+    expect(messagesOf('gasolina')).toEqual([]);
+    expect(messagesOf('alcool')).toEqual(['Adicione um valor']);
     await type('Alcool', '300');
     await compare();
     await waitOut();
     expect(screen.getByText('Etanol')).toBeOnTheScreen();
   });
+
+  it.each(['Gasolina', 'Alcool'] as const)(
+    'Enter in the field "%s" compares as the button does, once',
+    async (label) => {
+      await openComparison();
+      await type('Gasolina', '500');
+      await type('Alcool', '345');
+      await act(async () => fireEvent(field(label), 'submitEditing'));
+      expect(screen.getByText(LOADING)).toBeOnTheScreen();
+      // A second Enter during the wait starts nothing more.
+      await act(async () => fireEvent(field(label), 'submitEditing'));
+      await waitOut();
+      expect(screen.getByText('Etanol')).toBeOnTheScreen();
+      await act(async () => local().backKey.press());
+      await act(async () => jest.advanceTimersByTime(COMPARISON_DELAY_MS));
+      await settle();
+      expect(screen.queryByText('A melhor opção é:')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Comparar' })).toBeOnTheScreen();
+    },
+  );
 
   it('keeps the prices compared when coming back, and compares again', async () => {
     await openComparison();

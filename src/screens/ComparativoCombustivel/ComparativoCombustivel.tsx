@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BandedForm } from '../../components/BandedForm';
@@ -26,20 +26,26 @@ export function ComparativoCombustivel() {
     formState: { errors },
   } = useFuelForm();
   const { Banner } = platform.ads;
+  // Enter can reach a field again before the timer ends (the cover is not a key trap on phones).
+  const comparing = useRef(false);
 
   const compare = ({ gasolina, alcool }: FuelForm) => {
+    if (comparing.current) return;
     const outcome = compareFuels(gasolina, alcool);
     if ('invalid' in outcome) {
       setError(outcome.invalid, { type: 'manual', message: PRICE_ZERO_MESSAGE });
       return;
     }
     handleModalOpen({ type: 'loading' });
+    comparing.current = true;
     // A plain timer: the dialog covers the screen meanwhile, and the route change closes it.
-    setTimeout(
-      () => open('ComparativoCombustivelResultado', { percent: outcome.percent }),
-      COMPARISON_DELAY_MS,
-    );
+    setTimeout(() => {
+      comparing.current = false;
+      open('ComparativoCombustivelResultado', { percent: outcome.percent });
+    }, COMPARISON_DELAY_MS);
   };
+  // Enter in either field compares, as the button does.
+  const submit = () => void handleSubmit(compare)();
 
   return (
     <BandedForm>
@@ -51,6 +57,7 @@ export function ComparativoCombustivel() {
         label="Gasolina"
         keyboardType="numeric"
         error={errors.gasolina?.message}
+        onSubmitEditing={submit}
         testID="gasolina-input"
       />
       <InputFormMask<FuelForm>
@@ -61,9 +68,10 @@ export function ComparativoCombustivel() {
         label="Alcool"
         keyboardType="numeric"
         error={errors.alcool?.message}
+        onSubmitEditing={submit}
         testID="alcool-input"
       />
-      <Button title="Comparar" onPress={handleSubmit(compare)} />
+      <Button title="Comparar" onPress={submit} />
       <View style={styles.banner}>
         <Banner unitId={bannerUnitId('comparativo')} size="mediumRectangle" />
       </View>
