@@ -1,9 +1,15 @@
 'use strict';
 
-const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launch, tabButton, pressButton, waitForText, assertNoPageErrors } = require('./support');
+const {
+  test,
+  launch,
+  tabButton,
+  pressButton,
+  waitForText,
+  assertNoPageErrors,
+} = require('./support');
 
 const PLACEHOLDER = 'Digite a placa do veículo';
 
@@ -20,9 +26,8 @@ async function copyToClipboard(page, text) {
   await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
 }
 
-test('a pasted sentence that holds a plate puts that plate in the field, and it is looked up', async (t) => {
+test('a pasted sentence that holds a plate puts that plate in the field, and it is looked up', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
   /** @type {string[]} */
   const lookups = [];
@@ -57,9 +62,8 @@ test('a pasted sentence that holds a plate puts that plate in the field, and it 
   assertNoPageErrors(app.errors);
 });
 
-test('Enter in a fuel price field compares as "Comparar" does', async (t) => {
+test('Enter in a fuel price field compares as "Comparar" does', async () => {
   const app = await launch();
-  t.after(() => app.close());
   const { page } = app;
 
   await tabButton(page, 'Menu').click();
