@@ -203,8 +203,10 @@ const groupThousands = (whole: string): string => whole.replace(/\B(?=(\d{3})+(?
 export const brazilianPrice = fc
   .tuple(
     fc.oneof(
-      fc.integer({ min: 0, max: 99_999 }),
-      fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
+      // What vehicles cost, R$ 1.000,00 to R$ 5.000.000,00: where the chart's axis does its work.
+      { weight: 3, arbitrary: fc.integer({ min: 100_000, max: 500_000_000 }) },
+      { weight: 1, arbitrary: fc.integer({ min: 0, max: 99_999 }) },
+      { weight: 1, arbitrary: fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }) },
     ),
     fc.constantFrom('R$ ', 'r$ ', 'R$\u00a0', 'R$', ''),
     fc.constantFrom('', ' '),

@@ -15,6 +15,19 @@ const endlessPrice = fc
   .integer({ min: 310, max: 400 })
   .map((length) => `R$ ${'9'.repeat(length)},00`);
 
+/**
+ * Texts with the parts of a price (a sign, groups of digits, separators, cents), many of them one
+ * detail away from Brazilian notation: a US-style comma, a short group, a minus sign.
+ */
+const priceLikeText = fc
+  .tuple(
+    fc.constantFrom('R$ ', 'R$', 'r$ ', '', ' ', '-', 'R$ -', 'US$ '),
+    fc.array(fc.stringMatching(/^\d{1,4}$/), { minLength: 1, maxLength: 4 }),
+    fc.constantFrom('.', '.', ',', ' ', ''),
+    fc.constantFrom('', ',00', ',5', ',999', '.00', ','),
+  )
+  .map(([sign, groups, separator, cents]) => `${sign}${groups.join(separator)}${cents}`);
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -39,15 +52,27 @@ describe('readReais', () => {
   });
 
   it('gives a finite amount of no less than zero, or none, for anything', () => {
-    fc.assert(
-      fc.property(fc.oneof(fieldValue, fc.anything(), endlessPrice), (valor) => {
-        const reais = readReais(valor);
-        if (reais !== undefined) {
-          expect(Number.isFinite(reais)).toBe(true);
-          expect(reais).toBeGreaterThanOrEqual(0);
-        }
-      }),
+    const texts = fc.oneof(
+      { weight: 6, arbitrary: brazilianPrice.map((price) => price.text) },
+      { weight: 2, arbitrary: priceLikeText },
+      { weight: 1, arbitrary: endlessPrice },
+      { weight: 1, arbitrary: fc.oneof(fieldValue, fc.anything()) },
     );
+    let read = 0;
+    let runs = 0;
+    fc.assert(
+      fc.property(texts, (valor) => {
+        runs += 1;
+        const reais = readReais(valor);
+        if (reais === undefined) return;
+        read += 1;
+        expect(Number.isFinite(reais)).toBe(true);
+        expect(reais).toBeGreaterThanOrEqual(0);
+      }),
+      { numRuns: 300 },
+    );
+    // Most cases must reach the checks above, or the property holds of nothing.
+    expect(read).toBeGreaterThan(runs / 2);
   });
 });
 
@@ -78,7 +103,7 @@ describe('chartSeries', () => {
 });
 
 describe('valueAxis', () => {
-  it('spans every plotted price in at least one whole step of a thousand reais or more', () => {
+  it('spans every plotted price in a few whole steps of a thousand reais or more', () => {
     const history = fc.array(
       fc.oneof(
         pricePointLike,
@@ -91,7 +116,9 @@ describe('valueAxis', () => {
         const values = chartSeries(points).map((point) => point.value);
         const axis = valueAxis(values);
         expect(Number.isInteger(axis.step) && axis.step >= 1).toBe(true);
+        // A handful of labels: at most four steps over the prices, plus one at each end.
         expect(Number.isInteger(axis.sections) && axis.sections >= 1).toBe(true);
+        expect(axis.sections).toBeLessThanOrEqual(6);
         expect(axis.offset).toBeGreaterThanOrEqual(0);
         const top = axis.offset + axis.step * axis.sections;
         expect(Number.isFinite(top)).toBe(true);
