@@ -2,9 +2,10 @@
 
 /**
  * The plate lookup's costs:
- *   (a) adding one record to a `consultas_fipe` list of 5,000 records with the app's own list
- *       writer (its TypeScript transpiled on the fly with Babel), beside the plain
- *       parse + unshift + stringify for comparison;
+ *   (a) adding one record in front of the JSON text of a list of 5,000 plate lookups with the
+ *       app's own list text function, given no budget (its TypeScript transpiled on the fly
+ *       with Babel), beside the plain parse + unshift + stringify for comparison; the list at
+ *       its budget is measured in stores.bench.js;
  *   (b) pressing "Buscar" until the result is drawn, in headless Chromium on the web build
  *       against the sample backends, with the backend request's share from resource timing.
  *       "Drawn" is the first frame in which the result's plate is laid out; the stack's 200 ms
@@ -95,24 +96,11 @@ function sampleAnswer(i) {
   };
 }
 
-/** A store that copies each written text out as UTF-8, as a native bridge or browser storage does. */
-function copyingStore(initial) {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    async getItem(key) {
-      return data.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      data.set(key, Buffer.from(value, 'utf8').toString('utf8'));
-    },
-  };
-}
-
 async function listWriter() {
   registerTypeScript();
   const { buildPlateLookup } = require(path.join(ROOT, 'src/records/buildPlateLookup.ts'));
-  const { prependJson, prependToList } = require(path.join(ROOT, 'src/services/localLists'));
+  const { prependWithinBudget } = require(path.join(ROOT, 'src/services/stores/listText.ts'));
+  const prependJson = (text, item) => prependWithinBudget(text, item, Infinity);
 
   const list = Array.from({ length: LIST_LENGTH }, (_, i) =>
     buildPlateLookup(sampleAnswer(i), 'RIO-2A18'),
@@ -145,24 +133,16 @@ async function listWriter() {
   };
   const core = await sample(RUNS, timeSync(prependJson));
   const plain = await sample(RUNS, timeSync(naive));
-  const writer = await sample(RUNS, async () => {
-    const store = copyingStore({ consultas_fipe: existing });
-    const started = performance.now();
-    await prependToList(store, 'consultas_fipe', record);
-    return performance.now() - started;
-  });
-
   const bytes = Buffer.byteLength(existing);
   console.log(
-    `(a) One record added to consultas_fipe of ${LIST_LENGTH} records ` +
+    `(a) One record added to a list of ${LIST_LENGTH} plate lookups ` +
       `(${(bytes / 1024 / 1024).toFixed(2)} MB of JSON, ${(bytes / LIST_LENGTH).toFixed(0)} B each), ${RUNS} runs:\n`,
   );
   table(
     ['', 'median', 'min', 'max'],
     [
-      summary('prependJson (parse to check, splice in front)', core),
+      summary('prependWithinBudget, no budget (parse to check, splice in front)', core),
       summary('plain parse + unshift + stringify', plain),
-      summary('prependToList over a copying store', writer),
     ],
   );
 }

@@ -6,6 +6,9 @@
  * Firestore emulator, are tested against.
  */
 
+import { LOOKUPS_COLLECTION } from '../../services/stores/lookupsCollection';
+import { USERS_COLLECTION } from '../../services/stores/usersCollection';
+
 type Data = Record<string, unknown>;
 
 export type AccessRequest =
@@ -14,6 +17,8 @@ export type AccessRequest =
       collection: string;
       where: { field: string; equals: unknown };
       orderBy?: { field: string; direction: 'asc' | 'desc' };
+      /** The most documents the query asks for. */
+      limit?: number;
     }
   | { kind: 'add'; collection: string; data: Data }
   | { kind: 'update'; collection: string; stored: Data; changes: Data };
@@ -24,12 +29,14 @@ export interface SignedInAs {
   emailVerified: boolean;
 }
 
-const OWNED_COLLECTIONS = new Set(['users', 'consultas']);
+// Read when a request is checked, not at load: the collection modules reach the platform too.
+const isOwnedCollection = (name: string) =>
+  name === USERS_COLLECTION || name === LOOKUPS_COLLECTION;
 
 /** `account` is the signed-in account, or null when nobody is signed in. */
 export function isAllowed(request: AccessRequest, account: SignedInAs | null): boolean {
   const email = account?.emailVerified ? account.email : null;
-  if (!email || !OWNED_COLLECTIONS.has(request.collection)) return false;
+  if (!email || !isOwnedCollection(request.collection)) return false;
   switch (request.kind) {
     case 'query':
       // Only a query that can match nothing but one's own documents gets through.
@@ -39,7 +46,7 @@ export function isAllowed(request: AccessRequest, account: SignedInAs | null): b
     case 'update':
       // Lookups are never changed after creation; a user document never changes its address.
       return (
-        request.collection === 'users' &&
+        request.collection === USERS_COLLECTION &&
         request.stored.email === email &&
         (!('email' in request.changes) || request.changes.email === request.stored.email)
       );

@@ -5,17 +5,20 @@ import {
   doc,
   getDocs,
   getFirestore,
+  limit as limitTo,
   orderBy,
   query,
   serverTimestamp,
+  startAfter as startAfterDoc,
   updateDoc,
   where,
   type Firestore,
+  type QueryDocumentSnapshot,
 } from '@react-native-firebase/firestore';
 
 import { isServerTime, SERVER_TIME } from './serverTime';
 import { toStoredData } from './storedTimes';
-import type { DocumentStore, EqualityQuery, StoredDocument } from './types';
+import type { DocumentStore, EqualityQuery, PageCursor, PagedQuery, StoredDocument } from './types';
 
 type Data = Record<string, unknown>;
 
@@ -36,7 +39,36 @@ export function createFirestoreDocumentStore(app: () => Promise<FirebaseApp>): D
     return db;
   };
 
+  // A page's cursor stands for its last document's snapshot, which `startAfter` needs.
+  const cursors = new WeakMap<PageCursor, QueryDocumentSnapshot>();
+
   return {
+    async queryPage<T>(page: PagedQuery) {
+      const after = page.startAfter ? cursors.get(page.startAfter) : undefined;
+      if (page.startAfter && !after) throw new Error('the cursor belongs to another store');
+      const constraints = [
+        where(page.where.field, '==', page.where.equals),
+        ...(page.orderBy ? [orderBy(page.orderBy.field, page.orderBy.direction)] : []),
+        ...(after ? [startAfterDoc(after)] : []),
+        limitTo(page.limit),
+      ];
+      const snapshot = await getDocs(
+        query(collection(await load(), page.collection), ...constraints),
+      );
+      const last = snapshot.docs[snapshot.docs.length - 1];
+      let next: PageCursor | null = null;
+      if (last && snapshot.docs.length === page.limit) {
+        next = {};
+        cursors.set(next, last);
+      }
+      return {
+        docs: snapshot.docs.map((document): StoredDocument<T> => ({
+          id: document.id,
+          data: toStoredData(document.data()) as T,
+        })),
+        next,
+      };
+    },
     async query<T>({ collection: name, where: equality, orderBy: order }: EqualityQuery) {
       const constraints = [
         where(equality.field, '==', equality.equals),

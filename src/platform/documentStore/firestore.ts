@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 
 import { isServerTime, SERVER_TIME } from './serverTime';
 import { toStoredData } from './storedTimes';
-import type { DocumentStore, EqualityQuery, StoredDocument } from './types';
+import type { DocumentStore, EqualityQuery, PageCursor, PagedQuery, StoredDocument } from './types';
 
 type Data = Record<string, unknown>;
 
@@ -31,7 +31,35 @@ export function createFirestoreDocumentStore(getApp: () => FirebaseApp): Documen
       Object.entries(data).map(([k, v]) => [k, isServerTime(v) ? sdk.serverTimestamp() : v]),
     );
 
+  // A page's cursor stands for its last document's snapshot, which `startAfter` needs.
+  const cursors = new WeakMap<PageCursor, import('firebase/firestore').QueryDocumentSnapshot>();
+
   return {
+    async queryPage<T>({ collection, where, orderBy, limit, startAfter }: PagedQuery) {
+      const { sdk, db } = await load();
+      const after = startAfter ? cursors.get(startAfter) : undefined;
+      if (startAfter && !after) throw new Error('the cursor belongs to another store');
+      const constraints = [
+        sdk.where(where.field, '==', where.equals),
+        ...(orderBy ? [sdk.orderBy(orderBy.field, orderBy.direction)] : []),
+        ...(after ? [sdk.startAfter(after)] : []),
+        sdk.limit(limit),
+      ];
+      const snapshot = await sdk.getDocs(sdk.query(sdk.collection(db, collection), ...constraints));
+      const last = snapshot.docs[snapshot.docs.length - 1];
+      let next: PageCursor | null = null;
+      if (last && snapshot.docs.length === limit) {
+        next = {};
+        cursors.set(next, last);
+      }
+      return {
+        docs: snapshot.docs.map((doc): StoredDocument<T> => ({
+          id: doc.id,
+          data: toStoredData(doc.data()) as T,
+        })),
+        next,
+      };
+    },
     async query<T>({ collection, where, orderBy }: EqualityQuery) {
       const { sdk, db } = await load();
       const constraints = [

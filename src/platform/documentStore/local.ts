@@ -1,7 +1,14 @@
 import type { KeyValueStore } from '../keyValueStore';
 import { isAllowed, permissionDenied, type AccessRequest, type SignedInAs } from './accessRules';
 import { isServerTime, SERVER_TIME } from './serverTime';
-import type { DocumentStore, EqualityQuery, StoredDocument } from './types';
+import type {
+  DocumentStore,
+  EqualityQuery,
+  Page,
+  PageCursor,
+  PagedQuery,
+  StoredDocument,
+} from './types';
 
 type Data = Record<string, unknown>;
 
@@ -101,6 +108,26 @@ export function createLocalDocumentStore(options: LocalDocumentStoreOptions): Lo
     if (!isAllowed(request, options.currentAccount())) throw permissionDenied();
   };
 
+  type Entry = [id: string, data: Data];
+  const cursors = new WeakMap<PageCursor, Entry>();
+
+  /** The query's sort: on its field, ties on the document id in the same direction, as the cloud. */
+  const order =
+    ({ orderBy }: EqualityQuery) =>
+    ([idA, a]: Entry, [idB, b]: Entry): number => {
+      if (!orderBy) return compare(idA, idB);
+      const sign = orderBy.direction === 'desc' ? -1 : 1;
+      return sign * (compare(a[orderBy.field], b[orderBy.field]) || compare(idA, idB));
+    };
+
+  const matching = (query: EqualityQuery): Entry[] => {
+    const docs = [...collection(query.collection).entries()].filter(
+      ([, data]) => data[query.where.field] === query.where.equals,
+    );
+    if (query.orderBy) docs.sort(order(query));
+    return docs;
+  };
+
   const resolveTimes = (data: Data, now: number): Data =>
     Object.fromEntries(Object.entries(data).map(([k, v]) => [k, isServerTime(v) ? now : v]));
 
@@ -115,19 +142,35 @@ export function createLocalDocumentStore(options: LocalDocumentStoreOptions): Lo
       await loaded;
       if (store.failReads) throw new Error('read refused');
       check({ kind: 'query', collection: query.collection, where: query.where });
-      const docs = [...collection(query.collection).entries()]
-        .filter(([, data]) => data[query.where.field] === query.where.equals)
-        .map(([id, data]) => ({ id, data: clone(data) }));
-      const order = query.orderBy;
-      if (order) {
-        const sign = order.direction === 'desc' ? -1 : 1;
-        // Ties fall back to the document id, in the same direction, as the cloud store does.
-        docs.sort(
-          (a, b) =>
-            sign * (compare(a.data[order.field], b.data[order.field]) || compare(a.id, b.id)),
-        );
+      return matching(query).map(([id, data]) => ({ id, data: clone(data) as T }));
+    },
+
+    async queryPage<T>(query: PagedQuery): Promise<Page<T>> {
+      await loaded;
+      if (store.failReads) throw new Error('read refused');
+      check({
+        kind: 'query',
+        collection: query.collection,
+        where: query.where,
+        ...(query.orderBy ? { orderBy: query.orderBy } : {}),
+        limit: query.limit,
+      });
+      let docs = matching(query);
+      if (query.startAfter) {
+        const after = cursors.get(query.startAfter);
+        if (!after) throw new Error('the cursor belongs to another store');
+        const first = docs.findIndex((doc) => order(query)(doc, after) > 0);
+        docs = first === -1 ? [] : docs.slice(first);
       }
-      return docs as StoredDocument<T>[];
+      // Only the page is copied out, however many documents match.
+      const page = docs.slice(0, query.limit);
+      const last = page[page.length - 1];
+      let next: PageCursor | null = null;
+      if (last && page.length === query.limit) {
+        next = {};
+        cursors.set(next, last);
+      }
+      return { docs: page.map(([id, data]) => ({ id, data: clone(data) as T })), next };
     },
 
     async add(name, data) {

@@ -19,12 +19,39 @@ export interface EqualityQuery {
 }
 
 /**
+ * Where a page of a query ends, for the next page to start after it. Opaque: only the store that
+ * handed it out can read it.
+ */
+export interface PageCursor {
+  readonly __pageCursor?: never;
+}
+
+/** An equality query read a page at a time, in the order of `orderBy` (then the document id). */
+export interface PagedQuery extends EqualityQuery {
+  /** The most documents one page holds. */
+  limit: number;
+  /** The cursor of the previous page; the first page has none. */
+  startAfter?: PageCursor;
+}
+
+export interface Page<T> {
+  docs: StoredDocument<T>[];
+  /**
+   * The cursor of this page's last document when the page is full, so more may follow; null
+   * when it is not, since nothing follows then.
+   */
+  next: PageCursor | null;
+}
+
+/**
  * The cloud document store. Documents come back with server-time fields turned into
  * `StoredTime` numbers, so callers never see the store's own timestamp class.
  */
 export interface DocumentStore {
   /** One-time read of the documents matching the query. */
   query<T = Record<string, unknown>>(query: EqualityQuery): Promise<StoredDocument<T>[]>;
+  /** One-time read of one page of the documents matching the query. */
+  queryPage<T = unknown>(query: PagedQuery): Promise<Page<T>>;
   /** Adds a document under a generated id and resolves with that id. */
   add(collection: string, data: Record<string, unknown>): Promise<string>;
   update(collection: string, id: string, data: Record<string, unknown>): Promise<void>;

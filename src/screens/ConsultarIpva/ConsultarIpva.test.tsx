@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { Context } from '../../app/Context';
 import { settings } from '../../app/settings';
 import { Routes } from '../../routes/Routes';
+import { taxLookups } from '../../services/stores';
 import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
 import { local } from '../../testing/localServices';
 import { TAX_DISCLAIMER } from '../ResultadoIpva/ResultadoIpva';
@@ -27,7 +28,7 @@ const taxAnswer = {
   renavam: '01289345671',
 };
 
-const KEY = 'consultas_ipva';
+const KEY = taxLookups.key;
 const stored = () => local().keyValueStore.data.get(KEY);
 const storedList = () => JSON.parse(stored() ?? 'null');
 const plateField = () => screen.getByTestId('tax-plate-input', { includeHiddenElements: true });
@@ -207,28 +208,42 @@ describe('failures', () => {
     expect(consultButton()).not.toBeBusy();
     expect(JSON.stringify(debug.mock.calls)).not.toContain(settings.taxApiToken);
   });
+});
+
+describe('the local list, after months of use', () => {
+  const backups = () =>
+    [...local().keyValueStore.data].filter(([key]) => key.startsWith(`${KEY}_ilegivel_`));
 
   it.each([
     ['not valid JSON', '{oops'],
     ['not a list', '{"placa":"RIO-2A18"}'],
-  ])('a stored list that is %s fails the lookup and stays as it was', async (_, value) => {
-    stubFetch(jsonReply(taxAnswer));
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    local().keyValueStore.data.set(KEY, value);
-    await openTaxLookup();
-    consult('RIO-2A18');
-    expect(await screen.findByText(retryText('RIO-2A18'))).toBeOnTheScreen();
-    expect(stored()).toBe(value);
-    expect(plateField()).toHaveDisplayValue('RIO-2A18');
-  });
+  ])(
+    'a stored value that is %s is kept aside; the past lookups show the fresh list',
+    async (_, value) => {
+      stubFetch(jsonReply(taxAnswer));
+      local().keyValueStore.data.set(KEY, value);
+      await openTaxLookup();
+      consult('RIO-2A18');
+      expect(await screen.findByText(TAX_DISCLAIMER)).toBeOnTheScreen();
+      expect(storedList()).toEqual([expect.objectContaining({ placa: 'RIO-2A18' })]);
+      expect(backups().map(([, kept]) => kept)).toEqual([value]);
 
-  it('a store that refuses the write fails the lookup', async () => {
+      await act(async () => local().backKey.press());
+      fireEvent.press(await screen.findByRole('button', { name: 'Últimas consultas' }));
+      expect(await screen.findByRole('button', { name: 'RIO-2A18' })).toBeOnTheScreen();
+      expect(screen.queryByText('Histórico vazio')).toBeNull();
+    },
+  );
+
+  it('a store that refuses the write still opens the result, keeps nothing and reports it', async () => {
     stubFetch(jsonReply(taxAnswer));
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     local().keyValueStore.refuseWrites = true;
     await openTaxLookup();
     consult('RIO-2A18');
-    expect(await screen.findByText(retryText('RIO-2A18'))).toBeOnTheScreen();
+    expect(await screen.findByText(TAX_DISCLAIMER)).toBeOnTheScreen();
+    expect(screen.queryByText(retryText('RIO-2A18'))).toBeNull();
+    expect(stored()).toBeUndefined();
+    expect(local().crashReporting.exceptions).toHaveLength(1);
   });
 });
 

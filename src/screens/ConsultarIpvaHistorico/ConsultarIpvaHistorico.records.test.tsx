@@ -6,11 +6,11 @@ import React from 'react';
 import { Context } from '../../app/Context';
 import { valueText } from '../../components/ResultLayout';
 import { hugeList, taxLookupLike } from '../../testing/arbitraries';
+import { taxLookups } from '../../services/stores';
 import { local } from '../../testing/localServices';
 import { ConsultarIpvaHistorico } from './ConsultarIpvaHistorico';
-import { parseStoredLookups } from './storedLookups';
 
-const KEY = 'consultas_ipva';
+const KEY = taxLookups.key;
 
 /** The screen alone, without a stack around it, over whatever the key holds. */
 async function showBare(stored: string | null) {
@@ -55,7 +55,7 @@ describe('the past tax lookups over any stored text', () => {
       await fc.assert(
         fc.asyncProperty(storedText, async (stored) => {
           await showBare(stored);
-          const records = parseStoredLookups(stored);
+          const records = taxLookups.parse(stored);
           const rows = screen.queryAllByTestId('tax-lookup-row');
           if (records.length === 0) {
             expect(screen.getByRole('button', { name: 'Histórico vazio' })).toBeDisabled();

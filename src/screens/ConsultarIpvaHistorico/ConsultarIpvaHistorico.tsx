@@ -3,17 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { valueText } from '../../components/ResultLayout';
-import { platform } from '../../platform';
 import type { TaxLookup } from '../../records/taxLookup';
-import { LOCAL_LISTS } from '../../services/localLists';
 import { useOpenRoute } from '../../services/navigation';
+import { taxLookups } from '../../services/stores';
 import { theme } from '../../theme';
-import { parseStoredLookups } from './storedLookups';
 
 type Lookups = { read: false } | { read: true; records: TaxLookup[] };
-
-const readLookups = async (): Promise<TaxLookup[]> =>
-  parseStoredLookups(await platform.keyValueStore.getItem(LOCAL_LISTS.taxLookups));
 
 /**
  * The tax lookups kept on this phone, one row per lookup labelled with its plate, newest first.
@@ -25,7 +20,7 @@ export function ConsultarIpvaHistorico() {
 
   useEffect(() => {
     let current = true;
-    readLookups().then(
+    taxLookups.read().then(
       (records) => current && setLookups({ read: true, records }),
       () => current && setLookups({ read: true, records: [] }),
     );

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { Context } from '../../app/Context';
 import { settings } from '../../app/settings';
 import { Routes } from '../../routes/Routes';
+import { LIST_BUDGET_BYTES, plateLookups } from '../../services/stores';
 import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
 import { priceAnswer } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
@@ -37,7 +38,7 @@ function search(plate: string) {
 
 const buscar = () => screen.getByRole('button', { name: 'Buscar', includeHiddenElements: true });
 const plateField = () => screen.getByTestId('plate-input', { includeHiddenElements: true });
-const storedList = () => JSON.parse(local().keyValueStore.data.get('consultas_fipe') ?? 'null');
+const storedList = () => JSON.parse(local().keyValueStore.data.get(plateLookups.key) ?? 'null');
 const cloudLookups = () => [
   ...(local().documentStore.collections.get('consultas')?.values() ?? []),
 ];
@@ -148,7 +149,7 @@ describe('a plate the backend does not know', () => {
       screen.getByText('A placa NAO-0A00 não foi encontrada em nossa busca.'),
     ).toBeOnTheScreen();
     expect(plateField()).toHaveDisplayValue('');
-    expect(local().keyValueStore.data.has('consultas_fipe')).toBe(false);
+    expect(local().keyValueStore.data.has(plateLookups.key)).toBe(false);
     expect(cloudLookups()).toEqual([]);
   });
 
@@ -231,26 +232,58 @@ describe('failures', () => {
     expect(JSON.stringify(debug.mock.calls)).not.toContain(settings.priceApiToken);
     expect(buscar()).not.toBeBusy();
   });
+});
+
+describe('the local list, after months of use', () => {
+  const KEY = plateLookups.key;
+  const backups = () =>
+    [...local().keyValueStore.data].filter(([key]) => key.startsWith(`${KEY}_ilegivel_`));
 
   it.each([
     ['not valid JSON', '{oops'],
     ['not a list', '{"placa":"X"}'],
-  ])('a stored list that is %s fails the lookup and stays as it was', async (_, stored) => {
+  ])('a stored value that is %s is kept aside and a fresh list started', async (_, stored) => {
     stubFetch(json(found));
-    local().keyValueStore.data.set('consultas_fipe', stored);
+    local().keyValueStore.data.set(KEY, stored);
     await openApp();
     await signIn();
     search('ABC-1D23');
-    expect(await screen.findByText(retryText('ABC-1D23'))).toBeOnTheScreen();
-    expect(local().keyValueStore.data.get('consultas_fipe')).toBe(stored);
+    await resultOpens();
+    expect(storedList()).toEqual([expect.objectContaining({ placa: 'ABC-1D23' })]);
+    expect(backups().map(([, value]) => value)).toEqual([stored]);
     await waitFor(() => expect(cloudLookups()).toHaveLength(1));
   });
 
-  it('a store that refuses the write fails the lookup', async () => {
+  it('a store that refuses the write still opens the result, keeps nothing and reports it', async () => {
     stubFetch(json(found));
+    local().keyValueStore.data.set(KEY, '[{"placa":"OLD-0A00"}]');
     local().keyValueStore.refuseWrites = true;
     await openApp();
     search('ABC-1D23');
-    expect(await screen.findByText(retryText('ABC-1D23'))).toBeOnTheScreen();
+    await resultOpens();
+    expect(screen.queryByText('Placa não encontrada')).toBeNull();
+    expect(storedList()).toEqual([{ placa: 'OLD-0A00' }]);
+    expect(local().crashReporting.exceptions).toHaveLength(1);
+    expect(String(local().crashReporting.exceptions[0])).not.toContain('ABC');
+  });
+
+  it('a list at its budget drops its oldest lookups for the new one, newest first', async () => {
+    stubFetch(json(found));
+    const old = (n: number) => ({
+      placa: `OLD-${String(n).padStart(4, '0')}`,
+      pad: 'x'.repeat(900),
+    });
+    const full = Array.from({ length: Math.floor(LIST_BUDGET_BYTES / 930) }, (_, n) => old(n));
+    local().keyValueStore.data.set(KEY, JSON.stringify(full));
+    await openApp();
+    search('ABC-1D23');
+    await resultOpens();
+    const text = local().keyValueStore.data.get(KEY) ?? '';
+    expect(text.length).toBeLessThanOrEqual(LIST_BUDGET_BYTES);
+    const list = JSON.parse(text);
+    expect(list[0]).toMatchObject({ placa: 'ABC-1D23' });
+    // The newest of the old ones stay, in their order; only the oldest went.
+    expect(list.slice(1)).toEqual(full.slice(0, list.length - 1));
+    expect(list.length - 1).toBeLessThan(full.length);
   });
 });

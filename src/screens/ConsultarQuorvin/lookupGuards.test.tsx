@@ -5,6 +5,7 @@ import { Context } from '../../app/Context';
 import { Routes } from '../../routes/Routes';
 import { jsonReply, stubFetch } from '../../testing/fetchStub';
 import { priceAnswer } from '../../testing/fixtures';
+import { plateLookups } from '../../services/stores';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';
 
@@ -56,7 +57,7 @@ describe('a price answer that is JSON but not an object', () => {
     ).toBeOnTheScreen();
     // Let any write that was started land, and the dialog finish coming in, before looking.
     await settleAnimations();
-    expect(local().keyValueStore.data.has('consultas_fipe')).toBe(false);
+    expect(local().keyValueStore.data.has(plateLookups.key)).toBe(false);
     expect(cloudLookups()).toEqual([]);
     expect(local().documentStore.collections.get('users')?.size ?? 0).toBe(usersBefore);
   });
@@ -77,6 +78,6 @@ describe('"Buscar" pressed twice before the screen redraws', () => {
     expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
     await settleAnimations();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(local().keyValueStore.data.get('consultas_fipe') ?? '[]')).toHaveLength(1);
+    expect(JSON.parse(local().keyValueStore.data.get(plateLookups.key) ?? '[]')).toHaveLength(1);
   });
 });

@@ -1,14 +1,13 @@
-import { platform } from '../../platform';
 import { buildPlateLookup, isPlateNotFound, type PlateLookup } from '../../records';
-import { prependToList } from '../../services/localLists';
 import { consultaFipe } from '../../services/priceBackend';
-import { recordInCloud } from './recordInCloud';
+import { addCloudLookup, plateLookups } from '../../services/stores';
 
 export type LookupOutcome = { found: true; record: PlateLookup } | { found: false };
 
 /**
  * Asks the price backend for the plate, records the answer in the cloud for a signed-in user
- * and, when the vehicle was found, at the front of the local list. Failures throw.
+ * and, when the vehicle was found, at the front of the local list. A failed request throws; a
+ * list the store will not take is reported, and the vehicle found is shown all the same.
  */
 export async function lookupPlate(
   placa: string,
@@ -16,8 +15,8 @@ export async function lookupPlate(
 ): Promise<LookupOutcome> {
   const answer = await consultaFipe(placa);
   const record = buildPlateLookup(answer, placa);
-  if (email) recordInCloud(email, placa, record);
+  if (email) addCloudLookup(email, placa, record);
   if (isPlateNotFound(record)) return { found: false };
-  await prependToList(platform.keyValueStore, 'consultas_fipe', record);
+  await plateLookups.prepend(record);
   return { found: true, record };
 }

@@ -1,34 +1,36 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { CardHistory } from '../../components/CardHistory';
-import { platform } from '../../platform';
-import type { StoredTime } from '../../platform/documentStore/types';
-import type { CloudLookup } from '../../records';
+import type { PageCursor } from '../../platform/documentStore/types';
 import type { RootStackParamList } from '../../routes/types';
 import { useAuth } from '../../services/auth';
 import { useOpenRoute } from '../../services/navigation';
+import { readLookupsPage } from '../../services/stores';
 import { theme } from '../../theme';
-import { LOOKUPS_COLLECTION, toHistoryRows, type HistoryRow } from './historyRows';
+import { toHistoryRows, type HistoryRow } from './historyRows';
 
 type Props = StackScreenProps<RootStackParamList, 'HistoricoConsultas'>;
 
-type State = { view: 'loading' } | { view: 'failed' } | { view: 'rows'; rows: HistoryRow[] };
+/** How far a further page stands: none left, on its way, asked for, or failed. */
+type More = 'none' | 'idle' | 'loading' | 'failed';
 
-const queryLookups = async (email: string) => {
-  const docs = await platform.documentStore.query<CloudLookup<StoredTime>>({
-    collection: LOOKUPS_COLLECTION,
-    where: { field: 'email', equals: email },
-    orderBy: { field: 'created', direction: 'desc' },
-  });
-  return toHistoryRows(docs, Date.now());
+type State =
+  | { view: 'loading' }
+  | { view: 'failed' }
+  | { view: 'rows'; rows: HistoryRow[]; next: PageCursor | null; more: More };
+
+const readPage = async (email: string, after?: PageCursor) => {
+  const page = await readLookupsPage(email, after);
+  return { rows: toHistoryRows(page.docs, Date.now()), next: page.next };
 };
 
 /**
- * The signed-in user's lookups kept in the cloud, newest first, read once. While nobody is
- * signed in the loading view stays; a failed read offers to try again.
+ * The signed-in user's lookups kept in the cloud, newest first, a page at a time: the first
+ * when the screen opens, each next one as the list nears its end. While nobody is signed in the
+ * loading view stays; a failed read offers to try again.
  */
 export function HistoricoConsultas({ navigation }: Props) {
   const open = useOpenRoute();
@@ -36,18 +38,49 @@ export function HistoricoConsultas({ navigation }: Props) {
   const email = user?.email ?? null;
   const [state, setState] = useState<State>({ view: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!email) return;
     let current = true;
-    queryLookups(email).then(
-      (rows) => current && setState({ view: 'rows', rows }),
+    readPage(email).then(
+      ({ rows, next }) =>
+        current && setState({ view: 'rows', rows, next, more: next ? 'idle' : 'none' }),
       () => current && setState({ view: 'failed' }),
     );
     return () => {
       current = false;
     };
   }, [email, attempt]);
+
+  const loadMore = useCallback(() => {
+    if (!email || state.view !== 'rows' || !state.next || state.more === 'loading') return;
+    const after = state.next;
+    setState({ ...state, more: 'loading' });
+    readPage(email, after).then(
+      (page) =>
+        mounted.current &&
+        setState((shown) =>
+          shown.view === 'rows' && shown.next === after
+            ? {
+                view: 'rows',
+                rows: [...shown.rows, ...page.rows],
+                next: page.next,
+                more: page.next ? 'idle' : 'none',
+              }
+            : shown,
+        ),
+      () =>
+        mounted.current &&
+        setState((shown) => (shown.view === 'rows' ? { ...shown, more: 'failed' } : shown)),
+    );
+  }, [email, state]);
 
   const searchPlate = useCallback(
     () =>
@@ -97,6 +130,21 @@ export function HistoricoConsultas({ navigation }: Props) {
     <FlatList
       data={state.rows}
       keyExtractor={(row) => row.id}
+      onEndReached={state.more === 'idle' ? loadMore : undefined}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        state.more === 'loading' ? (
+          <ActivityIndicator
+            style={styles.more}
+            color={theme.colors.primary}
+            testID="history-loading-more"
+          />
+        ) : state.more === 'failed' ? (
+          <View style={styles.more}>
+            <Button title="Carregar mais" onPress={loadMore} />
+          </View>
+        ) : null
+      }
       renderItem={({ item }) => (
         <CardHistory
           plate={item.plate}
@@ -121,4 +169,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   loadingText: { marginTop: 10 },
+  more: { padding: 20 },
 });

@@ -4,6 +4,12 @@ import { buildPlateLookup } from '../../records';
 import { plateLookup } from '../../testing/fixtures';
 import { cloudLookupDocLike } from '../../testing/arbitraries';
 import { formatLookupDate, toHistoryRows } from './historyRows';
+import type { StoredDocument } from '../../platform/documentStore/types';
+import { readLookupDocs } from '../../services/stores';
+
+/** Rows of documents as the store gives them, read as the history reads them. */
+const rowsOf = (docs: StoredDocument<unknown>[], readAt: number) =>
+  toHistoryRows(readLookupDocs(docs), readAt);
 
 const READ_AT = new Date(2026, 11, 23, 10, 0, 0).getTime();
 const at = (day: number) => new Date(2026, 11, day, 9, 8, 7).getTime();
@@ -22,7 +28,7 @@ describe('history rows of documents without a time', () => {
     ['beyond any date', 9e15],
   ])('show and sort a time that is %s as the moment of the read', (_, created) => {
     // The store's order puts the document last; its shown time belongs at the top.
-    const rows = toHistoryRows(
+    const rows = rowsOf(
       [lookup('AAA-1A11', at(22)), lookup('BBB-2B22', at(21)), lookup('CCC-3C33', created)],
       READ_AT,
     );
@@ -34,7 +40,7 @@ describe('history rows of documents without a time', () => {
   });
 
   it('keeps the store’s order between documents of the same time', () => {
-    const rows = toHistoryRows(
+    const rows = rowsOf(
       [lookup('AAA-1A11', null), lookup('BBB-2B22', at(21)), lookup('CCC-3C33', null)],
       READ_AT,
     );
@@ -51,17 +57,14 @@ describe('history rows of documents without their saved lookup', () => {
   ])(
     'show the plate with no model and reopen as a lookup that found nothing (data %s)',
     (_, data) => {
-      const [row] = toHistoryRows(
-        [doc('x', { placa: 'rio-2a18', created: at(21), data })],
-        READ_AT,
-      );
+      const [row] = rowsOf([doc('x', { placa: 'rio-2a18', created: at(21), data })], READ_AT);
       expect(row).toMatchObject({ plate: 'rio-2a18', model: '', date: '21/12/2026 09:08:07' });
       expect(row.data).toEqual(buildPlateLookup(null, 'rio-2a18'));
     },
   );
 
   it('takes the plate from the saved lookup when the document has none', () => {
-    const [row] = toHistoryRows([doc('x', { data: plateLookup({ placa: 'flx-4521' }) })], READ_AT);
+    const [row] = rowsOf([doc('x', { data: plateLookup({ placa: 'flx-4521' }) })], READ_AT);
     expect(row.plate).toBe('flx-4521');
   });
 });
@@ -70,7 +73,7 @@ describe('history rows of any documents', () => {
   it('are one per document, newest first, each with a date and a lookup to reopen', () => {
     fc.assert(
       fc.property(fc.array(cloudLookupDocLike, { maxLength: 12 }), (docs) => {
-        const rows = toHistoryRows(docs, READ_AT);
+        const rows = rowsOf(docs, READ_AT);
         expect(rows.map((row) => row.id).sort()).toEqual(docs.map((d) => d.id).sort());
         for (const row of rows) {
           expect(typeof row.plate).toBe('string');

@@ -1,5 +1,11 @@
 import type { PlateLookup } from '../../records';
 import { formatLookupDate, toHistoryRows } from './historyRows';
+import type { StoredDocument } from '../../platform/documentStore/types';
+import { readLookupDocs } from '../../services/stores';
+
+/** Rows of documents as the store gives them, read as the history reads them. */
+const rowsOf = (docs: StoredDocument<unknown>[], readAt: number) =>
+  toHistoryRows(readLookupDocs(docs), readAt);
 
 const lookup = (fields: Partial<PlateLookup> & Record<string, unknown>) =>
   ({
@@ -23,7 +29,7 @@ describe('formatLookupDate', () => {
 describe('toHistoryRows', () => {
   it('keeps the order and maps the card fields, showing the read time for a pending write', () => {
     const readAt = new Date(2026, 11, 23, 10, 0, 0).getTime();
-    const rows = toHistoryRows(
+    const rows = rowsOf(
       [
         {
           id: 'b',

@@ -1,7 +1,6 @@
-import type { StoredDocument } from '../../platform/documentStore/types';
-import { buildPlateLookup, type PlateLookup } from '../../records';
-
-export const LOOKUPS_COLLECTION = 'consultas';
+import type { StoredPlateLookup } from '../../records/plateLookupSchema';
+import { emptyPlateLookup } from '../../records/plateLookupSchema';
+import type { LookupDoc } from '../../services/stores';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -28,42 +27,27 @@ export interface HistoryRow {
   /** `tipoVeiculo` of the saved lookup, when it carries one. */
   type: unknown;
   avatar: unknown;
-  data: PlateLookup;
-}
-
-type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** A stored time that a date can be written from, or null. */
-function storedTime(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(new Date(value).getTime()) ? value : null;
+  data: StoredPlateLookup;
 }
 
 /**
  * One row per document, newest first. A document without a usable server time (its write is
  * still on its way, or the field is missing) counts as written at `readAt`, the moment the
- * screen read it: it shows that time and sorts with it, at the top, whatever order the store
- * gave it. Ties keep the query's order. A document without its saved lookup still shows its
- * plate and reopens as a lookup that found nothing.
+ * screen read it: it shows that time and sorts with it, at the top of its page, whatever order
+ * the store gave it. Ties keep the query's order. A document without its saved lookup still shows
+ * its plate and reopens as a lookup that found nothing.
  */
-export function toHistoryRows(docs: StoredDocument<unknown>[], readAt: number): HistoryRow[] {
-  const rows = docs.map(({ id, data: doc }, index) => {
-    const fields: Fields = isObject(doc) ? doc : {};
-    const saved = isObject(fields.data) ? fields.data : null;
-    const placa = text(fields.placa) || text(saved?.placa);
-    const data = saved ? (saved as unknown as PlateLookup) : buildPlateLookup(null, placa);
-    const time = storedTime(fields.created) ?? readAt;
+export function toHistoryRows(docs: LookupDoc[], readAt: number): HistoryRow[] {
+  const rows = docs.map(({ id, lookup }, index) => {
+    const placa = lookup.placa || (lookup.data?.placa ?? '');
+    const data = lookup.data ?? emptyPlateLookup(placa);
+    const time = lookup.created ?? readAt;
     const row: HistoryRow = {
-      id: String(id),
+      id,
       plate: placa,
-      model: text(data.modelo),
+      model: String(data.modelo),
       date: formatLookupDate(time),
-      type: (data as unknown as Fields).tipoVeiculo,
+      type: data.tipoVeiculo,
       avatar: data.logo,
       data,
     };

@@ -14,6 +14,7 @@ import type { PriceHistoryLookup } from '../../records/priceHistory';
 import { Routes } from '../../routes/Routes';
 import type { RootStackParamList } from '../../routes/types';
 import { useModal } from '../../services/modal';
+import { priceHistories } from '../../services/stores';
 import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
 import { local } from '../../testing/localServices';
 import { HistoricoPrecoPlaca } from './HistoricoPrecoPlaca';
@@ -29,7 +30,7 @@ const answer = {
   other: 'not kept',
 };
 
-const KEY = 'historico_preco';
+const KEY = priceHistories.key;
 const stored = (): PriceHistoryLookup[] =>
   JSON.parse(local().keyValueStore.data.get(KEY) ?? 'null');
 const retryText = (plate: string) =>
@@ -230,19 +231,36 @@ describe('failures', () => {
     expect(local().keyValueStore.data.has(KEY)).toBe(false);
     expect(screen.queryByTestId('result-params')).toBeNull();
   });
+});
+
+describe('the local list, after months of use', () => {
+  const backups = () =>
+    [...local().keyValueStore.data].filter(([key]) => key.startsWith(`${KEY}_ilegivel_`));
 
   it.each([
     ['not valid JSON', '{oops'],
     ['not a list', '{"placa":"X"}'],
-  ])('a stored list that is %s fails the lookup and stays as it was', async (_, value) => {
+  ])('a stored value that is %s is kept aside and a fresh list started', async (_, value) => {
     stubFetch(jsonReply(answer));
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     local().keyValueStore.data.set(KEY, value);
     await showForm();
     await type('RIO2A18');
     await press();
-    expect(await screen.findByText(retryText('RIO-2A18'))).toBeOnTheScreen();
-    expect(local().keyValueStore.data.get(KEY)).toBe(value);
+    expect(await screen.findByTestId('result-params')).toBeOnTheScreen();
+    expect(stored()).toEqual([expect.objectContaining({ placa: 'RIO-2A18' })]);
+    expect(backups().map(([, kept]) => kept)).toEqual([value]);
+  });
+
+  it('a store that refuses the write still opens the result, keeps nothing and reports it', async () => {
+    stubFetch(jsonReply(answer));
+    local().keyValueStore.refuseWrites = true;
+    await showForm();
+    await type('RIO2A18');
+    await press();
+    expect(await screen.findByTestId('result-params')).toBeOnTheScreen();
+    expect(screen.queryByText(retryText('RIO-2A18'))).toBeNull();
+    expect(local().keyValueStore.data.has(KEY)).toBe(false);
+    expect(local().crashReporting.exceptions).toHaveLength(1);
   });
 });
 

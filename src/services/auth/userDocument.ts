@@ -1,8 +1,7 @@
 import type { CrashReporting, DocumentStore } from '../../platform';
 import type { Account } from '../../platform/auth/types';
+import { addUserDocument, findUserDocument, updateUserDocument } from '../stores';
 import type { SignedInUser } from './types';
-
-export const USERS_COLLECTION = 'users';
 
 /** The signed-in user that screens see, field by field from the account. */
 export function toSignedInUser(account: Account): SignedInUser {
@@ -33,17 +32,14 @@ export async function refreshUserDocument(
     updated: store.serverTime(),
   };
   try {
-    const [existing] = await store.query({
-      collection: USERS_COLLECTION,
-      where: { field: 'email', equals: account.email },
-    });
+    const existing = await findUserDocument(store, account.email);
     if (!existing) {
-      await store.add(USERS_COLLECTION, { email: account.email, ...fields });
+      await addUserDocument(store, account.email, fields);
       return;
     }
-    store
-      .update(USERS_COLLECTION, existing.id, fields)
-      .catch((error: unknown) => crashReporting.captureException(error));
+    updateUserDocument(store, existing.id, fields).catch((error: unknown) =>
+      crashReporting.captureException(error),
+    );
   } catch (error) {
     crashReporting.captureException(error);
   }

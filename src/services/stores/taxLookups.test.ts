@@ -1,6 +1,8 @@
-import { parseStoredLookups } from './storedLookups';
+import { taxLookups } from './taxLookups';
 
-describe('parseStoredLookups', () => {
+const parseStoredLookups = taxLookups.parse;
+
+describe('the stored tax lookups, read back', () => {
   it('gives the stored records in the stored order, exactly', () => {
     const records = [
       { modelo: 'B', placa: 'BBB-2B22', valor: 1, extra: { kept: true } },

@@ -2,7 +2,11 @@ import * as fc from 'fast-check';
 
 import { plateAnswerLike, plateText } from '../../testing/arbitraries';
 import { buildPlateLookup } from '../../records';
-import { LocalListError, prependJson } from './prependJson';
+import { LIST_BUDGET_BYTES } from './localList';
+import { prependWithinBudget, UnreadableListError, utf8Length } from './listText';
+
+const prependJson = (existing: string | null, record: unknown) =>
+  prependWithinBudget(existing, record, LIST_BUDGET_BYTES);
 
 /** JSON as parsed back from text (so never -0 or a lone `undefined`). */
 const json = fc.jsonValue({ maxDepth: 3 }).map((value) => JSON.parse(JSON.stringify(value)));
@@ -20,7 +24,7 @@ const record = fc
   .tuple(plateAnswerLike, plateText)
   .map(([answer, placa]) => buildPlateLookup(answer, placa));
 
-describe('prependJson on any stored text', () => {
+describe('prependWithinBudget on any stored text', () => {
   it('puts the record in front of every element of a stored list, however it was written', () => {
     fc.assert(
       fc.property(storedList, record, ({ list, text }, lookup) => {
@@ -55,7 +59,31 @@ describe('prependJson on any stored text', () => {
             // Not JSON at all.
           }
           fc.pre(!isList);
-          expect(() => prependJson(text, lookup)).toThrow(LocalListError);
+          expect(() => prependJson(text, lookup)).toThrow(UnreadableListError);
+        },
+      ),
+    );
+  });
+});
+
+describe('prependWithinBudget over any list and budget', () => {
+  it('keeps the newest that fit, newest first, and never passes the budget', () => {
+    fc.assert(
+      fc.property(
+        fc.array(json, { maxLength: 20 }),
+        json,
+        fc.integer({ min: 0, max: 400 }),
+        (list, item, room) => {
+          const budget = utf8Length(JSON.stringify([item])) + room;
+          const text = prependWithinBudget(JSON.stringify(list), item, budget);
+          expect(utf8Length(text)).toBeLessThanOrEqual(budget);
+          const stored: unknown[] = JSON.parse(text);
+          expect(stored).toEqual([item, ...list.slice(0, stored.length - 1)]);
+          // The next oldest would not have fitted.
+          if (stored.length - 1 < list.length) {
+            const one = JSON.stringify(list[stored.length - 1]);
+            expect(utf8Length(text) + utf8Length(one) + 1).toBeGreaterThan(budget);
+          }
         },
       ),
     );

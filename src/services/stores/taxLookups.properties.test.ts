@@ -2,8 +2,11 @@ import * as fc from 'fast-check';
 
 import { buildTaxLookup } from '../../records/taxLookup';
 import { plateText, taxAnswerLike, taxLookupLike } from '../../testing/arbitraries';
-import { prependJson } from '../../services/localLists';
-import { parseStoredLookups } from './storedLookups';
+import { LIST_BUDGET_BYTES } from './localList';
+import { prependWithinBudget } from './listText';
+import { taxLookups } from './taxLookups';
+
+const parseStoredLookups = taxLookups.parse;
 
 const isObject = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,7 +39,8 @@ describe('the stored tax lookups', () => {
         (lookups) => {
           let stored: string | null = null;
           const written = lookups.map(([answer, placa]) => buildTaxLookup(answer, placa));
-          for (const record of written) stored = prependJson(stored, record);
+          for (const record of written)
+            stored = prependWithinBudget(stored, record, LIST_BUDGET_BYTES);
           expect(parseStoredLookups(stored)).toEqual([...written].reverse());
         },
       ),

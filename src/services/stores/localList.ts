@@ -1,0 +1,115 @@
+import * as v from 'valibot';
+
+import { platform } from '../../platform';
+import {
+  parseList,
+  prependWithinBudget,
+  RecordNotStorableError,
+  UnreadableListError,
+} from './listText';
+
+/**
+ * Bytes of JSON text each local list may hold: well below what every store can keep and read
+ * back in one value (browser storage about 5 MB per site, Android's AsyncStorage about 2 MB per
+ * value), so a list never grows past what its own key can hold.
+ */
+export const LIST_BUDGET_BYTES = 1_000_000;
+
+/** What became of a record handed to a list's writer. */
+export type ListWrite =
+  | { kept: true }
+  /** The store refused it (or could not be read); the failure went to crash reporting. */
+  | { kept: false };
+
+/** Where an unreadable value under `key` is moved aside: a key of its own, never reused. */
+async function freeBackupKey(key: string): Promise<string> {
+  const base = `${key}_ilegivel_${Date.now()}`;
+  let candidate = base;
+  for (let n = 2; (await platform.keyValueStore.getItem(candidate)) !== null; n += 1) {
+    candidate = `${base}_${n}`;
+  }
+  return candidate;
+}
+
+export interface LocalList<TRecord, TRead> {
+  readonly key: string;
+  /**
+   * Puts `record` in front of the list, leaving out the oldest records when the list would pass
+   * its budget. A value that is not a JSON array is moved aside under a backup key (never
+   * deleted) and a fresh list is started with the record. It never throws: a store that refuses
+   * the write, or cannot be read, leaves the list as it was, and the failure goes to crash
+   * reporting, so the lookup that found the record still shows it.
+   */
+  prepend(record: TRecord): Promise<ListWrite>;
+  /**
+   * The records as stored, newest first, each read through the list's schema; elements it
+   * refuses are passed over. Nothing stored, or a value that is not a JSON array, is an empty
+   * list. A failed read throws.
+   */
+  read(): Promise<TRead[]>;
+  /** What `read` makes of the stored text `stored` (null: nothing stored). */
+  parse(stored: string | null): TRead[];
+}
+
+/** The writer and the reader of the list under `key`, whose elements `schema` reads. */
+export function createLocalList<TRecord, TSchema extends v.GenericSchema>(
+  key: string,
+  schema: TSchema,
+  budget = LIST_BUDGET_BYTES,
+): LocalList<TRecord, v.InferOutput<TSchema>> {
+  const store = () => platform.keyValueStore;
+
+  const write = async (record: TRecord): Promise<void> => {
+    const existing = await store().getItem(key);
+    let text: string;
+    try {
+      text = prependWithinBudget(existing, record, budget);
+    } catch (error) {
+      if (!(error instanceof UnreadableListError) || existing === null) throw error;
+      // Kept aside first: if that write fails, the value stays where it was.
+      await store().setItem(await freeBackupKey(key), existing);
+      text = prependWithinBudget(null, record, budget);
+    }
+    await store().setItem(key, text);
+  };
+
+  const list: LocalList<TRecord, v.InferOutput<TSchema>> = {
+    key,
+    async prepend(record) {
+      try {
+        await write(record);
+        return { kept: true };
+      } catch (error) {
+        platform.crashReporting.captureException(
+          error instanceof RecordNotStorableError ? error : new ListWriteError(key, error),
+        );
+        return { kept: false };
+      }
+    },
+    async read() {
+      return list.parse(await store().getItem(key));
+    },
+    parse(stored) {
+      let elements: unknown[];
+      try {
+        elements = parseList(stored);
+      } catch (error) {
+        if (error instanceof UnreadableListError) return [];
+        throw error;
+      }
+      return elements.flatMap((element): v.InferOutput<TSchema>[] => {
+        const result = v.safeParse(schema, element);
+        return result.success ? [result.output] : [];
+      });
+    },
+  };
+  return list;
+}
+
+/** A store failure while writing a list, named by its key (never by what the record holds). */
+export class ListWriteError extends Error {
+  override readonly name = 'ListWriteError';
+  constructor(key: string, cause: unknown) {
+    super(`the list ${key} could not be written`, { cause });
+  }
+}
