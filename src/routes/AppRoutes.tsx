@@ -9,9 +9,8 @@ import React, { useEffect } from 'react';
 import { platform } from '../platform';
 import { theme } from '../theme';
 import { exitAlert } from './exitAlert';
-import { routeTable } from './routeTable';
-import { screens } from './screens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './params';
+import { routeNames, routeTable } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -53,8 +52,15 @@ export function AppRoutes() {
   useBackKey();
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={stackScreenOptions}>
-      {routeTable.map(({ name, options }) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} options={options} />
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // Each entry's screen is checked against its own route in the table; one union of
+          // them all is more than the stack's props can follow.
+          component={routeTable[name].screen as React.ComponentType<object>}
+          options={routeTable[name].options}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -6,7 +6,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { MaterialIcon, type MaterialGlyphName } from '../components/Icon';
 import { theme } from '../theme';
 import { tabScreens } from './tabScreens';
-import type { TabParamList } from './types';
+import type { TabParamList } from './params';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

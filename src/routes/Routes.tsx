@@ -6,7 +6,7 @@ import { useModal } from '../services/modal';
 import { AppRoutes } from './AppRoutes';
 import { documentTitle, linking } from './linking';
 import { createScreenViewTracker, focusedRouteName } from './screenViews';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './params';
 
 /** The navigation container: closes the dialog on every state change and logs screen views. */
 export function Routes() {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import { WebPage } from '../platform/webView/WebView';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './params';
 
 type Props = StackScreenProps<RootStackParamList, 'WebViewScreen'>;
 

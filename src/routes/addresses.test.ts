@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { addressFromState, MAX_PARAM_LENGTH, stateFromAddress } from './addresses';
+import { addressFromState, stateFromAddress } from './addresses';
+import { MAX_PARAM_LENGTH } from './routeTable';
 
 const shell = (tab: string) => ({
   routes: [{ name: 'HomeScreen', state: { routes: [{ name: tab }] } }],
@@ -43,11 +44,24 @@ describe('stateFromAddress', () => {
     ['an unknown path', '/NoSuchScreen'],
     ['a path below a route', '/TabelaFipe/extra'],
     ['the tab shell by its route name', '/HomeScreen'],
-    ['a record route without its record', '/ResultadoQuorvin'],
     ['a record route with a query', '/ResultadoIpva?placa=ABC1D23&Modelo=x'],
     ['the web page route, which has no address', '/WebViewScreen?url=https://example.com'],
   ])('%s lands on the tab shell', (_label, address) => {
     expect(stateFromAddress(address)).toEqual(shell('Pesquisar'));
+  });
+
+  // Their parameters are whole records, which no address can rebuild.
+  it.each([
+    'ResultadoIpva',
+    'ResultadoQuorvin',
+    'ResultadoFipe',
+    'ResultadoConsultaPaga',
+    'HistoricoPrecoResultado',
+    'BuscaRenavamResultado',
+    'ResultadoQuorvinHistorio',
+  ])('the record route %s lands on the tab shell, with or without a query', (name) => {
+    expect(stateFromAddress(`/${name}`)).toEqual(shell('Pesquisar'));
+    expect(stateFromAddress(`/${name}?placa=ABC1D23&data=%7B%7D`)).toEqual(shell('Pesquisar'));
   });
 
   it('passes on only the known parameters, the first of repeated ones, cut to length', () => {
@@ -153,6 +167,27 @@ describe('addressFromState', () => {
     ],
   ])('%s', (_label, state, expected) => {
     expect(addressFromState(state)).toBe(expected);
+  });
+
+  it('writes only plain text and finite numbers into the query', () => {
+    const front = (params: object) =>
+      addressFromState(stack({ name: 'HomeScreen' }, { name: 'BuscaRenavam', params }));
+    const percent = (value: unknown) =>
+      addressFromState(
+        stack(
+          { name: 'HomeScreen' },
+          { name: 'ComparativoCombustivelResultado', params: { percent: value } },
+        ),
+      );
+    expect.assertions(11);
+    for (const value of [{ toString: () => 'ABC1D23' }, ['ABC1D23'], null, true, undefined]) {
+      expect(front({ placa: value })).toBe('/BuscaRenavam');
+    }
+    for (const value of [Number.NaN, Number.POSITIVE_INFINITY, 10n, { valueOf: () => 70 }]) {
+      expect(percent(value)).toBe('/ComparativoCombustivelResultado');
+    }
+    expect(percent(-0.5)).toBe('/ComparativoCombustivelResultado?percent=-0.5');
+    expect(front({ placa: 'ABC-1D23', extra: 'x' })).toBe('/BuscaRenavam?placa=ABC-1D23');
   });
 
   it('round-trips every address it writes for a plain route', () => {

@@ -1,7 +1,8 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
+import * as v from 'valibot';
 
-import { routeTable } from './routeTable';
-import type { RouteName, TabParamList } from './types';
+import type { RouteName, TabParamList } from './params';
+import { isOpenableByAddress, isRouteName, plainParamsOf } from './routeTable';
 
 /**
  * Addresses of the screens: `/RouteName`, with plain parameters in the query. The tab shell is
@@ -10,51 +11,13 @@ import type { RouteName, TabParamList } from './types';
  * Every address opened from outside lands on a stack with the tab shell at its bottom, so the
  * header's back arrow always has somewhere to go. Nothing in an address can reach a screen that
  * would trust it: routes that take whole records open the tab shell instead, the web page route
- * has no address at all, and only known plain parameters are passed on, as text.
+ * has no address at all, and only the plain parameters the route table names are passed on,
+ * each through its schema.
  */
 
 const TAB_SHELL = 'HomeScreen';
 const FIRST_TAB: keyof TabParamList = 'Pesquisar';
 const TAB_PATHS: Record<keyof TabParamList, string> = { Pesquisar: '', Home: 'Home', Menu: 'Menu' };
-
-/** Longest parameter text an address passes on; anything longer is cut. */
-export const MAX_PARAM_LENGTH = 200;
-
-/** The plain parameters each route takes from its address. */
-const plainParams: Partial<Record<RouteName, readonly string[]>> = {
-  CalendarioResultado: ['placa'],
-  ComparativoCombustivelResultado: ['percent'],
-  ConsultaPaga: ['placa'],
-  HistoricoPrecoPlaca: ['placa'],
-  BuscaRenavam: ['placa'],
-  SignIn: ['initialRouteName'],
-};
-
-/** Routes whose parameters are whole records: their address alone cannot rebuild them. */
-export const recordRoutes: readonly RouteName[] = [
-  'ResultadoIpva',
-  'ResultadoQuorvin',
-  'ResultadoFipe',
-  'ResultadoConsultaPaga',
-  'HistoricoPrecoResultado',
-  'BuscaRenavamResultado',
-  'ResultadoQuorvinHistorio',
-];
-
-/** A web page of any address inside our own frame would dress a stranger's page as ours. */
-const withoutAddress: readonly RouteName[] = ['WebViewScreen'];
-
-const stackRoutes = new Set<string>(routeTable.map(({ name }) => name));
-
-/** Routes an address may open on top of the tab shell. */
-const openableRoutes = new Set<string>(
-  routeTable
-    .map(({ name }) => name)
-    .filter(
-      (name) =>
-        name !== TAB_SHELL && !recordRoutes.includes(name) && !withoutAddress.includes(name),
-    ),
-);
 
 type State = InitialState;
 
@@ -84,20 +47,20 @@ function parseQuery(query: string): Map<string, string> {
   return values;
 }
 
-function paramsFor(name: string, query: Map<string, string>): Record<string, string> | undefined {
-  const allowed = plainParams[name as RouteName] ?? [];
-  const params: Record<string, string> = {};
-  for (const key of allowed) {
+/** The route's own parameters from the query, each read by the route's schema. */
+function paramsFor(name: RouteName, query: Map<string, string>): object | undefined {
+  const rule = plainParamsOf(name);
+  if (!rule) return undefined;
+  const given: Record<string, string> = {};
+  for (const key of rule.keys) {
     const value = query.get(key);
-    if (value !== undefined) params[key] = value.slice(0, MAX_PARAM_LENGTH);
+    if (value !== undefined) given[key] = value;
   }
-  if (name === 'SignIn') {
-    // After signing in the app opens this route: only a screen of our own table, never the web
-    // page or the sign-in itself.
-    const next = params.initialRouteName;
-    params.initialRouteName =
-      next && openableRoutes.has(next) && next !== 'SignIn' ? next : TAB_SHELL;
-  }
+  const read = v.safeParse(rule.schema, given);
+  if (!read.success) return undefined;
+  const params = Object.fromEntries(
+    Object.entries(read.output).filter(([, value]) => value !== undefined),
+  );
   return Object.keys(params).length > 0 ? params : undefined;
 }
 
@@ -116,7 +79,7 @@ export function stateFromAddress(address: string): State {
     (key) => TAB_PATHS[key] === name,
   );
   if (tab) return tabShell(tab);
-  if (!openableRoutes.has(name)) return tabShell();
+  if (!isOpenableByAddress(name)) return tabShell();
 
   const params = paramsFor(name, query);
   return {
@@ -138,7 +101,7 @@ function focused(state: AnyState | undefined): AnyRoute | undefined {
 }
 
 function plainQuery(name: RouteName, params: unknown): string {
-  const allowed = plainParams[name] ?? [];
+  const allowed = plainParamsOf(name)?.keys ?? [];
   if (!params || typeof params !== 'object') return '';
   const pairs: string[] = [];
   for (const key of allowed) {
@@ -160,6 +123,6 @@ export function addressFromState(state: AnyState): string {
     const path = TAB_PATHS[tab as keyof TabParamList];
     return `/${path ?? ''}`;
   }
-  if (!stackRoutes.has(front.name)) return '/';
-  return `/${front.name}${plainQuery(front.name as RouteName, front.params)}`;
+  if (!isRouteName(front.name)) return '/';
+  return `/${front.name}${plainQuery(front.name, front.params)}`;
 }

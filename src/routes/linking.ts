@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { addressFromState, stateFromAddress } from './addresses';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './params';
 
 /**
  * The browser's address bar and the phones' deep links (`consultaplaca://BuscaRenavam?placa=…`)

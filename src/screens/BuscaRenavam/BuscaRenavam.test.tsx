@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import { Context } from '../../app/Context';
 import { settings } from '../../app/settings';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
 import { local } from '../../testing/localServices';
 import { settleCardEntry } from '../../testing/settle';

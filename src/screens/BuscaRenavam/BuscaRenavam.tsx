@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { BandedForm } from '../../components/BandedForm';
 import { Button } from '../../components/Button';
 import { PlateInput, usePlateParam } from '../../components/PlateInput';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';

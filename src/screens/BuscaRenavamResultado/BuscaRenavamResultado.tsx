@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { capitalizeWords, valueText } from '../../components/ResultLayout';
 import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 import { ptBrDate, ptBrTime } from './lookupMoment';

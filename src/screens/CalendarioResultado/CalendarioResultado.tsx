@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { valueText } from '../../components/ResultLayout';
 import { getMyCalendar } from '../../records/paymentCalendar';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 

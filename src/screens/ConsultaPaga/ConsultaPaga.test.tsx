@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Context } from '../../app/Context';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { settleCardEntry } from '../../testing/settle';
 import { ConsultaPaga } from './ConsultaPaga';
 

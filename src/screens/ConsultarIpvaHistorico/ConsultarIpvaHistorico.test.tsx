@@ -9,7 +9,7 @@ import React from 'react';
 import { Context } from '../../app/Context';
 import type { TaxLookup } from '../../records/taxLookup';
 import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { local } from '../../testing/localServices';
 import { TAX_DISCLAIMER } from '../ResultadoIpva/ResultadoIpva';
 

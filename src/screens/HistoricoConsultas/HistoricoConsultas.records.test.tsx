@@ -10,7 +10,7 @@ import React from 'react';
 import { Context } from '../../app/Context';
 import { buildPlateLookup } from '../../records';
 import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { cloudLookupDocLike } from '../../testing/arbitraries';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';

@@ -9,7 +9,7 @@ import React from 'react';
 import { Context } from '../../app/Context';
 import type { PlateLookup } from '../../records';
 import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { plateLookup } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';

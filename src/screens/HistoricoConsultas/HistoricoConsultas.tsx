@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Button } from '../../components/Button';
 import { CardHistory } from '../../components/CardHistory';
 import type { PageCursor } from '../../platform/documentStore/types';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useAuth } from '../../services/auth';
 import { useOpenRoute } from '../../services/navigation';
 import { readLookupsPage } from '../../services/stores';

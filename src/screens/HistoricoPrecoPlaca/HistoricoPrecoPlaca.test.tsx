@@ -12,7 +12,7 @@ import { Context } from '../../app/Context';
 import { settings } from '../../app/settings';
 import type { PriceHistoryLookup } from '../../records/priceHistory';
 import { Routes } from '../../routes/Routes';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useModal } from '../../services/modal';
 import { priceHistories } from '../../services/stores';
 import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { Context } from '../../app/Context';
 import type { PriceHistoryLookup } from '../../records/priceHistory';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { local } from '../../testing/localServices';
 import { theme } from '../../theme';
 import { CHART_LEGEND } from './PriceChart';

@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 import { Button } from '../../components/Button';
 import { capitalizeWords, valueText } from '../../components/ResultLayout';
 import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { openCampaignLink } from '../../services/campaign';
 import { theme } from '../../theme';
 import { chartSeries } from './chartSeries';

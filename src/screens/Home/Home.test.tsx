@@ -1,32 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Platform, Text } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Context } from '../../app/Context';
 import { Routes } from '../../routes/Routes';
-import { screens } from '../../routes/screens';
 import { local } from '../../testing/localServices';
+import { probeRoutes } from '../../testing/routeProbe';
 import { settleAnimations } from '../../testing/settle';
 
-// The stack's registry, copied so each case decides which routes have a screen.
-jest.mock('../../routes/screens', () => {
-  const actual = jest.requireActual('../../routes/screens');
-  return { screens: { ...actual.screens } };
-});
-
-/** Stands in for the screens Home opens: shows the route it was opened as, with its params. */
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 const opened = ['SignIn', 'HistoricoConsultas', 'TabelaFipe', 'HistoricoPrecoPlaca'] as const;
-const originalScreens = { ...screens };
-
-beforeEach(() => {
-  Object.assign(screens, originalScreens);
-  opened.forEach((name) => (screens[name] = RouteProbe));
-});
+probeRoutes(opened);
 
 const onIos = Platform.OS === 'ios' ? it : it.skip;
 const onAndroid = Platform.OS === 'android' ? it : it.skip;

@@ -1,31 +1,14 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { Context } from '../../app/Context';
 import { Routes } from '../../routes/Routes';
-import { screens } from '../../routes/screens';
 import { local } from '../../testing/localServices';
+import { probeRoutes } from '../../testing/routeProbe';
 import { settleAnimations } from '../../testing/settle';
 
-// The stack's registry, copied so each case decides which routes have a screen.
-jest.mock('../../routes/screens', () => {
-  const actual = jest.requireActual('../../routes/screens');
-  return { screens: { ...actual.screens } };
-});
-
-/** Stands in for the screens the Menu opens: shows the route it was opened as, with its params. */
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 const opened = ['SignIn', 'ComparativoCombustivel', 'CalendarioPagamento'] as const;
-const originalScreens = { ...screens };
-
-beforeEach(() => {
-  Object.assign(screens, originalScreens);
-  opened.forEach((name) => (screens[name] = RouteProbe));
-});
+probeRoutes(opened);
 
 async function openMenu() {
   render(

@@ -12,7 +12,7 @@ import { Platform, View } from 'react-native';
 import { Context } from '../../app/Context';
 import { debtsShareContent, readDebtsReport, type DebtsReport } from '../../records/debtsReport';
 import { SAMPLE_DEBTS_REPORT } from '../../records/debtsReportSample';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useModal, type ModalService } from '../../services/modal';
 import { local } from '../../testing/localServices';
 import { settleCardEntry } from '../../testing/settle';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DebtsReportView } from '../../components/DebtsReportView';
 import { platform } from '../../platform';
 import { debtsShareContent, readDebtsReport } from '../../records/debtsReport';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useModal } from '../../services/modal';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoConsultaPaga'>;

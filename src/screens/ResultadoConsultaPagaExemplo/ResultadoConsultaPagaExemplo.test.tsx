@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 
 import { Context } from '../../app/Context';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useModal, type ModalService } from '../../services/modal';
 import { local } from '../../testing/localServices';
 import { settleCardEntry } from '../../testing/settle';

@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { platform } from '../../platform';
 import { readReferencePriceEntry } from '../../records';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { theme } from '../../theme';
 import { SHARE_CHOOSER_TITLE, SHARE_TITLE, shareMessage } from './shareMessage';
 

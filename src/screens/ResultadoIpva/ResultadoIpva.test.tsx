@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { Context } from '../../app/Context';
 import type { TaxLookup } from '../../records/taxLookup';
 import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { local } from '../../testing/localServices';
 import { TAX_DISCLAIMER } from './ResultadoIpva';
 

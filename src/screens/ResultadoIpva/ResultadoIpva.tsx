@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { capitalizeWords, RowItem, UF, valueText } from '../../components/ResultLayout';
 import { platform } from '../../platform';
 import type { TaxLookup } from '../../records/taxLookup';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
 

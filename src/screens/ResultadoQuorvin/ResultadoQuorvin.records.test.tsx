@@ -6,7 +6,7 @@ import React from 'react';
 
 import { Context } from '../../app/Context';
 import type { PlateLookup } from '../../records';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useModal } from '../../services/modal';
 import { fieldOf, objectsIn, plateLookupLike } from '../../testing/arbitraries';
 import { plateLookup } from '../../testing/fixtures';

@@ -6,7 +6,7 @@ import React from 'react';
 import { Context } from '../../app/Context';
 import { settings } from '../../app/settings';
 import { buildPlateLookup, type PlateLookup, type VersionDetail } from '../../records';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useModal } from '../../services/modal';
 import { stubFetch } from '../../testing/fetchStub';
 import { local } from '../../testing/localServices';

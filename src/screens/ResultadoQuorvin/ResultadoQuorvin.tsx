@@ -14,7 +14,7 @@ import {
 } from '../../components/ResultLayout';
 import { Typography } from '../../components/Typography';
 import { buildPlateLookup, type ModelVersion, type PlateLookup } from '../../records';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { openCampaignLink } from '../../services/campaign';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';

@@ -7,7 +7,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Context } from '../../app/Context';
 import type { VersionDetail } from '../../records';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { fieldOf, versionDetailLike } from '../../testing/arbitraries';
 import { settleAnimations } from '../../testing/settle';
 import { ResultadoQuorvinHistorio } from './ResultadoQuorvinHistorio';

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { Context } from '../../app/Context';
 import type { VersionDetail } from '../../records';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';
 import { ResultadoQuorvinHistorio } from './ResultadoQuorvinHistorio';

@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../components/Icon';
 import { valueText, VehicleLogo } from '../../components/ResultLayout';
 import { Typography } from '../../components/Typography';
 import type { VersionDetail } from '../../records';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { openCampaignLink } from '../../services/campaign';
 import { theme } from '../../theme';
 

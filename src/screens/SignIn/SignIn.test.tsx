@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { Context } from '../../app/Context';
 import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList, RouteName } from '../../routes/types';
+import type { RootStackParamList, RouteName } from '../../routes/params';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';
 

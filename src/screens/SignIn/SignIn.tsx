@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { AppleMark, AppLogo, GoogleMark } from '../../components/Drawings';
 import { SignInSocialButton } from '../../components/SignInSocialButton';
 import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes/types';
+import type { RootStackParamList } from '../../routes/params';
 import { useAuth } from '../../services/auth';
 import { theme } from '../../theme';
 

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { RootStackParamList, TabParamList } from '../../routes/types';
+import type { RootStackParamList, TabParamList } from '../../routes/params';
 
 /** What opening reads of a navigator: its state, the navigator above it, dispatch. */
 export interface NavigatorHandle {

@@ -13,8 +13,8 @@ export type TabParamList = {
 };
 
 /**
- * Every route of the stack with its parameters. Records owned by features not built yet are
- * typed loosely until their screens land.
+ * Every route of the stack with its parameters: what the opening screen hands over. A leaf
+ * module (record types only), so that services can name routes without the screens.
  */
 export type RootStackParamList = {
   HomeScreen: NavigatorScreenParams<TabParamList> | undefined;

@@ -1,0 +1,74 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Context } from '../app/Context';
+import { probeRoutes } from '../testing/routeProbe';
+import { settleAnimations } from '../testing/settle';
+import { AppRoutes } from './AppRoutes';
+import type { RouteName } from './params';
+import { routeNames } from './routeTable';
+
+probeRoutes(routeNames);
+
+/** Every route of the stack, in its order, with the title its header shows (null: no header). */
+const headers: [route: RouteName, title: string | null][] = [
+  ['HomeScreen', null],
+  ['ConsultarIpva', 'Dados do Veículo'],
+  ['ResultadoIpva', 'Dados do Veículo'],
+  ['ConsultarIpvaHistorico', 'Histórico'],
+  ['ConsultarQuorvin', 'Buscar FIPE'],
+  ['ResultadoQuorvin', 'Dados do Veículo'],
+  ['ComparativoCombustivel', 'Gasolina ou Álcool'],
+  ['TabelaFipe', 'Tabela Fipe'],
+  ['CalendarioPagamento', 'Calendario IPVA'],
+  ['CalendarioResultado', 'Calendario IPVA'],
+  ['ResultadoFipe', 'Detalhes'],
+  ['ComparativoCombustivelResultado', 'Detalhes'],
+  ['ConsultaPaga', 'Débitos'],
+  ['ResultadoConsultaPaga', 'Resultado'],
+  ['ResultadoConsultaPagaExemplo', 'Exemplo'],
+  ['HistoricoPrecoPlaca', 'Histórico de Preço'],
+  ['HistoricoPrecoResultado', 'Histórico de Preço'],
+  ['BuscaRenavam', 'Renavam'],
+  ['BuscaRenavamResultado', 'Renavam'],
+  ['WebViewScreen', ''],
+  ['HistoricoConsultas', 'Histórico'],
+  ['ResultadoQuorvinHistorio', 'Consulta Fipe'],
+  ['SignIn', ''],
+];
+
+it('holds every route of the stack, in its order', () => {
+  expect(routeNames).toEqual(headers.map(([route]) => route));
+});
+
+describe.each(headers)('the header of %s', (route, title) => {
+  it(
+    title === null ? 'is hidden' : `reads "${title}", with a back arrow named "Voltar"`,
+    async () => {
+      const initialState: InitialState =
+        route === 'HomeScreen'
+          ? { routes: [{ name: route }] }
+          : { index: 1, routes: [{ name: 'HomeScreen' }, { name: route }] };
+      render(
+        <Context>
+          <NavigationContainer initialState={initialState}>
+            <AppRoutes />
+          </NavigationContainer>
+        </Context>,
+      );
+      await act(async () => {
+        await settleAnimations();
+      });
+      expect(await screen.findByText(`${route} null`)).toBeOnTheScreen();
+      const headings = screen.queryAllByRole('heading');
+      if (title === null) {
+        expect(headings).toEqual([]);
+        return;
+      }
+      expect(headings.map((heading) => heading.props.children)).toEqual([title]);
+      expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+    },
+  );
+});
