@@ -14,7 +14,17 @@ const zlib = require('node:zlib');
 
 const { mimeType } = require('../e2e/static-server');
 
-const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map', '.txt']);
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.map',
+  '.txt',
+]);
 
 function createBenchServer(rootDir) {
   const root = path.resolve(rootDir);

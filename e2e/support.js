@@ -107,7 +107,9 @@ const test = base.test.extend({
  */
 async function newContext(options = {}) {
   const current = currentSession();
-  const context = await current.browser.newContext(options);
+  // The app's service worker stays out unless a test asks for it: requests it answers would
+  // pass by the routing below.
+  const context = await current.browser.newContext({ serviceWorkers: 'block', ...options });
   current.contexts.add(context);
   context.on('close', () => current.contexts.delete(context));
   const baked = new URL(backendsUrl()).origin;
@@ -178,6 +180,8 @@ function tabButton(page, name) {
  * @param {Record<string, string>} [options.localStorage] Entries stored before the app's
  *   first load (e.g. past lookups); later reloads keep whatever the app wrote.
  * @param {boolean} [options.hasTouch] A touch screen as well as the mouse (false by default).
+ * @param {'allow' | 'block'} [options.serviceWorkers] Let the app install its service worker
+ *   ('block' by default).
  */
 async function launch({
   viewport,
@@ -185,6 +189,7 @@ async function launch({
   waitForShell = true,
   localStorage,
   hasTouch = false,
+  serviceWorkers = 'block',
 } = {}) {
   const origin = new URL(appUrl()).origin;
   const context = await newContext({
@@ -193,6 +198,7 @@ async function launch({
     timezoneId: 'America/Sao_Paulo',
     isMobile: false,
     hasTouch,
+    serviceWorkers,
   });
   /** @type {string[]} */
   const errors = [];
@@ -330,6 +336,7 @@ module.exports = {
   test,
   expect: base.expect,
   newContext,
+  collectErrors,
   workerBackendsUrl,
   setBackendFault,
   clearBackendFaults,

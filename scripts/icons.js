@@ -3,9 +3,10 @@
 /**
  * Draws the app's icons without any image tool: the launcher icon (assets/images/icon.png,
  * 1024 × 1024) and the browser favicon (public/favicon.ico, 16 and 32 px). Both are the brand
- * blue with a licence plate and a green magnifying lens.
+ * blue with a licence plate and a green magnifying lens; the web app manifest's icons
+ * (public/icons/, 192 and 512 px) are the launcher icon at those sizes.
  *
- *   node scripts/icons.js        rewrites both files
+ *   node scripts/icons.js        rewrites them all
  */
 
 const fs = require('node:fs');
@@ -222,10 +223,27 @@ function writeLauncherIcon(file = ICON_PNG, size = 1024) {
   return file;
 }
 
-module.exports = { writeFavicon, writeLauncherIcon, encodePng, FAVICON, ICON_PNG };
+/** The web app manifest's icons (public/manifest.webmanifest): the launcher icon, smaller. */
+const WEB_ICON_SIZES = [192, 512];
+const webIconFile = (size) => path.join(ROOT, 'public', 'icons', `icon-${size}.png`);
+
+function writeWebIcons() {
+  return WEB_ICON_SIZES.map((size) => writeLauncherIcon(webIconFile(size), size));
+}
+
+module.exports = {
+  writeFavicon,
+  writeLauncherIcon,
+  writeWebIcons,
+  encodePng,
+  FAVICON,
+  ICON_PNG,
+  WEB_ICON_SIZES,
+  webIconFile,
+};
 
 if (require.main === module) {
-  for (const file of [writeFavicon(), writeLauncherIcon()]) {
+  for (const file of [writeFavicon(), writeLauncherIcon(), ...writeWebIcons()]) {
     console.log(`Wrote ${path.relative(ROOT, file)} (${fs.statSync(file).size} bytes)`);
   }
 }

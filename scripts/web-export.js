@@ -10,6 +10,7 @@ const path = require('node:path');
 const crypto = require('node:crypto');
 const { spawn } = require('node:child_process');
 const { preparePublic } = require('./prepare-public');
+const { finishWebExport } = require('./finish-web-export');
 
 const ROOT = path.resolve(__dirname, '..');
 const STAMP_NAME = '.build-settings.json';
@@ -27,6 +28,9 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/font-subset.js',
+  'scripts/finish-web-export.js',
+  'scripts/service-worker.js',
 ];
 
 /** Newest modification time under the given paths; folders count too (a file removed). */
@@ -136,6 +140,7 @@ async function exportWeb({ cacheDir, settings, extraArgs = [], log = console.log
   const staging = `${outDir}.tmp-${process.pid}`;
   try {
     await runExpoExport(staging, sorted, extraArgs);
+    await finishWebExport(staging);
     fs.writeFileSync(path.join(staging, STAMP_NAME), `${JSON.stringify(sorted, null, 2)}\n`);
     try {
       fs.renameSync(staging, outDir);

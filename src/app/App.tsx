@@ -1,22 +1,29 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platform } from '../platform';
 import { AlertHost } from '../platform/alerts';
 import { animationPlayerReady } from '../platform/animation';
 import { AccountChooserHost } from '../platform/auth/AccountChooserHost';
+import { registerOfflineShell } from '../platform/offline';
 import { ShareHost } from '../platform/share/ShareHost';
 import { lazyScreen } from '../routes/lazyScreen';
 import { AnimatedSplash } from './AnimatedSplash';
+import { GestureRoot } from './GestureRoot';
 import { Context } from './Context';
 import { settings } from './settings';
 import { startServices } from './startServices';
 
-// The navigation is not drawn before the splash has played: on the web its code downloads
-// while the splash plays instead of delaying the splash's first frame.
-const Routes = lazyScreen(() => import('../routes/Routes'), 'Routes');
+// The navigation is not drawn before the splash has played: on the web its code (and the
+// gesture system's) downloads while the splash plays instead of delaying the splash's first frame.
+const NavigationRoot = lazyScreen(() => import('./NavigationRoot'), 'NavigationRoot');
+
+/** Drawn with the navigation: the web worker's downloads wait until the splash has played. */
+function OfflineShell() {
+  useEffect(() => registerOfflineShell(), []);
+  return null;
+}
 
 /** Waits for the fonts and the cloud client, then the splash, then the navigation. */
 export function App() {
@@ -36,18 +43,19 @@ export function App() {
     let frame = 0;
     // Once the player has drawn the splash's first frame.
     animationPlayerReady().then(() => {
-      frame = requestAnimationFrame(() => Routes.preload().catch(() => undefined));
+      frame = requestAnimationFrame(() => NavigationRoot.preload().catch(() => undefined));
     });
     return () => cancelAnimationFrame(frame);
   }, [ready]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {ready ? (
           <Context>
             <AnimatedSplash>
-              <Routes />
+              <NavigationRoot />
+              <OfflineShell />
             </AnimatedSplash>
           </Context>
         ) : (
@@ -59,7 +67,7 @@ export function App() {
         <AlertHost alerts={platform.alerts} />
         <ShareHost share={platform.share} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

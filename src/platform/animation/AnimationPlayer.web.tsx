@@ -1,4 +1,7 @@
-import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import type { AnimationItem } from 'lottie-web';
+// lottie-web's light SVG build: no expressions, no WebAssembly. Part of the first download: the
+// splash's first frame needs it, and a chunk of its own would cost a round trip before it.
+import lottie from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -7,20 +10,8 @@ import type { AnimationPlayerProps } from './types';
 
 export { speedFor };
 
-// lottie-web's light SVG build: no expressions, no WebAssembly, and in a chunk of its own.
-let player: Promise<LottiePlayer> | null = null;
-const loadPlayer = () =>
-  (player ??= import('lottie-web/build/player/lottie_light').then((mod) => mod.default));
-
-// Fetched while the fonts load, so the splash does not wait for it afterwards.
-if (typeof document !== 'undefined') loadPlayer().catch(() => undefined);
-
-/** Resolves once the player can draw (whether or not it arrived). */
-export const animationPlayerReady = (): Promise<void> =>
-  loadPlayer().then(
-    () => undefined,
-    () => undefined,
-  );
+/** Resolves once the player can draw: it came with the page's first script. */
+export const animationPlayerReady = (): Promise<void> => Promise.resolve();
 
 /** Web player: lottie-web drawing SVG into the view, fed the same JSON documents. */
 export function AnimationPlayer({
@@ -51,28 +42,27 @@ export function AnimationPlayer({
     const finish = () => {
       if (!stopped) onFinish.current?.();
     };
-    loadPlayer()
-      .then((lottie) => {
-        if (stopped) return;
-        item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
-          // The player writes into the document it plays; the required JSON is shared.
-          animationData: JSON.parse(JSON.stringify(source)),
-          rendererSettings: {
-            preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
-          },
-        });
-        item.setSpeed(playSpeed);
-        item.addEventListener('complete', finish);
-        // A document that cannot be played must not leave a screen waiting for its end.
-        item.addEventListener('data_failed', finish);
-        item.addEventListener('error', finish);
-      })
-      // Nor can a player that did not arrive.
-      .catch(finish);
+    try {
+      item = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // The player writes into the document it plays; the required JSON is shared.
+        animationData: JSON.parse(JSON.stringify(source)),
+        rendererSettings: {
+          preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+        },
+      });
+      item.setSpeed(playSpeed);
+      item.addEventListener('complete', finish);
+      // A document that cannot be played must not leave a screen waiting for its end.
+      item.addEventListener('data_failed', finish);
+      item.addEventListener('error', finish);
+    } catch {
+      // Nor can a player that fails to start.
+      finish();
+    }
     return () => {
       stopped = true;
       item?.destroy();

@@ -1,0 +1,91 @@
+'use strict';
+
+/**
+ * The last steps of a web export, after `expo export`:
+ *
+ * 1. The chunk of modules that several on-demand chunks share (`__common`) leaves the page's
+ *    first download. The page no longer loads it with the entry; it comes with the first chunk
+ *    loaded on demand (the navigation, right after the splash's first frame), so the splash
+ *    waits only for what it draws with.
+ * 2. The service worker that precaches the build (scripts/service-worker.js).
+ *
+ *   node scripts/finish-web-export.js dist     after `expo export --output-dir dist`
+ */
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { writeServiceWorker } = require('./service-worker');
+
+const COMMON_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Runs before the runtime: whenever the runtime loads a chunk on demand, the shared chunk is
+ * loaded too (once), and the chunk's modules run only when both are there. The runtime sets its
+ * loader as the global `__loadBundleAsync` (the web build's module prefix is empty).
+ */
+const loaderWrapper = (commonUrl) => `<script>
+(function (common) {
+  var load = null;
+  var loading = null;
+  function loadCommon() {
+    return (loading = loading || new Promise(function (resolve, reject) {
+      var script = document.createElement('script');
+      script.src = common;
+      script.onload = resolve;
+      script.onerror = function () {
+        loading = null;
+        reject(new Error('Loading ' + common + ' failed'));
+      };
+      document.head.appendChild(script);
+    }));
+  }
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: function () {
+      return load && function (bundle) {
+        return Promise.all([loadCommon(), load(bundle)]).then(function (done) { return done[1]; });
+      };
+    },
+    set: function (loader) { load = loader; },
+  });
+})(${JSON.stringify(commonUrl)});
+</script>`;
+
+/** @returns {string | null} the shared chunk's address, or null when the export has none */
+function deferCommonChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const match = html.match(COMMON_SCRIPT);
+  if (!match) return null;
+  const withoutCommon = html.replace(match[0], '');
+  const firstScript = withoutCommon.indexOf('<script src=');
+  if (firstScript < 0) throw new Error(`${file} loads no script`);
+  fs.writeFileSync(
+    file,
+    withoutCommon.slice(0, firstScript) +
+      loaderWrapper(match[1]) +
+      withoutCommon.slice(firstScript),
+  );
+  return match[1];
+}
+
+async function finishWebExport(outDir) {
+  deferCommonChunk(outDir);
+  return writeServiceWorker(outDir);
+}
+
+module.exports = { deferCommonChunk, finishWebExport };
+
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? 'dist');
+  finishWebExport(outDir).then(
+    ({ count, size }) =>
+      console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB).`),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
