@@ -19,6 +19,8 @@ jest.mock('@react-native-firebase/firestore', () => ({
   addDoc: jest.fn(),
   updateDoc: jest.fn(async () => undefined),
   serverTimestamp: jest.fn(() => ({ sentinel: 'serverTimestamp' })),
+  limit: jest.fn((n: number) => ({ limit: n })),
+  startAfter: jest.fn((snapshot: unknown) => ({ startAfter: snapshot })),
 }));
 
 const app = { name: '[DEFAULT]' };
@@ -72,6 +74,46 @@ describe('the document store on the phones', () => {
         },
       },
       { id: 'c1', data: { email: 'ana@example.com', created: null } },
+    ]);
+  });
+
+  it('reads a page at a time: a limit, and the next page after the last document read', async () => {
+    const doc = (id: string) => ({ id, data: () => ({ email: 'ana@example.com', created: null }) });
+    const first = [doc('c3'), doc('c2')];
+    jest.mocked(getDocs).mockResolvedValueOnce({ docs: first } as never);
+    jest.mocked(getDocs).mockResolvedValueOnce({ docs: [doc('c1')] } as never);
+    const store = storeOnApp();
+    const page = {
+      collection: 'consultas',
+      where: { field: 'email', equals: 'ana@example.com' },
+      orderBy: { field: 'created', direction: 'desc' as const },
+      limit: 2,
+    };
+
+    const one = await store.queryPage(page);
+    expect(one.docs.map((d) => d.id)).toEqual(['c3', 'c2']);
+    expect(one.next).not.toBeNull();
+    const two = await store.queryPage({ ...page, startAfter: one.next ?? undefined });
+    expect(two.docs.map((d) => d.id)).toEqual(['c1']);
+    expect(two.next).toBeNull();
+
+    expect(
+      jest
+        .mocked(getDocs)
+        .mock.calls.map(([q]) => (q as unknown as { constraints: unknown[] }).constraints),
+    ).toEqual([
+      [
+        { where: ['email', '==', 'ana@example.com'] },
+        { orderBy: ['created', 'desc'] },
+        { limit: 2 },
+      ],
+      [
+        { where: ['email', '==', 'ana@example.com'] },
+        { orderBy: ['created', 'desc'] },
+        // The snapshot itself: its time and its id place the next page, ties included.
+        { startAfter: first[1] },
+        { limit: 2 },
+      ],
     ]);
   });
 

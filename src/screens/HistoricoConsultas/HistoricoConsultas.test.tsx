@@ -10,6 +10,7 @@ import { Context } from '../../app/Context';
 import type { PlateLookup } from '../../records';
 import { AppRoutes } from '../../routes/AppRoutes';
 import type { RootStackParamList } from '../../routes/params';
+import { HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '../../services/stores';
 import { plateLookup } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';
@@ -19,7 +20,7 @@ const BRUNO = 'bruno.lima@exemplo.com.br';
 
 function seedLookups(docs: [id: string, email: string, created: number, data: PlateLookup][]) {
   local().documentStore.collections.set(
-    'consultas',
+    LOOKUPS_COLLECTION,
     new Map(
       docs.map(([id, email, created, data]) => [id, { email, placa: data.placa, created, data }]),
     ),
@@ -144,5 +145,95 @@ describe('HistoricoConsultas', () => {
     expect(screen.getByText('Buscando informações')).toBeOnTheScreen();
     expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
     expect(query).not.toHaveBeenCalled();
+  });
+});
+
+describe('a long history', () => {
+  const ROW_HEIGHT = 70;
+  const VIEW_HEIGHT = 700;
+  /** Plates AAA-1000 (the newest) to AAA-1069, an hour apart. */
+  const plate = (n: number) => `AAA-${1000 + n}`;
+  const seedMany = (count: number) =>
+    seedLookups(
+      Array.from({ length: count }, (_, n) => [
+        `doc-${n}`,
+        ANA,
+        at(21, 0) - n * 3_600_000,
+        plateLookup({ placa: plate(n), modelo: `Modelo ${n}` }),
+      ]),
+    );
+
+  /** The history's page reads, as the store is asked for them. */
+  function watchPages() {
+    const spy = jest.spyOn(local().documentStore, 'queryPage');
+    return () =>
+      spy.mock.calls.map(([query]) => query).filter((q) => q.collection === LOOKUPS_COLLECTION);
+  }
+
+  /** Scrolls the list to its end with the events a finger's drag gives it, and lets it redraw. */
+  async function scrollToEnd(rows: number) {
+    await act(async () => scrollEvents(rows));
+    // The list redraws its window in batches, on timers of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settleAnimations();
+  }
+
+  function scrollEvents(rows: number) {
+    const list = screen.getByTestId('history-list');
+    const height = rows * ROW_HEIGHT;
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW_HEIGHT } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: height - VIEW_HEIGHT },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: VIEW_HEIGHT },
+      },
+    });
+  }
+
+  it('reads the newest page first and the next as the list nears its end, to the last', async () => {
+    signInAna();
+    seedMany(70);
+    const pages = watchPages();
+    await renderHistory();
+    expect(await screen.findByText(plate(0))).toBeOnTheScreen();
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]).toMatchObject({ limit: HISTORY_PAGE_SIZE });
+    expect(pages()[0].startAfter).toBeUndefined();
+
+    await scrollToEnd(HISTORY_PAGE_SIZE);
+    expect(pages()).toHaveLength(2);
+    expect(pages()[1].startAfter).toBeDefined();
+
+    await scrollToEnd(2 * HISTORY_PAGE_SIZE);
+    expect(pages()).toHaveLength(3);
+    // The third page held the last ten: nothing further is asked for.
+    await scrollToEnd(70);
+    expect(pages()).toHaveLength(3);
+    expect(await screen.findByText(plate(69))).toBeOnTheScreen();
+  });
+
+  it('reopens a row of a later page with its saved lookup, without a request', async () => {
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock;
+    signInAna();
+    seedMany(40);
+    const pages = watchPages();
+    const ref = await renderHistory();
+    await screen.findByText(plate(0));
+    await scrollToEnd(HISTORY_PAGE_SIZE);
+    await scrollToEnd(40);
+    expect(pages()).toHaveLength(2);
+
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(plate(35)) }));
+    await settleAnimations();
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'ResultadoQuorvin',
+      params: { placa: plate(35), modelo: 'Modelo 35' },
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

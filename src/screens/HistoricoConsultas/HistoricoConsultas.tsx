@@ -12,6 +12,14 @@ import { readLookupsPage } from '../../services/stores';
 import { theme } from '../../theme';
 import { toHistoryRows, type HistoryRow } from './historyRows';
 
+/** Every row is one `CardHistory`, 70 high: the list places rows without measuring them. */
+const ROW_HEIGHT = 70;
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 type Props = StackScreenProps<RootStackParamList, 'HistoricoConsultas'>;
 
 /** How far a further page stands: none left, on its way, asked for, or failed. */
@@ -129,7 +137,9 @@ export function HistoricoConsultas({ navigation }: Props) {
   return (
     <FlatList
       data={state.rows}
+      testID="history-list"
       keyExtractor={(row) => row.id}
+      getItemLayout={rowLayout}
       onEndReached={state.more === 'idle' ? loadMore : undefined}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
