@@ -36,6 +36,86 @@ function watchLaunchScreen() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Where each colour of a drawing lies on screen: per fill colour, the box around every shape
+ * of that colour under `root`. Runs in the page.
+ */
+function colourBoxes(root) {
+  const boxes = {};
+  for (const shape of root.querySelectorAll('path, rect')) {
+    const box = shape.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const fill = getComputedStyle(shape).fill;
+    const seen = boxes[fill];
+    boxes[fill] = seen
+      ? {
+          left: Math.min(seen.left, box.left),
+          top: Math.min(seen.top, box.top),
+          right: Math.max(seen.right, box.right),
+          bottom: Math.max(seen.bottom, box.bottom),
+        }
+      : { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+  }
+  return boxes;
+}
+
+/** Runs in the page before anything else: keeps where the splash drew its wordmark last. */
+function watchSplashDrawing(measure) {
+  const boxesOf = new Function(`return (${measure})`)();
+  const look = () => {
+    const splash = document.querySelector('[data-testid="animated-splash"]');
+    if (splash) window.__splashLastDrawn = boxesOf(splash);
+    if (!document.querySelector('[data-testid="tab-Pesquisar"]')) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Both drawings' colours in the same places, to half a pixel. */
+function assertSamePlaces(actual, expected) {
+  assert.deepEqual(Object.keys(actual).sort(), Object.keys(expected).sort());
+  for (const [fill, box] of Object.entries(expected)) {
+    for (const side of ['left', 'top', 'right', 'bottom']) {
+      assert.ok(
+        Math.abs(actual[fill][side] - box[side]) <= 0.5,
+        `${fill} ${side}: ${actual[fill][side]} on the launch screen, ${box[side]} in the splash`,
+      );
+    }
+  }
+}
+
+test('the launch screen shows the wordmark where the splash draws it at rest', async () => {
+  const context = await newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(watchSplashDrawing, colourBoxes.toString());
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  let release = () => {};
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  const launchScreen = page.locator('#launch-screen');
+  await launchScreen.waitFor({ state: 'visible' });
+  const launchDrawing = await launchScreen.evaluate(
+    (element, measure) => new Function(`return (${measure})`)()(element),
+    colourBoxes.toString(),
+  );
+  // Green and gold letters, white digits.
+  assert.deepEqual(Object.keys(launchDrawing).sort(), [
+    'rgb(255, 213, 0)',
+    'rgb(255, 255, 255)',
+    'rgb(56, 184, 115)',
+  ]);
+
+  release();
+  await explainTimeout(waitForTabShell(page), errors);
+  // The splash's last frames are its resting pose.
+  assertSamePlaces(launchDrawing, await page.evaluate(() => window.__splashLastDrawn));
+  assertNoPageErrors(errors);
+});
+
 test('the page shows the launch screen before any script, and the app takes it away with the splash', async () => {
   const context = await newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript(watchLaunchScreen);

@@ -32,6 +32,31 @@ describe('the web page', () => {
   });
 });
 
+describe('the launch picture', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const picture = require(path.join(ROOT, 'scripts/launch-screen.js')) as {
+    expectedPage(): string;
+    splashFrameSvg(animation: object, frame?: number): string;
+  };
+  const splash = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'assets/animations/splash.json'), 'utf8'),
+  );
+
+  it('is the splash animation drawn at rest, as scripts/launch-screen.js draws it today', () => {
+    expect(page).toBe(picture.expectedPage());
+    expect(page).toContain(picture.splashFrameSvg(splash, splash.op - 1));
+  });
+
+  it('sits in the splash box: 150 × 150 over the animation canvas, the wordmark settled', () => {
+    const svg = picture.splashFrameSvg(splash);
+    expect(svg).toMatch(/^<svg [^>]*width="150" height="150" viewBox="0 0 124 124"/);
+    expect(svg).toContain('translate(85.27 88.02) scale(1.06 1.06)');
+    expect(svg).not.toContain('opacity=');
+    // Before it slides in, the wordmark is off the canvas and fully transparent.
+    expect(picture.splashFrameSvg(splash, 0)).toMatch(/translate\(-187 88\.02\).*opacity="0"/);
+  });
+});
+
 describe('the web launch screen', () => {
   it('stays up until hidden, then leaves the page', () => {
     const element = { remove: jest.fn() };

@@ -1,0 +1,171 @@
+'use strict';
+
+/**
+ * Draws the web launch screen's picture from the splash animation itself
+ * (assets/animations/splash.json): the wordmark as the splash shows it once it has settled, on
+ * the same blue, in the same 150 × 150 box in the middle of the screen, as inline SVG in
+ * public/index.html. The page paints it before any script has arrived.
+ *
+ *   node scripts/launch-screen.js           rewrites the picture in public/index.html
+ *   node scripts/launch-screen.js --check   fails when public/index.html is out of date
+ *
+ * Handles what the splash document uses: one shape layer (position, anchor, scale and opacity,
+ * eased), groups with their transforms, rounded rectangles, paths and solid fills.
+ */
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const SPLASH = path.join(ROOT, 'assets', 'animations', 'splash.json');
+const PAGE = path.join(ROOT, 'public', 'index.html');
+/** The splash draws its animation in a box this size, centred, scaled to fit (AnimatedSplash). */
+const BOX = 150;
+
+const OPEN = '<div id="launch-screen" aria-hidden="true">';
+const CLOSE = '</div>';
+
+const round = (n) => Math.round(n * 1000) / 1000;
+
+/** The frame the launch screen shows: the last, when the wordmark stands at rest. */
+const restFrame = (animation) => animation.op - 1;
+
+/** y of a cubic Bézier ease (0,0)–(x1,y1)–(x2,y2)–(1,1) at x. */
+function ease(x1, y1, x2, y2, x) {
+  const at = (a, b, t) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+/** A property's value at a frame: static, or between its keyframes with their easing. */
+function valueAt(property, frame) {
+  if (!property.a) return property.k;
+  const keys = property.k;
+  if (frame <= keys[0].t) return keys[0].s;
+  for (let i = 0; i < keys.length - 1; i++) {
+    const from = keys[i];
+    const to = keys[i + 1];
+    if (frame >= to.t) continue;
+    const first = (v) => (Array.isArray(v) ? v[0] : v);
+    const progress = ease(
+      first(from.o.x),
+      first(from.o.y),
+      first(from.i.x),
+      first(from.i.y),
+      (frame - from.t) / (to.t - from.t),
+    );
+    return from.s.map((v, d) => v + (to.s[d] - v) * progress);
+  }
+  return keys[keys.length - 1].s;
+}
+
+/** The colour as the web player paints it: channels of 0 to 1 times 255, cut to whole numbers. */
+const hex = ([r, g, b]) =>
+  `#${[r, g, b]
+    .map((c) =>
+      Math.trunc(c * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+
+function pathData({ v, i, o, c }) {
+  const point = ([x, y]) => `${round(x)} ${round(y)}`;
+  let d = `M${point(v[0])}`;
+  const segments = c ? v.length : v.length - 1;
+  for (let k = 0; k < segments; k++) {
+    const next = (k + 1) % v.length;
+    const straight = [o[k], i[next]].every(([x, y]) => x === 0 && y === 0);
+    d += straight
+      ? `L${point(v[next])}`
+      : `C${point([v[k][0] + o[k][0], v[k][1] + o[k][1]])} ${point([v[next][0] + i[next][0], v[next][1] + i[next][1]])} ${point(v[next])}`;
+  }
+  return c ? `${d}Z` : d;
+}
+
+function groupTransform(tr) {
+  const [px, py] = tr.p.k;
+  const [ax, ay] = tr.a.k;
+  const [sx, sy] = tr.s.k;
+  const parts = [];
+  if (px || py) parts.push(`translate(${round(px)} ${round(py)})`);
+  if (tr.r.k) parts.push(`rotate(${round(tr.r.k)})`);
+  if (sx !== 100 || sy !== 100) parts.push(`scale(${round(sx / 100)} ${round(sy / 100)})`);
+  if (ax || ay) parts.push(`translate(${round(-ax)} ${round(-ay)})`);
+  return parts.join(' ');
+}
+
+/** SVG for a list of shape items, inside the fill that reaches them. */
+function shapes(items) {
+  const fill = items.find((item) => item.ty === 'fl');
+  const tr = items.find((item) => item.ty === 'tr');
+  const inner = items
+    .map((item) => {
+      if (item.ty === 'gr') return shapes(item.it);
+      if (item.ty === 'rc') {
+        const [w, h] = item.s.k;
+        const [cx, cy] = item.p.k;
+        const r = Math.min(item.r.k, w / 2, h / 2);
+        return `<rect x="${round(cx - w / 2)}" y="${round(cy - h / 2)}" width="${w}" height="${h}" rx="${r}"/>`;
+      }
+      if (item.ty === 'sh') return `<path d="${pathData(item.ks.k)}"/>`;
+      return '';
+    })
+    .join('');
+  const attributes = [
+    tr && groupTransform(tr) ? ` transform="${groupTransform(tr)}"` : '',
+    fill ? ` fill="${hex(fill.c.k)}"` : '',
+  ].join('');
+  return attributes ? `<g${attributes}>${inner}</g>` : inner;
+}
+
+/** The splash's drawing at one frame, as the player lays it out in the splash's box. */
+function splashFrameSvg(animation, frame = restFrame(animation)) {
+  const [layer] = animation.layers;
+  const [px, py] = valueAt(layer.ks.p, frame);
+  const [ax, ay] = valueAt(layer.ks.a, frame);
+  const [sx, sy] = valueAt(layer.ks.s, frame);
+  const [opacity] = [valueAt(layer.ks.o, frame)].flat();
+  const transform = `translate(${round(px)} ${round(py)}) scale(${round(sx / 100)} ${round(sy / 100)}) translate(${round(-ax)} ${round(-ay)})`;
+  const faded = opacity < 100 ? ` opacity="${round(opacity / 100)}"` : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${BOX}" height="${BOX}" viewBox="0 0 ${animation.w} ${animation.h}" preserveAspectRatio="xMidYMid meet">` +
+    `<g transform="${transform}"${faded}>${shapes(layer.shapes)}</g></svg>`
+  );
+}
+
+/** The page with its launch screen holding `svg`. */
+function withLaunchPicture(page, svg) {
+  const start = page.indexOf(OPEN);
+  const end = start < 0 ? -1 : page.indexOf(CLOSE, start);
+  if (end < 0) throw new Error(`public/index.html has no ${OPEN}…${CLOSE}`);
+  return `${page.slice(0, start + OPEN.length)}${svg}${page.slice(end)}`;
+}
+
+function expectedPage() {
+  const animation = JSON.parse(fs.readFileSync(SPLASH, 'utf8'));
+  return withLaunchPicture(fs.readFileSync(PAGE, 'utf8'), splashFrameSvg(animation));
+}
+
+module.exports = { splashFrameSvg, restFrame, valueAt, withLaunchPicture, expectedPage, PAGE };
+
+if (require.main === module) {
+  const page = expectedPage();
+  if (process.argv.includes('--check')) {
+    if (fs.readFileSync(PAGE, 'utf8') !== page) {
+      console.error(
+        'public/index.html: the launch picture is out of date (node scripts/launch-screen.js)',
+      );
+      process.exit(1);
+    }
+  } else {
+    fs.writeFileSync(PAGE, page);
+    console.log('Wrote the launch picture into public/index.html.');
+  }
+}
