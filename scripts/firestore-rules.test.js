@@ -3,9 +3,7 @@
 /**
  * firestore.rules against the cases of src/platform/documentStore/accessCases.json, the table the
  * local document store's mirror of the rules is tested against too. Runs in the Firestore
- * emulator only:
- *
- *   firebase emulators:exec --only firestore "node --test scripts/firestore-rules.test.js"
+ * emulator only: `npm run test:rules` starts one where the Firebase CLI has it.
  *
  * Without FIRESTORE_EMULATOR_HOST (set by emulators:exec) every case is skipped.
  */
@@ -30,7 +28,11 @@ async function expectOk(response, what) {
 
 describe(
   'firestore.rules in the emulator',
-  { skip: HOST ? false : 'FIRESTORE_EMULATOR_HOST is not set: run under firebase emulators:exec' },
+  {
+    skip: HOST
+      ? false
+      : 'no Firestore emulator here (FIRESTORE_EMULATOR_HOST is not set; npm run test:rules starts one where the Firebase CLI has it)',
+  },
   () => {
     // Loaded here so that a run without the emulator needs nothing but Node.
     const { deleteApp, initializeApp } = require('firebase/app');
@@ -60,6 +62,16 @@ describe(
       };
     }
 
+    /** The table writes the server time as {"__serverTime": true}. */
+    function withServerTimes(value) {
+      if (Array.isArray(value)) return value.map(withServerTimes);
+      if (typeof value !== 'object' || value === null) return value;
+      if (value.__serverTime === true) return lite.serverTimestamp();
+      return Object.fromEntries(
+        Object.entries(value).map(([key, field]) => [key, withServerTimes(field)]),
+      );
+    }
+
     async function send(db, owner, request, id) {
       const { collection } = request;
       switch (request.kind) {
@@ -68,15 +80,16 @@ describe(
           if (request.orderBy) {
             constraints.push(lite.orderBy(request.orderBy.field, request.orderBy.direction));
           }
+          if (request.limit !== undefined) constraints.push(lite.limit(request.limit));
           await lite.getDocs(lite.query(lite.collection(db, collection), ...constraints));
           return;
         }
         case 'add':
-          await lite.addDoc(lite.collection(db, collection), request.data);
+          await lite.addDoc(lite.collection(db, collection), withServerTimes(request.data));
           return;
         case 'update':
           await lite.setDoc(lite.doc(owner, collection, id), request.stored);
-          await lite.updateDoc(lite.doc(db, collection, id), request.changes);
+          await lite.updateDoc(lite.doc(db, collection, id), withServerTimes(request.changes));
           return;
         default:
           throw new Error(`unknown request kind ${request.kind}`);

@@ -1,7 +1,13 @@
 import { createMemoryStore } from '../keyValueStore';
 import accessCases from './accessCases.json';
-import { isAllowed, type AccessRequest, type SignedInAs } from './accessRules';
-import { createLocalDocumentStore, LOCAL_DOCUMENTS_KEY } from './local';
+import {
+  isAllowed,
+  MAX_QUERY_LIMIT,
+  PLATE_LOOKUP_FIELDS,
+  type AccessRequest,
+  type SignedInAs,
+} from './accessRules';
+import { createLocalDocumentStore, LOCAL_DOCUMENTS_KEY, type LocalDocumentStore } from './local';
 
 const ANA = 'ana.souza@exemplo.com.br';
 const BRUNO = 'bruno.lima@exemplo.com.br';
@@ -15,6 +21,23 @@ function storeSignedInAs(email: string | null) {
   });
   return { kv, store, signedIn };
 }
+
+/** Documents as the app writes them, which the rules accept. */
+function lookupDoc(store: LocalDocumentStore, placa: string, email = ANA) {
+  const data = { ...PLATE_LOOKUP, placa };
+  return { email, placa, created: store.serverTime(), data };
+}
+function userDoc(store: LocalDocumentStore, name: string, email = ANA) {
+  return { email, emailVerified: true, image: null, name, updated: store.serverTime() };
+}
+const PLATE_LOOKUP = Object.fromEntries(
+  PLATE_LOOKUP_FIELDS.map((field) => [field, field === 'fipe' ? [] : '']),
+);
+const page = (collection: string, email: string, limit = 30) => ({
+  collection,
+  where: { field: 'email', equals: email },
+  limit,
+});
 
 interface AccessCase {
   label: string;
@@ -34,28 +57,47 @@ describe('the access rule', () => {
 
   it('is applied by the local store, with the cloud store’s refusal', async () => {
     const { store, signedIn } = storeSignedInAs(ANA);
-    const id = await store.add('users', { email: ANA, name: 'Ana' });
-    await expect(store.add('consultas', { email: BRUNO })).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+    const id = await store.add('users', userDoc(store, 'Ana'));
+    const refused = { code: 'permission-denied' };
+    await expect(store.add('consultas', lookupDoc(store, 'ABC-1D23', BRUNO))).rejects.toMatchObject(
+      refused,
+    );
     await expect(
-      store.query({ collection: 'consultas', where: { field: 'email', equals: BRUNO } }),
-    ).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(store.update('users', id, { email: BRUNO })).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+      store.add('consultas', { ...lookupDoc(store, 'ABC-1D23'), created: 1 }),
+    ).rejects.toMatchObject(refused);
+    await expect(store.queryPage(page('consultas', BRUNO))).rejects.toMatchObject(refused);
+    await expect(
+      store.queryPage(page('consultas', ANA, MAX_QUERY_LIMIT + 1)),
+    ).rejects.toMatchObject(refused);
+    await expect(
+      store.query({ collection: 'consultas', where: { field: 'email', equals: ANA } }),
+    ).rejects.toMatchObject(refused);
+    await expect(
+      store.update('users', id, { email: BRUNO, updated: store.serverTime() }),
+    ).rejects.toMatchObject(refused);
+    await expect(store.update('users', id, { name: 'Ana S.' })).rejects.toMatchObject(refused);
     signedIn.email = null;
-    await expect(
-      store.query({ collection: 'users', where: { field: 'email', equals: ANA } }),
-    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(store.queryPage(page('users', ANA))).rejects.toMatchObject(refused);
     expect([...(store.collections.get('consultas')?.values() ?? [])]).toEqual([]);
-    expect(store.collections.get('users')?.get(id)).toEqual({ email: ANA, name: 'Ana' });
+    expect(store.collections.get('users')?.get(id)).toMatchObject({ email: ANA, name: 'Ana' });
   });
+
+  it('reads a history page as large as the rules allow', async () => {
+    const { HISTORY_PAGE_SIZE } = jest.requireActual<
+      typeof import('../../services/stores/lookupsCollection')
+    >('../../services/stores/lookupsCollection');
+    expect(HISTORY_PAGE_SIZE).toBeLessThanOrEqual(MAX_QUERY_LIMIT);
+    const rules = jest
+      .requireActual<typeof import('node:fs')>('node:fs')
+      .readFileSync(`${__dirname}/../../../firestore.rules`, 'utf8');
+    expect(rules).toContain(`request.query.limit <= ${MAX_QUERY_LIMIT}`);
+  });
+
   it('refuses an account whose address is not verified, as the cloud store does', async () => {
     const store = createLocalDocumentStore({
       currentAccount: () => ({ email: ANA, emailVerified: false }),
     });
-    await expect(store.add('consultas', { email: ANA })).rejects.toMatchObject({
+    await expect(store.add('consultas', lookupDoc(store, 'ABC-1D23'))).rejects.toMatchObject({
       code: 'permission-denied',
     });
   });
@@ -66,18 +108,17 @@ describe('the local document store', () => {
     const { store } = storeSignedInAs(ANA);
     let clock = 1000;
     store.now = () => clock;
-    await store.add('consultas', { email: ANA, placa: 'AAA-1A11', created: store.serverTime() });
+    await store.add('consultas', lookupDoc(store, 'AAA-1A11'));
     clock = 3000;
-    await store.add('consultas', { email: ANA, placa: 'CCC-3C33', created: store.serverTime() });
+    await store.add('consultas', lookupDoc(store, 'CCC-3C33'));
     // Same moment as the one before: the later write still comes first.
-    await store.add('consultas', { email: ANA, placa: 'DDD-4D44', created: store.serverTime() });
+    await store.add('consultas', lookupDoc(store, 'DDD-4D44'));
     clock = 2000;
-    await store.add('consultas', { email: ANA, placa: 'BBB-2B22', created: store.serverTime() });
+    await store.add('consultas', lookupDoc(store, 'BBB-2B22'));
     store.collections.get('consultas')?.set('other', { email: BRUNO, created: 9999 });
 
-    const docs = await store.query<{ placa: string; created: number }>({
-      collection: 'consultas',
-      where: { field: 'email', equals: ANA },
+    const { docs } = await store.queryPage<{ placa: string; created: number }>({
+      ...page('consultas', ANA),
       orderBy: { field: 'created', direction: 'desc' },
     });
     expect(docs.map((d) => [d.data.placa, d.data.created])).toEqual([
@@ -91,21 +132,18 @@ describe('the local document store', () => {
 
   it('keeps its documents across a reload in one key of the key-value store', async () => {
     const { kv, store } = storeSignedInAs(ANA);
-    const id = await store.add('users', { email: ANA, name: 'Ana', updated: store.serverTime() });
-    await store.update('users', id, { name: 'Ana S.' });
+    const id = await store.add('users', userDoc(store, 'Ana'));
+    await store.update('users', id, { name: 'Ana S.', updated: store.serverTime() });
     expect([...kv.data.keys()]).toEqual([LOCAL_DOCUMENTS_KEY]);
 
     const reloaded = createLocalDocumentStore({
       store: kv,
       currentAccount: () => ({ email: ANA, emailVerified: true }),
     });
-    const docs = await reloaded.query({
-      collection: 'users',
-      where: { field: 'email', equals: ANA },
-    });
+    const { docs } = await reloaded.queryPage(page('users', ANA));
     expect(docs).toEqual([{ id, data: expect.objectContaining({ name: 'Ana S.' }) }]);
     // Ids keep growing after the reload instead of repeating.
-    expect(await reloaded.add('users', { email: ANA })).not.toBe(id);
+    expect(await reloaded.add('users', userDoc(reloaded, 'Ana'))).not.toBe(id);
   });
 
   it('refuses undefined values and updates of missing documents, as the cloud store does', async () => {
@@ -121,7 +159,9 @@ describe('the local document store', () => {
   it('leaves nothing behind when the key-value store refuses the write', async () => {
     const { kv, store } = storeSignedInAs(ANA);
     kv.refuseWrites = true;
-    await expect(store.add('consultas', { email: ANA })).rejects.toThrow('storage full');
+    await expect(store.add('consultas', lookupDoc(store, 'ABC-1D23'))).rejects.toThrow(
+      'storage full',
+    );
     expect(store.collections.get('consultas')?.size).toBe(0);
   });
 });

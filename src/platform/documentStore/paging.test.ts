@@ -1,4 +1,5 @@
 import { LOOKUPS_COLLECTION } from '../../services/stores/lookupsCollection';
+import { MAX_QUERY_LIMIT } from './accessRules';
 import { createLocalDocumentStore } from './local';
 import type { PagedQuery } from './types';
 
@@ -44,7 +45,8 @@ describe('the local document store, a page at a time', () => {
     ['a last page that is full', [1, 2, 3, 4], 2],
   ])('gives every document once, in the order of one read, with %s', async (_, times, limit) => {
     const store = storeWith(times);
-    const whole = (await store.query(query(limit))).map((doc) => doc.id);
+    // One read of every document: the rules allow a page of the history at most.
+    const whole = (await store.queryPage(query(MAX_QUERY_LIMIT))).docs.map((doc) => doc.id);
     const pages = await allPages(store, limit);
     expect(pages.flat()).toEqual(whole);
     for (const page of pages) expect(page.length).toBeLessThanOrEqual(limit);
