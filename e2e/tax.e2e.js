@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 
 const {
   test,
+  expect,
   launch,
   tabButton,
   typePlate,
@@ -20,6 +21,13 @@ const DISCLAIMER =
 /** The local list of tax lookups as the app stored it in the browser. */
 const storedTaxLookups = (page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('consultas_ipva') ?? 'null'));
+
+/** The plate lookup in front as the tab "Pesquisar" (Home shows "Pesquisar Placa" too). */
+async function waitForPesquisarTab(page) {
+  await waitForText(page, 'Pesquisar Placa', { exact: true });
+  await expect(tabButton(page, 'Pesquisar')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+}
 
 /** The visible plate field. */
 const plateField = (page) =>
@@ -76,7 +84,7 @@ test('the payment calendar from the Menu: the table, a plate’s dates, and on t
   assert.equal(await plateField(page).inputValue(), 'abc-1d23');
   await pressButton(page, 'Consultar');
   await pressButton(page, 'Consultar valor do IPVA');
-  await waitForText(page, 'Pesquisar Placa', { exact: true });
+  await waitForPesquisarTab(page);
   assert.equal(await page.getByText('Prazos de pagamento').filter({ visible: true }).count(), 0);
 
   assertNoPageErrors(app.errors);
@@ -89,7 +97,7 @@ test('the calendar result opened from an address with no plate in it says "Placa
   await waitForText(page, 'Placa inválida', { exact: true, timeout: 30_000 });
   assert.equal(await page.getByText('11/01').filter({ visible: true }).count(), 0);
   await pressButton(page, 'Consultar valor do IPVA');
-  await waitForText(page, 'Pesquisar Placa', { exact: true });
+  await waitForPesquisarTab(page);
   assertNoPageErrors(app.errors);
 });
 

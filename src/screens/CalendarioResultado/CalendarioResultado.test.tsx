@@ -57,13 +57,17 @@ describe('the dates of one plate', () => {
     expect(screen.getByRole('button', { name: 'Consultar valor do IPVA' })).toBeOnTheScreen();
   });
 
-  it('"Consultar valor do IPVA" goes to the plate lookup tab', async () => {
+  it('"Consultar valor do IPVA" goes back to the tab shell with the tab Pesquisar selected', async () => {
     await openAddress('/CalendarioResultado?placa=ABC-1D23');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Consultar valor do IPVA' })),
     );
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByText('Pesquisar Placa')).toBeOnTheScreen();
+    // Home shows "Pesquisar Placa" too: the selected tab tells them apart.
+    const tab = (name: string) =>
+      screen.getByTestId(`tab-${name}`, { includeHiddenElements: true });
+    expect(tab('Pesquisar')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
     expect(screen.queryByText('Prazos de pagamento')).toBeNull();
   });
 });

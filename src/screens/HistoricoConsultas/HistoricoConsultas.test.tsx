@@ -139,12 +139,38 @@ describe('HistoricoConsultas', () => {
     expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
   });
 
-  it('keeps the loading view while nobody is signed in', async () => {
+  it('opened while nobody is signed in, gives its place to the sign-in, which comes back to it', async () => {
+    seedLookups([['a', ANA, 1, plateLookup({ placa: 'RIO-2A18' })]]);
+    const ref = await renderHistory();
+    expect(await screen.findByRole('button', { name: 'Entrar com Google' })).toBeOnTheScreen();
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen', 'SignIn']);
+    expect(screen.queryByText('Buscando informações')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar com Google' }));
+    });
+    await act(async () => local().googleIdentity.choose(0));
+    expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HomeScreen',
+      'HistoricoConsultas',
+    ]);
+  });
+
+  it('keeps the loading view until the sign-in service has said who is signed in', async () => {
     const query = jest.spyOn(local().documentStore, 'query');
-    await renderHistory();
+    let report: (account: null) => void = () => undefined;
+    jest.spyOn(local().auth, 'onAuthStateChanged').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    const ref = await renderHistory();
     expect(screen.getByText('Buscando informações')).toBeOnTheScreen();
     expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
     expect(query).not.toHaveBeenCalled();
+    await act(async () => report(null));
+    await settleAnimations();
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen', 'SignIn']);
   });
 });
 

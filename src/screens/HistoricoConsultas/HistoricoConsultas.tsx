@@ -37,13 +37,18 @@ const readPage = async (email: string, after?: PageCursor) => {
 
 /**
  * The signed-in user's lookups kept in the cloud, newest first, a page at a time: the first
- * when the screen opens, each next one as the list nears its end. While nobody is signed in the
- * loading view stays; a failed read offers to try again.
+ * when the screen opens, each next one as the list nears its end. Opened while nobody is signed
+ * in (its address, a reload after signing out), it gives its place to the sign-in, which comes
+ * back here after signing in. A failed read offers to try again.
  */
 export function HistoricoConsultas({ navigation }: Props) {
   const open = useOpenRoute();
-  const { user } = useAuth();
+  const { user, ready } = useAuth();
   const email = user?.email ?? null;
+  const signedOut = ready && !user;
+  useEffect(() => {
+    if (signedOut) navigation.replace('SignIn', { initialRouteName: 'HistoricoConsultas' });
+  }, [signedOut, navigation]);
   const [state, setState] = useState<State>({ view: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);

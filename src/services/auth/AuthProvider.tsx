@@ -24,12 +24,14 @@ export interface AuthProviderProps {
  */
 export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderProps) {
   const [user, setUser] = useState<SignedInUser | null>(null);
+  const [ready, setReady] = useState(false);
 
   useEffect(
     () =>
       platform.auth.onAuthStateChanged((account) => {
         // Screens see the user at once; the document work goes on behind them.
         setUser(account ? toSignedInUser(account) : null);
+        setReady(true);
         if (account)
           void refreshUserDocument(account, platform.documentStore, platform.crashReporting);
       }),
@@ -73,8 +75,8 @@ export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderP
   }, []);
 
   const value = useMemo<AuthService>(
-    () => ({ user, signInWithGoogle, signInWithApple }),
-    [user, signInWithGoogle, signInWithApple],
+    () => ({ user, ready, signInWithGoogle, signInWithApple }),
+    [user, ready, signInWithGoogle, signInWithApple],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

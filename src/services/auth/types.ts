@@ -8,6 +8,8 @@ export interface SignedInUser {
 export interface AuthService {
   /** The signed-in user, or null (also until the sign-in service first reports). */
   user: SignedInUser | null;
+  /** Whether the sign-in service has reported yet: until then `user` null means "not known". */
+  ready: boolean;
   signInWithGoogle(): Promise<boolean>;
   signInWithApple(): Promise<boolean>;
 }
