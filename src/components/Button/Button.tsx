@@ -33,6 +33,8 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   disabled?: boolean;
   /** Shows an alert glyph in the top-right corner. */
   hasInfo?: boolean;
+  /** The pressable area, for a caller that moves the focus to it. */
+  ref?: React.Ref<View>;
 };
 
 /** The app's one button style. */
@@ -49,6 +51,7 @@ export function Button({
   hasInfo = false,
   accessibilityLabel,
   accessibilityState,
+  ref,
   ...pressableProps
 }: ButtonProps) {
   const content = disabled ? styles.faded : null;
@@ -56,6 +59,7 @@ export function Button({
     <View style={[styles.box, { backgroundColor: color ?? theme.colors.primary }, ViewStyle]}>
       <Pressable
         {...pressableProps}
+        ref={ref}
         style={styles.pressable}
         // A busy button refuses the touch itself, so no handler up the tree hears it either.
         disabled={disabled || loading}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimationPlayer } from '../../platform/animation';
@@ -6,6 +6,7 @@ import { theme } from '../../theme';
 import { Button } from '../Button';
 import { FeatherIcon } from '../Icon';
 import { dialogLook, type DialogKind } from './dialogLooks';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 export interface ModalProps {
   visible: boolean;
@@ -50,9 +51,10 @@ function usePresence(visible: boolean, layout: 'cover' | 'card') {
   return { progress, shown: visible || mounted };
 }
 
-function LoadingCover({ progress }: { progress: Animated.Value }) {
+function LoadingCover({ progress, ref }: { progress: Animated.Value; ref: React.Ref<View> }) {
   return (
     <Animated.View
+      ref={ref}
       style={[styles.fill, styles.loading, { opacity: progress }]}
       accessible
       accessibilityLabel="Buscando informações"
@@ -73,18 +75,8 @@ function LoadingCover({ progress }: { progress: Animated.Value }) {
 
 /** The app's one dialog: a message card with an animated icon, or the full-screen loading cover. */
 export function Modal({ visible, title, description, type, onClose, onConfirm }: ModalProps) {
-  const { progress, shown } = usePresence(visible, type === 'loading' ? 'cover' : 'card');
-  if (!shown) return null;
-
-  if (type === 'loading') {
-    return (
-      <View style={[styles.fill, styles.layer]}>
-        <LoadingCover progress={progress} />
-      </View>
-    );
-  }
-
-  const look = dialogLook(type);
+  const layout = type === 'loading' ? 'cover' : 'card';
+  const { progress, shown } = usePresence(visible, layout);
   const runAction = async () => {
     try {
       await onConfirm?.();
@@ -94,6 +86,30 @@ export function Modal({ visible, title, description, type, onClose, onConfirm }:
     }
     onClose();
   };
+  const layer = useRef<View>(null);
+  const action = useRef<View>(null);
+  const cover = useRef<View>(null);
+  // On the web: the focus is kept inside; Escape is the close button, Enter the action button.
+  // The loading cover takes no keys.
+  useDialogKeyboard({
+    active: visible,
+    layout,
+    container: layer,
+    initialFocus: layout === 'card' ? action : cover,
+    onEscape: layout === 'card' ? onClose : undefined,
+    onEnter: layout === 'card' ? () => void runAction() : undefined,
+  });
+  if (!shown) return null;
+
+  if (type === 'loading') {
+    return (
+      <View ref={layer} style={[styles.fill, styles.layer]}>
+        <LoadingCover progress={progress} ref={cover} />
+      </View>
+    );
+  }
+
+  const look = dialogLook(type);
   const backdropOpacity = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, BACKDROP_OPACITY],
@@ -101,11 +117,13 @@ export function Modal({ visible, title, description, type, onClose, onConfirm }:
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
 
   return (
-    <View style={[styles.fill, styles.layer]}>
+    <View ref={layer} style={[styles.fill, styles.layer]}>
       <Animated.View style={[styles.fill, styles.backdrop, { opacity: backdropOpacity }]}>
         <Pressable
           style={styles.fill}
           onPress={onClose}
+          // A tap target only: the close button is the keyboard's way out.
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Fechar diálogo"
           testID="modal-backdrop"
@@ -140,6 +158,7 @@ export function Modal({ visible, title, description, type, onClose, onConfirm }:
               <Button title="Não" ViewStyle={styles.button} onPress={onClose} />
             ) : null}
             <Button
+              ref={action}
               title={look.actionText ?? 'Continuar'}
               color={look.actionColor}
               TextStyle={{ color: look.actionTextColor }}
