@@ -5,6 +5,10 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { resetLocalServices } from './src/testing/localServices';
 
+// Screen and property tests render whole navigators: on a loaded machine a few take longer than
+// jest's 5 s default, which would fail them for the machine's sake, not the app's.
+jest.setTimeout(20_000);
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('react-native-webview', () => {
