@@ -8,7 +8,9 @@
  * Loads are interleaved (app, nav, blank, then the next round in a rotated order), each in a
  * fresh browser context with the cache off, at 390 × 844 in headless Chromium, served gzip
  * like a production host. The ratios compare figures of the same run, so machine noise mostly
- * cancels.
+ * cancels. Then second visits of the app with its service worker warm (a first visit installs
+ * it; the second, in a new tab, is served by it), beside the first visits above, and the
+ * worker's own download. Last, the four start-up goals as ratios.
  *
  *   node bench/startup.bench.js [loads]     9 loads of each by default
  *   STARTUP_BENCH_DETAIL=1 ...              also list every file each one fetched
@@ -30,6 +32,7 @@ const { createBenchServer } = require('./server');
 const BUILD_CACHE = path.join(ROOT, 'dist-e2e');
 const BACKENDS_PORT = 3399;
 const LOADS = Number(process.argv[2] ?? 9);
+const WARM_LOADS = Math.max(3, Math.ceil(LOADS / 2));
 const DETAIL = process.env.STARTUP_BENCH_DETAIL === '1';
 
 const kb = (bytes) => (Number.isFinite(bytes) ? `${Math.round(bytes / 1024)} KB` : 'n/a');
@@ -100,7 +103,8 @@ function watchStartup({ frame, shell }) {
 }
 
 async function measureOnce(browser, site, url) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  // A first visit: no worker of an earlier one (the warm visit below has its own run).
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
   try {
     await context.addInitScript(watchStartup, SITES[site]);
     const page = await context.newPage();
@@ -147,6 +151,100 @@ async function measureOnce(browser, site, url) {
   } finally {
     await context.close();
   }
+}
+
+/** Resolves in the page once its service worker has activated (the build is precached). */
+function serviceWorkerActivated() {
+  return new Promise((resolve) => {
+    navigator.serviceWorker.ready.then(({ active }) => {
+      if (active.state === 'activated') return resolve(true);
+      active.addEventListener('statechange', () => {
+        if (active.state === 'activated') resolve(true);
+      });
+    });
+  });
+}
+
+/** A phone on a slow mobile network (Lighthouse's "slow 4G"): 150 ms round trips, 1.6 Mbit/s. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** One visit of the app in a new tab: its start-up marks once the tab shell shows. */
+async function visit(context, url, network) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean(window.__startupMarks.shell), undefined, {
+    timeout: 120_000,
+    polling: 100,
+  });
+  const marks = await page.evaluate(() => ({
+    ...window.__startupMarks,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    controlled: Boolean(navigator.serviceWorker.controller),
+  }));
+  return { page, marks };
+}
+
+/**
+ * A first visit that installs the app's service worker, then a second visit (a new tab of the
+ * same browser profile, HTTP cache still off) that the worker serves; both over `network`
+ * (the page's own requests; null: the loopback as it is).
+ */
+async function measureWarmVisit(browser, url, network) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'allow' });
+  try {
+    let precacheBytes = 0;
+    const counted = [];
+    context.on('requestfinished', (request) => {
+      if (!request.serviceWorker()) return;
+      counted.push(
+        request.sizes().then(
+          (sizes) => (precacheBytes += sizes.responseBodySize + sizes.responseHeadersSize),
+          () => undefined,
+        ),
+      );
+    });
+    await context.addInitScript(watchStartup, SITES.app);
+    const first = await visit(context, url, network);
+    await first.page.evaluate(serviceWorkerActivated);
+    await Promise.all(counted);
+    await first.page.close();
+    const second = await visit(context, url, network);
+    if (!second.marks.controlled) {
+      throw new Error('the second visit was not served by the service worker');
+    }
+    return { first: first.marks, second: second.marks, precacheBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function printWarmVisits(title, visits) {
+  const med = (which, key) => median(visits.map((v) => v[which][key]));
+  const ratio = (key) => median(visits.map((v) => v.second[key] / v.first[key]));
+  console.log(`\n${title} (medians of ${visits.length}; HTTP cache off):\n`);
+  table(
+    ['', 'first visit', 'second visit', 'second / first'],
+    [
+      ['first contentful paint', 'fcp'],
+      ["the app's first frame (splash)", 'frame'],
+      ['tab shell visible', 'shell'],
+    ].map(([label, key]) => [
+      label,
+      ms(med('first', key)),
+      ms(med('second', key)),
+      `${ratio(key).toFixed(2)} ×`,
+    ]),
+  );
+  return ratio('frame');
 }
 
 function printFiles(site, files) {
@@ -224,6 +322,55 @@ async function main() {
           key === 'shell' || key === 'frameToShell' ? '–' : ratio(a, b),
         ];
       }),
+    );
+
+    const warm = [];
+    const warmSlow = [];
+    for (let round = 0; round < WARM_LOADS; round++) {
+      warm.push(await measureWarmVisit(browser, urls.app, null));
+      warmSlow.push(await measureWarmVisit(browser, urls.app, SLOW_4G));
+    }
+    const warmFrame = printWarmVisits('Second visit with the service worker warm, loopback', warm);
+    const warmSlowFrame = printWarmVisits(
+      'The same over an emulated slow 4G (150 ms round trips, 1.6 Mbit/s)',
+      warmSlow,
+    );
+    const precache = median(warm.map((v) => v.precacheBytes));
+    console.log(
+      `\nThe worker's own download on a first visit, after the tab shell (the whole build): ${mb(precache)}`,
+    );
+
+    console.log('\nThe four start-up goals, from the medians above:\n');
+    table(
+      ['', 'ratio', 'goal'],
+      [
+        [
+          'first contentful paint, app / blank',
+          ratio(med('app', 'fcp'), med('blank', 'fcp')),
+          '≤ 1.0 ×',
+        ],
+        [
+          "the app's first frame, app / nav",
+          ratio(med('app', 'frame'), med('nav', 'frame')),
+          '≤ 0.8 ×',
+        ],
+        [
+          'gzip JS before that frame, app / nav',
+          ratio(med('app', 'jsBeforeFrame'), med('nav', 'jsBeforeFrame')),
+          '≤ 0.8 ×',
+        ],
+        [
+          'all bytes until the network is idle, app / nav',
+          ratio(med('app', 'bytes'), med('nav', 'bytes')),
+          '≤ 0.6 ×',
+        ],
+        ["second visit's first frame / first visit's, loopback", `${warmFrame.toFixed(2)} ×`, '–'],
+        [
+          "second visit's first frame / first visit's, slow 4G",
+          `${warmSlowFrame.toFixed(2)} ×`,
+          '–',
+        ],
+      ],
     );
     if (DETAIL) for (const site of sites) printFiles(site, runs[site].at(-1).files);
   } finally {
