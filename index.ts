@@ -2,7 +2,7 @@ import './src/app/prepare';
 
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { Root } from './src/app/Root';
 import { platform } from './src/platform';
 
-registerRootComponent(platform.crashReporting.wrap(App));
+registerRootComponent(platform.crashReporting.wrap(Root));

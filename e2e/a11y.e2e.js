@@ -9,6 +9,7 @@
 
 const path = require('node:path');
 const assert = require('node:assert/strict');
+const { expect } = require('@playwright/test');
 
 const {
   test,
@@ -430,8 +431,9 @@ const SCREENS = [
  * The serious and critical violations on the page, each node with its text, accessible name and,
  * for contrast, its colours; less the excused ones.
  * @param {import('playwright-core').Page} page
+ * @param {{ fixedColours?: boolean }} [options] Whether the design's fixed colours are excused.
  */
-async function blockingViolations(page) {
+async function blockingViolations(page, { fixedColours = true } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   /** @type {Violation[]} */
   const violations = await page.evaluate(
@@ -461,7 +463,10 @@ async function blockingViolations(page) {
     [...BLOCKING],
   );
   return violations
-    .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !isExcused(v.id, node)) }))
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter((node) => !isExcused(v.id, node, fixedColours)),
+    }))
     .filter((v) => v.nodes.length > 0);
 }
 
@@ -470,11 +475,14 @@ async function blockingViolations(page) {
  * @typedef {{ id: string, impact: string, help: string, nodes: ViolationNode[] }} Violation
  */
 
-/** @param {string} rule @param {ViolationNode} node */
-function isExcused(rule, node) {
+/** @param {string} rule @param {ViolationNode} node @param {boolean} fixedColours */
+function isExcused(rule, node, fixedColours) {
   if (rule === 'color-contrast') {
-    return FIXED_COLOURS.some(
-      (c) => c.fg === node.fg && c.bg === node.bg && c.text.test(node.text.trim()),
+    return (
+      fixedColours &&
+      FIXED_COLOURS.some(
+        (c) => c.fg === node.fg && c.bg === node.bg && c.text.test(node.text.trim()),
+      )
     );
   }
   if (rule === 'label-content-name-mismatch') {
@@ -501,11 +509,19 @@ function describeViolations(violations) {
     .join('\n');
 }
 
-test.describe('every screen passes axe with no serious or critical violation', () => {
+/**
+ * Opens every screen of SCREENS, as a person would reach it, and scans it.
+ * @param {{ contrast?: 'more', fixedColours: boolean }} options
+ */
+function scanEveryScreen({ contrast, fixedColours }) {
   const tabAddresses = ['/', '/Home', '/Menu'];
   for (const [name, address, steps, ready] of SCREENS) {
     test(name, async () => {
-      const app = await launch({ path: address, waitForShell: tabAddresses.includes(address) });
+      const app = await launch({
+        path: address,
+        waitForShell: tabAddresses.includes(address),
+        contrast,
+      });
       try {
         const { page, errors } = app;
         for (const step of steps) await explainTimeout(step(page), errors);
@@ -513,7 +529,7 @@ test.describe('every screen passes axe with no serious or critical violation', (
           typeof ready === 'function' ? ready(page) : waitFor(ready)(page),
           errors,
         );
-        const violations = await blockingViolations(page);
+        const violations = await blockingViolations(page, { fixedColours });
         assert.equal(violations.length, 0, describeViolations(violations));
         assertNoPageErrors(errors);
       } finally {
@@ -521,6 +537,15 @@ test.describe('every screen passes axe with no serious or critical violation', (
       }
     });
   }
+}
+
+test.describe('every screen passes axe with no serious or critical violation', () => {
+  scanEveryScreen({ fixedColours: true });
+});
+
+// A system that asks for more contrast gets the darker shades: no colour is excused there.
+test.describe('asked for more contrast, every screen passes axe with no contrast excused', () => {
+  scanEveryScreen({ contrast: 'more', fixedColours: false });
 });
 
 test('the tab bar names every tab, selected or not, and only the shown tab takes the focus', async () => {
@@ -547,5 +572,28 @@ test('the tab bar names every tab, selected or not, and only the shown tab takes
       'Tab reached a field of a hidden tab',
     );
   }
+  assertNoPageErrors(app.errors);
+});
+
+test('the colours follow the system when it asks for more contrast while the app runs', async () => {
+  const app = await launch({ path: '/Home' });
+  const { page } = app;
+  /** The tab bar's colour, the brand colour: the first colour drawn behind the tab Home. */
+  const tabBarColour = () =>
+    page.getByTestId('tab-Home').evaluate((tab) => {
+      for (let el = tab; el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return '';
+    });
+  const poll = { timeout: 30_000 };
+  expect(await tabBarColour()).toBe('rgb(4, 211, 97)');
+
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(tabBarColour, poll).toBe('rgb(3, 136, 62)');
+
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(tabBarColour, poll).toBe('rgb(4, 211, 97)');
   assertNoPageErrors(app.errors);
 });

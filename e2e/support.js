@@ -182,6 +182,8 @@ function tabButton(page, name) {
  * @param {boolean} [options.hasTouch] A touch screen as well as the mouse (false by default).
  * @param {'allow' | 'block'} [options.serviceWorkers] Let the app install its service worker
  *   ('block' by default).
+ * @param {'more' | 'no-preference'} [options.contrast] The contrast the system asks for
+ *   (`prefers-contrast`); none by default.
  */
 async function launch({
   viewport,
@@ -190,6 +192,7 @@ async function launch({
   localStorage,
   hasTouch = false,
   serviceWorkers = 'block',
+  contrast,
 } = {}) {
   const origin = new URL(appUrl()).origin;
   const context = await newContext({
@@ -199,6 +202,7 @@ async function launch({
     isMobile: false,
     hasTouch,
     serviceWorkers,
+    ...(contrast ? { contrast } : {}),
   });
   /** @type {string[]} */
   const errors = [];

@@ -1,5 +1,8 @@
-// Loaded before the root view is registered: the launch screen hold and the adapters for this
-// build. The gesture system comes with the navigation on the web (NavigationRoot).
+// Loaded before the root view is registered: the colours the system asks for, the launch screen
+// hold and the adapters for this build. The gesture system comes with the navigation on the web
+// (NavigationRoot).
+import './contrastAtStart';
+
 import { platform } from '../platform';
 import { settings } from './settings';
 import { wireProductionServices } from './wiring';

@@ -10,6 +10,7 @@ import type { Analytics } from './analytics/types';
 import { createLocalAnalytics } from './analytics/local';
 import { createBackKey, type BackKey } from './backHandler';
 import { createExpoClipboard, type Clipboard } from './clipboard';
+import { createSystemContrast, type ContrastSetting } from './contrast';
 import { createLocalAccountServices } from './auth/localAccount';
 import type { AppleIdentity, CloudAuth, GoogleIdentity } from './auth/types';
 import type { CloudClient } from './cloud/types';
@@ -52,6 +53,7 @@ export interface PlatformServices {
   share: Share;
   clipboard: Clipboard;
   toast: Toast;
+  contrast: ContrastSetting;
 }
 
 /** The embedded default: everything works on the device alone. */
@@ -76,6 +78,7 @@ export function createDefaultServices(): PlatformServices {
     share: createProductionShare(),
     clipboard: createExpoClipboard(),
     toast: createSystemToast(),
+    contrast: createSystemContrast(),
   };
 }
 
@@ -95,6 +98,7 @@ export type {
   Clipboard,
   CloudAuth,
   CloudClient,
+  ContrastSetting,
   DocumentStore,
   CrashReporting,
   FontLoader,

@@ -6,6 +6,7 @@ import { createLocalAccountServices } from '../platform/auth/localAccount';
 import { createLocalBackKey } from '../platform/backHandler';
 import { createLocalClipboard } from '../platform/clipboard';
 import { createLocalCloudClient } from '../platform/cloud/local';
+import { createLocalContrast } from '../platform/contrast';
 import { createLocalCrashReporting } from '../platform/crashReporting/local';
 import { createLocalFontLoader } from '../platform/fonts';
 import { createMemoryStore } from '../platform/keyValueStore';
@@ -40,6 +41,7 @@ export function createLocalServices() {
     share: createLocalShare(),
     clipboard: createLocalClipboard(),
     toast: createLocalToast(),
+    contrast: createLocalContrast(),
   } satisfies PlatformServices;
 }
 

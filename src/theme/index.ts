@@ -1,3 +1,5 @@
+export { chooseContrast, moreContrastChosen } from './contrast';
+export { contrastRatio } from './contrastRatio';
 export { theme, type Theme, type ThemeColor, type ThemeFont } from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export {

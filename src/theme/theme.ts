@@ -1,42 +1,15 @@
-/** The app's single theme: named colours and Poppins faces. Views pick entries by name only. */
+import { defaultColors, highContrastColors, type ThemeColor } from './palettes';
+
+// Filled once, when the app starts, before any view takes a colour from it.
+const colors: Record<ThemeColor, string> = { ...defaultColors };
+
+/**
+ * The app's single theme: named colours and Poppins faces. Views pick entries by name only. The
+ * colours are the default look, or its high-contrast shades when the system asks for more
+ * contrast (`chooseContrast`).
+ */
 export const theme = {
-  colors: {
-    primary: '#04D361',
-    secondary: '#2864AE',
-    secondary_light: '#EBEBFC',
-    sucess: '#12A454',
-    sucess_light: 'rgba(18, 164, 84, 0.3)',
-    attention: '#E83F5B',
-    attention_light: 'rgba(232, 63, 91, 0.5)',
-    warn: '#FCAA16',
-    shape: '#FFFFFF',
-    title: '#363F5F',
-    text: '#514766',
-    text_dark: '#000000',
-    background: '#F5F5FA',
-    border: '#E1E1E5',
-    gold: '#FFD700',
-    silver: '#999999',
-    bronze: '#bf8970',
-    transparent: 'transparent',
-    black: '#0E0E10',
-    white: '#FFF',
-    gray: '#CFCFCF',
-    GREEN_300: '#0FDF8F',
-    RED_300: '#EE8688',
-    RED_400: '#E95E5E',
-    RED_500: '#F44336',
-    RED_600: '#E53935',
-    GRAY_900: '#1A1A1A',
-    GRAY_800: '#333333',
-    GRAY_600: '#4D4D4D',
-    GRAY_500: '#666666',
-    GRAY_400: '#808080',
-    GRAY_300: '#A0A0A0',
-    GRAY_200: '#CFCFCF',
-    GRAY_150: '#E6E6E6',
-    GRAY_100: '#F4F4F4',
-  },
+  colors: colors as Readonly<Record<ThemeColor, string>>,
   fonts: {
     regular: 'Poppins_400Regular',
     medium: 'Poppins_500Medium',
@@ -46,5 +19,10 @@ export const theme = {
 } as const;
 
 export type Theme = typeof theme;
-export type ThemeColor = keyof Theme['colors'];
+export type { ThemeColor };
 export type ThemeFont = keyof Theme['fonts'];
+
+/** Puts the default colours or their high-contrast shades in the theme. */
+export function setThemeColors(more: boolean): void {
+  Object.assign(colors, more ? highContrastColors : defaultColors);
+}
