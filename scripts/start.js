@@ -17,6 +17,12 @@ const BACKENDS_PORT = 3333;
 const BACKENDS_HOST = '127.0.0.1';
 const APP_PORT = 8081;
 const APP_URL = `http://localhost:${APP_PORT}`;
+/**
+ * With --offline, what keeps the dev server off the network: no usage reports, and headless
+ * mode, which leaves out the download of the native debugger shell (React Native DevTools, of
+ * no use on the web) and the LAN announcement (Bonjour).
+ */
+const OFFLINE_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 /** True when nothing listens on the port (tried on every local address the app may use). */
 function portIsFree(port, host) {
@@ -69,14 +75,15 @@ async function main() {
   const { url: backendsUrl } = await backends.listen(BACKENDS_PORT, BACKENDS_HOST);
   console.log(`Sample backends on ${backendsUrl} (/price, /tax, /fipe)`);
 
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...OFFLINE_ENV };
   // No desktop to open a browser on: don't let the dev server try.
   if (process.platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY) env.BROWSER = 'none';
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const expo = spawn(
     process.execPath,
-    // --clear so the settings of an earlier export never linger in Metro's cache.
-    [cli, 'start', '--web', '--offline', '--clear', '--port', String(APP_PORT)],
+    // No --clear: the bundler's cache is kept between starts (metro.config.js keeps it apart
+    // from the exports'). --offline: nothing is fetched from the network.
+    [cli, 'start', '--web', '--offline', '--port', String(APP_PORT)],
     { cwd: ROOT, env, stdio: 'inherit' },
   );
 

@@ -1,20 +1,19 @@
 #!/usr/bin/env node
 /*
- * Sanity checks for the Lottie files in assets/animations/.
+ * Sanity checks for the Lottie files in assets/animations/ (written by build.js).
  *
  *   node scripts/animations/check.js [folder]
  *
  * Exits non-zero when any file is missing, malformed, too large or uses a
- * feature the players we ship cannot be relied on to render.
+ * feature the players we ship cannot be relied on to render. `npm test` runs
+ * these checks through check.test.js.
  */
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 
-const DIR = path.resolve(
-  process.argv[2] || path.join(__dirname, '..', '..', 'assets', 'animations'),
-);
+const DEFAULT_DIR = path.join(__dirname, '..', '..', 'assets', 'animations');
 const MAX_BYTES = 20 * 1024;
 const EXPECTED = [
   'splash.json',
@@ -110,9 +109,9 @@ function checkShapes(items, where, errors, range) {
   });
 }
 
-function checkFile(file) {
+function checkFile(dir, file) {
   const errors = [];
-  const full = path.join(DIR, file);
+  const full = path.join(dir, file);
   if (!fs.existsSync(full)) return { errors: ['missing'], bytes: 0 };
   const text = fs.readFileSync(full, 'utf8');
   const bytes = fs.statSync(full).size;
@@ -158,13 +157,23 @@ function checkFile(file) {
   return { errors, bytes, doc };
 }
 
+/**
+ * Every expected animation and any other JSON file in the folder, with what is wrong with each.
+ * @param {string} [dir]
+ * @returns {{ file: string, errors: string[], bytes: number, doc?: any }[]}
+ */
+function checkAnimations(dir = DEFAULT_DIR) {
+  const extra = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((f) => f.endsWith('.json') && !EXPECTED.includes(f))
+    : [];
+  return [...EXPECTED, ...extra].map((file) => ({ file, ...checkFile(dir, file) }));
+}
+
 function main() {
   let failed = 0;
-  const extra = fs.existsSync(DIR)
-    ? fs.readdirSync(DIR).filter((f) => f.endsWith('.json') && !EXPECTED.includes(f))
-    : [];
-  for (const file of [...EXPECTED, ...extra]) {
-    const { errors, bytes, doc } = checkFile(file);
+  for (const { file, errors, bytes, doc } of checkAnimations(
+    path.resolve(process.argv[2] || DEFAULT_DIR),
+  )) {
     const info = doc
       ? `${doc.w}x${doc.h} ${doc.fr}fps frames ${doc.ip}-${doc.op - 1} (${((doc.op - doc.ip) / doc.fr).toFixed(2)}s)`
       : '';
@@ -183,4 +192,6 @@ function main() {
   }
 }
 
-main();
+module.exports = { checkAnimations, EXPECTED, MAX_BYTES };
+
+if (require.main === module) main();

@@ -1,0 +1,125 @@
+'use strict';
+
+/** The test count: one line per layer, and never a clean zero for a layer that did not run. */
+
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { countResults } = require('./count-test-results');
+
+const tap = ({ pass = 0, fail = 0, skipped = 0, lines = '' }) =>
+  `TAP version 13\n${lines}# tests ${pass + fail}\n# pass ${pass}\n# fail ${fail}\n# cancelled 0\n# skipped ${skipped}\n`;
+const jest = (passed, failed = 0, suiteErrors = 0) =>
+  JSON.stringify({
+    numPassedTests: passed,
+    numFailedTests: failed,
+    numRuntimeErrorTestSuites: suiteErrors,
+  });
+const playwright = (stats, errors = []) =>
+  JSON.stringify({ stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0, ...stats }, errors });
+
+const ALL_GREEN = {
+  'backends.tap': tap({ pass: 40 }),
+  'tooling.tap': tap({ pass: 12 }),
+  'jest.json': jest(900),
+  'e2e.json': playwright({ expected: 110 }),
+};
+
+function countIn(files) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'results-'));
+  try {
+    for (const [name, text] of Object.entries(files)) {
+      if (text !== undefined) fs.writeFileSync(path.join(dir, name), text);
+    }
+    return countResults(dir);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+test('the count of each layer, on its own line', async (t) => {
+  const cases = [
+    [
+      'every layer green',
+      {},
+      { passed: 1062, failed: 0, complete: true },
+      'e2e: 110 passed, 0 failed',
+    ],
+    [
+      'the end-to-end layer did not run',
+      { 'e2e.json': undefined },
+      { passed: 952, failed: 0, complete: false },
+      'e2e: did not run (no e2e.json)',
+    ],
+    [
+      'the end-to-end layer found no test',
+      { 'e2e.json': playwright({}) },
+      { passed: 952, failed: 0, complete: false },
+      'e2e: ran no tests',
+    ],
+    [
+      'the end-to-end set-up failed before any test',
+      { 'e2e.json': playwright({}, [{ message: 'expo export failed' }]) },
+      { passed: 952, failed: 1, complete: true },
+      'e2e: 0 passed, 1 failed',
+    ],
+    [
+      'a test that only passed on a retry',
+      { 'e2e.json': playwright({ expected: 109, flaky: 1 }) },
+      { passed: 1061, failed: 1, complete: true },
+      'e2e: 109 passed, 1 failed',
+    ],
+    [
+      'a jest suite that could not load',
+      { 'jest.json': jest(800, 2, 1) },
+      { passed: 962, failed: 3, complete: true },
+      'unit (ios + android): 800 passed, 3 failed',
+    ],
+    [
+      'unreadable results',
+      { 'jest.json': '{"numPassed' },
+      { passed: 162, failed: 0, complete: false },
+      'unit (ios + android): left unreadable results',
+    ],
+    [
+      'a layer that skips itself whole, and says why',
+      {
+        'firestore-rules.tap': tap({
+          lines: 'ok 1 - rules # SKIP FIRESTORE_EMULATOR_HOST is not set\n',
+        }),
+      },
+      { passed: 1062, failed: 0, complete: true },
+      'firestore-rules: skipped (FIRESTORE_EMULATOR_HOST is not set)',
+    ],
+    [
+      'an extra layer that ran',
+      { 'firestore-rules.tap': tap({ pass: 5, fail: 1 }) },
+      { passed: 1067, failed: 1, complete: true },
+      'firestore-rules: 5 passed, 1 failed',
+    ],
+  ];
+  for (const [name, change, expected, line] of cases) {
+    await t.test(name, () => {
+      const { lines, ...totals } = countIn({ ...ALL_GREEN, ...change });
+      assert.deepEqual(totals, expected);
+      assert.ok(
+        lines.some((l) => l.startsWith(line)),
+        lines.join('\n'),
+      );
+    });
+  }
+});
+
+test('a required layer missing is named even when nothing else ran', () => {
+  const { lines, passed, failed, complete } = countIn({});
+  assert.deepEqual({ passed, failed, complete }, { passed: 0, failed: 0, complete: false });
+  for (const layer of ['backends', 'tooling', 'unit (ios + android)', 'e2e']) {
+    assert.ok(
+      lines.some((l) => l.startsWith(`${layer}: did not run`)),
+      lines.join('\n'),
+    );
+  }
+});
