@@ -5,9 +5,9 @@
  * `tests: N passed, N failed`. Exits non-zero when a layer that should have run did not, ran no
  * test at all, or left results that cannot be read: a run is never reported as a clean zero.
  *
- * The layers: the backends and the tooling scripts (TAP from Node's test runner), unit and
- * screen tests (jest JSON), end to end (Playwright JSON), and any other `<layer>.tap` a script
- * left there (e.g. the Firestore rules test). A layer whose every test skipped itself on purpose (a TAP `# SKIP`
+ * The layers: the backends, the tooling scripts and the Firestore rules (TAP from Node's test
+ * runner), unit and screen tests (jest JSON), end to end (Playwright JSON), and any other
+ * `<layer>.tap` a script left there. A layer whose every test skipped itself on purpose (a TAP `# SKIP`
  * with its reason, such as a missing emulator) says "skipped" and the reason, and fails nothing.
  * A test that was cancelled, timed out or could not run counts as failed.
  */
@@ -21,6 +21,7 @@ const RESULTS_DIR = path.resolve(__dirname, '..', '.test-results');
 const REQUIRED_LAYERS = [
   { name: 'backends', file: 'backends.tap', read: readTap },
   { name: 'tooling', file: 'tooling.tap', read: readTap },
+  { name: 'rules', file: 'rules.tap', read: readTap },
   { name: 'unit (ios + android)', file: 'jest.json', read: readJest },
   { name: 'e2e', file: 'e2e.json', read: readPlaywright },
 ];

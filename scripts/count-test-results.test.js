@@ -24,6 +24,7 @@ const playwright = (stats, errors = []) =>
 const ALL_GREEN = {
   'backends.tap': tap({ pass: 40 }),
   'tooling.tap': tap({ pass: 12 }),
+  'rules.tap': tap({ lines: 'ok 1 - rules # SKIP FIRESTORE_EMULATOR_HOST is not set\n' }),
   'jest.json': jest(900),
   'e2e.json': playwright({ expected: 110 }),
 };
@@ -86,19 +87,21 @@ test('the count of each layer, on its own line', async (t) => {
     ],
     [
       'a layer that skips itself whole, and says why',
-      {
-        'firestore-rules.tap': tap({
-          lines: 'ok 1 - rules # SKIP FIRESTORE_EMULATOR_HOST is not set\n',
-        }),
-      },
+      {},
       { passed: 1062, failed: 0, complete: true },
-      'firestore-rules: skipped (FIRESTORE_EMULATOR_HOST is not set)',
+      'rules: skipped (FIRESTORE_EMULATOR_HOST is not set)',
     ],
     [
-      'an extra layer that ran',
-      { 'firestore-rules.tap': tap({ pass: 5, fail: 1 }) },
+      'the rules layer ran in the emulator',
+      { 'rules.tap': tap({ pass: 5, fail: 1 }) },
       { passed: 1067, failed: 1, complete: true },
-      'firestore-rules: 5 passed, 1 failed',
+      'rules: 5 passed, 1 failed',
+    ],
+    [
+      'a layer besides the known ones',
+      { 'bench.tap': tap({ pass: 3 }) },
+      { passed: 1065, failed: 0, complete: true },
+      'bench: 3 passed, 0 failed',
     ],
   ];
   for (const [name, change, expected, line] of cases) {
@@ -116,7 +119,7 @@ test('the count of each layer, on its own line', async (t) => {
 test('a required layer missing is named even when nothing else ran', () => {
   const { lines, passed, failed, complete } = countIn({});
   assert.deepEqual({ passed, failed, complete }, { passed: 0, failed: 0, complete: false });
-  for (const layer of ['backends', 'tooling', 'unit (ios + android)', 'e2e']) {
+  for (const layer of ['backends', 'tooling', 'rules', 'unit (ios + android)', 'e2e']) {
     assert.ok(
       lines.some((l) => l.startsWith(`${layer}: did not run`)),
       lines.join('\n'),
