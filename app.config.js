@@ -52,13 +52,24 @@ function exportedPlatforms(argv) {
   return known.length > 0 && !named.includes('all') ? known : PLATFORMS;
 }
 
+/** The advertising app ids the ads plugin writes into the native projects (none without it). */
+function adAppIdsOf(config) {
+  const entry = (config.plugins ?? []).find(
+    (plugin) => pluginName(plugin) === 'react-native-google-mobile-ads',
+  );
+  if (!entry) return {};
+  const options = Array.isArray(entry) ? (entry[1] ?? {}) : {};
+  return { android: options.androidAppId ?? '', ios: options.iosAppId ?? '' };
+}
+
 /** The phone-only settings, checked when the native project of that platform is written. */
 function withPhoneSettingsCheck(config, env, release) {
+  const adAppIds = adAppIdsOf(config);
   for (const platform of ['android', 'ios']) {
     config = withDangerousMod(config, [
       platform,
       (modConfig) => {
-        report(checkSettings(env, { target: platform, release }));
+        report(checkSettings(env, { target: platform, release, adAppIds }));
         return modConfig;
       },
     ]);

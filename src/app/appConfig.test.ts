@@ -42,7 +42,7 @@ const savedEnv = process.env;
 let stderr: jest.SpyInstance;
 
 /** Reads the configuration as Expo would with this environment (EXPO_PUBLIC_* of the shell dropped). */
-function readConfig(env: Record<string, string>): Config {
+function readConfig(env: Record<string, string>, plugins: unknown[] = []): Config {
   process.env = {
     ...Object.fromEntries(
       Object.entries(savedEnv).filter(
@@ -51,7 +51,7 @@ function readConfig(env: Record<string, string>): Config {
     ),
     ...env,
   } as NodeJS.ProcessEnv;
-  return appConfig({ config: { plugins: [] } });
+  return appConfig({ config: { plugins } });
 }
 const written = () => stderr.mock.calls.map(([text]) => String(text)).join('');
 
@@ -101,6 +101,27 @@ describe('the settings check in app.config.js', () => {
     expect(() => run('android')).not.toThrow();
     expect(() => run('ios')).toThrow();
     expect(written()).toMatch(/EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS is not set/);
+  });
+
+  it('stops an EAS store build on the advertising test app ids', () => {
+    const adsPlugin = [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-1111111111111111~2222222222',
+      },
+    ];
+    const config = readConfig(
+      { NODE_ENV: 'development', EAS_BUILD_PROFILE: 'production', ...RELEASE_SETTINGS },
+      [adsPlugin],
+    );
+    const run = (platform: string) =>
+      config.mods?.filter(([name]) => name === platform).forEach(([, mod]) => mod({}));
+    expect(() => run('ios')).not.toThrow();
+    expect(() => run('android')).toThrow();
+    expect(written()).toMatch(
+      /react-native-google-mobile-ads androidAppId is Google's test app id/,
+    );
   });
 
   it.each([

@@ -11,7 +11,13 @@ export interface SettingsReport {
 
 export function checkSettings(
   env: Record<string, string | undefined>,
-  options: { target: BuildTarget; release: boolean; platforms?: Platform[] },
+  options: {
+    target: BuildTarget;
+    release: boolean;
+    platforms?: Platform[];
+    /** The advertising app ids of app.json (the react-native-google-mobile-ads plugin). */
+    adAppIds?: { android?: string; ios?: string };
+  },
 ): SettingsReport;
 
 export function isDemoBuild(env: Record<string, string | undefined>): boolean;

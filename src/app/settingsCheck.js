@@ -72,7 +72,7 @@ function addressProblem(text) {
 }
 
 /** The settings a release cannot ship with: which setting, and what is wrong with it. */
-function releaseFindings(env, platforms) {
+function releaseFindings(env, platforms, adAppIds = {}) {
   const findings = [];
   const add = (setting, problem) => findings.push({ setting, problem });
   if (CLOUD_REQUIRED.every((name) => value(env, name) === '')) {
@@ -112,6 +112,13 @@ function releaseFindings(env, platforms) {
       if (unit === '') add(name, 'is not set: the banner would stay empty');
       else if (unit.startsWith(TEST_AD_PUBLISHER)) add(name, 'is a test ad unit');
     }
+    const appId = adAppIds[platform];
+    if (appId !== undefined && (appId.trim() === '' || appId.startsWith(TEST_AD_PUBLISHER))) {
+      add(
+        `app.json react-native-google-mobile-ads ${platform}AppId`,
+        "is Google's test app id (or empty)",
+      );
+    }
   }
   return findings;
 }
@@ -119,12 +126,13 @@ function releaseFindings(env, platforms) {
 /**
  * @param {Record<string, string | undefined>} env the build's environment
  * @param {{ target: 'web' | 'android' | 'ios' | 'any', release: boolean,
- *   platforms?: ('web' | 'android' | 'ios')[] }} options `target` 'any' checks only what every
- *   platform needs of the cloud settings; `platforms` (the target by default) are the platforms
- *   whose release rules apply
+ *   platforms?: ('web' | 'android' | 'ios')[], adAppIds?: { android?: string, ios?: string } }}
+ *   options `target` 'any' checks only what every platform needs of the cloud settings;
+ *   `platforms` (the target by default) are the platforms whose release rules apply;
+ *   `adAppIds` are the advertising app ids of app.json, checked for those platforms
  * @returns {{ errors: string[], warnings: string[] }}
  */
-function checkSettings(env, { target, release, platforms }) {
+function checkSettings(env, { target, release, platforms, adAppIds }) {
   const errors = [];
   const warnings = [];
   const build = target === 'any' ? 'this build' : `the ${target} build`;
@@ -146,7 +154,11 @@ function checkSettings(env, { target, release, platforms }) {
   }
 
   if (release) {
-    const findings = releaseFindings(env, platforms ?? (target === 'any' ? [] : [target]));
+    const findings = releaseFindings(
+      env,
+      platforms ?? (target === 'any' ? [] : [target]),
+      adAppIds,
+    );
     if (findings.length > 0 && value(env, ALLOW_DEMO) === '1') {
       warnings.push(
         `${ALLOW_DEMO}=1: ${releaseBuild.replace(/^This/, 'this')} runs on demo settings ` +
