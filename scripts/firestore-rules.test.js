@@ -31,7 +31,7 @@ describe(
   {
     skip: HOST
       ? false
-      : 'no Firestore emulator here (FIRESTORE_EMULATOR_HOST is not set; npm run test:rules starts one where the Firebase CLI has it)',
+      : 'no Firestore emulator here (npm run test:rules starts one where the Firebase CLI has it)',
   },
   () => {
     // Loaded here so that a run without the emulator needs nothing but Node.
