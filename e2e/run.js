@@ -26,7 +26,11 @@ function parseArgs(argv) {
   const dashes = argv.indexOf('--');
   const own = dashes === -1 ? argv : argv.slice(0, dashes);
   const passThrough = dashes === -1 ? [] : argv.slice(dashes + 1);
-  return { filters: own.filter((a) => !a.startsWith('-')), passThrough };
+  // Flags before any `--` (e.g. --workers=2) go to Playwright too.
+  return {
+    filters: own.filter((a) => !a.startsWith('-')),
+    passThrough: [...own.filter((a) => a.startsWith('-')), ...passThrough],
+  };
 }
 
 function testFiles(filters) {
