@@ -3,6 +3,13 @@
  * the text alone, so they are tested and measured without a store.
  */
 
+/**
+ * Bytes of JSON text each local list may hold: well below what every store can keep and read
+ * back in one value (browser storage about 5 MB per site, Android's AsyncStorage about 2 MB per
+ * value), so a list never grows past what its own key can hold.
+ */
+export const LIST_BUDGET_BYTES = 1_000_000;
+
 /** A stored value that is not the JSON text of an array. */
 export class UnreadableListError extends Error {
   override readonly name = 'UnreadableListError';
@@ -42,11 +49,56 @@ export function parseList(existing: string | null): unknown[] {
   return parsed;
 }
 
+/** UTF-8 bytes of one UTF-16 unit; each half of a surrogate pair counts two of its four. */
+const unitBytes = (unit: number): number =>
+  unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff) ? 2 : 3;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const isOpener = (unit: number) => unit === 0x5b || unit === 0x7b; // [ {
+const isCloser = (unit: number) => unit === 0x5d || unit === 0x7d; // ] }
+
+/**
+ * Where the old elements of the array text `existing` (valid JSON, its "[" at `open`) must end
+ * so that they take at most `room` bytes: the index of the "," or the final "]" after the last
+ * element that fits, or -1 when not even the first does. One pass over the text, up to the
+ * point where it stops fitting.
+ */
+function cutWithin(existing: string, open: number, room: number): number {
+  let bytes = 0;
+  let depth = 0;
+  let inString = false;
+  let escaped = false;
+  let cut = -1;
+  for (let i = open + 1; i < existing.length; i += 1) {
+    const unit = existing.charCodeAt(i);
+    if (inString) {
+      if (escaped) escaped = false;
+      else if (unit === BACKSLASH) escaped = true;
+      else if (unit === QUOTE) inString = false;
+    } else if (unit === QUOTE) {
+      inString = true;
+    } else if (isOpener(unit)) {
+      depth += 1;
+    } else if (depth === 0 && (unit === COMMA || isCloser(unit))) {
+      // The elements before this point take `bytes`.
+      if (bytes > room) break;
+      cut = i;
+      if (unit !== COMMA) break;
+    } else if (isCloser(unit)) {
+      depth -= 1;
+    }
+    bytes += unitBytes(unit);
+  }
+  return cut;
+}
+
 /**
  * The JSON text of `existing` with `record` as its new first element, at most `budget` bytes
  * long: when the whole list would pass it, the oldest elements are left out until it fits.
- * `null` (nothing stored) gives a one-element array. While the list fits, the old text is kept as
- * it was and the new element spliced in front of it, which saves re-serialising the list.
+ * `null` (nothing stored) gives a one-element array. The old elements are kept as their text
+ * stood, and the new one spliced in front of them, which saves re-serialising the list.
  */
 export function prependWithinBudget(
   existing: string | null,
@@ -64,23 +116,13 @@ export function prependWithinBudget(
   const elements = parseList(existing);
   if (existing === null || elements.length === 0) return `[${element}]`;
 
-  // "[" + element + "," + the old text after its "[" (which ends in "]").
+  // Valid JSON whose value is an array starts, after any white space, with its "[".
   const open = existing.indexOf('[');
   const rest = existing.slice(open + 1);
   // A UTF-8 byte is at most three per UTF-16 unit: most lists fit without counting.
-  const fits =
-    (element.length + rest.length) * 3 + 2 <= budget ||
-    elementBytes + 2 + utf8Length(rest) <= budget;
-  if (fits) return `[${element},${rest}`;
+  if ((element.length + rest.length) * 3 + 2 <= budget) return `[${element},${rest}`;
 
-  const kept = [element];
-  let bytes = elementBytes + 2;
-  for (const old of elements) {
-    const text = JSON.stringify(old);
-    const cost = utf8Length(text) + 1; // its "," before it
-    if (bytes + cost > budget) break;
-    kept.push(text);
-    bytes += cost;
-  }
-  return `[${kept.join(',')}]`;
+  // "[" + element + "," + the old elements kept + "]"
+  const cut = cutWithin(existing, open, budget - elementBytes - 3);
+  return cut === -1 ? `[${element}]` : `[${element},${existing.slice(open + 1, cut)}]`;
 }

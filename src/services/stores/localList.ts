@@ -2,18 +2,14 @@ import * as v from 'valibot';
 
 import { platform } from '../../platform';
 import {
+  LIST_BUDGET_BYTES,
   parseList,
   prependWithinBudget,
   RecordNotStorableError,
   UnreadableListError,
 } from './listText';
 
-/**
- * Bytes of JSON text each local list may hold: well below what every store can keep and read
- * back in one value (browser storage about 5 MB per site, Android's AsyncStorage about 2 MB per
- * value), so a list never grows past what its own key can hold.
- */
-export const LIST_BUDGET_BYTES = 1_000_000;
+export { LIST_BUDGET_BYTES };
 
 /** What became of a record handed to a list's writer. */
 export type ListWrite =
