@@ -236,6 +236,7 @@ module.exports = {
   writeLauncherIcon,
   writeWebIcons,
   encodePng,
+  render,
   FAVICON,
   ICON_PNG,
   WEB_ICON_SIZES,

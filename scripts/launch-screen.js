@@ -6,7 +6,10 @@
  * the same blue, in the same 150 × 150 box in the middle of the screen, as inline SVG in
  * public/index.html. The page paints it before any script has arrived.
  *
- *   node scripts/launch-screen.js           rewrites the picture in public/index.html
+ * The phones' launch screen shows the same picture (assets/images/splash.png, app.json), so
+ * every platform hands over to the splash alike.
+ *
+ *   node scripts/launch-screen.js           rewrites the picture in public/index.html and the PNG
  *   node scripts/launch-screen.js --check   fails when public/index.html is out of date
  *
  * Handles what the splash document uses: one shape layer (position, anchor, scale and opacity,
@@ -16,9 +19,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { encodePng, render } = require('./icons');
+
 const ROOT = path.resolve(__dirname, '..');
 const SPLASH = path.join(ROOT, 'assets', 'animations', 'splash.json');
 const PAGE = path.join(ROOT, 'public', 'index.html');
+/** The phones' launch screen picture (app.json: splash, expo-splash-screen at 150 wide). */
+const PHONE_PICTURE = path.join(ROOT, 'assets', 'images', 'splash.png');
+/** Pixels of the phones' picture: 150 units at four pixels each. */
+const PHONE_PICTURE_PX = 600;
 /** The splash draws its animation in a box this size, centred, scaled to fit (AnimatedSplash). */
 const BOX = 150;
 
@@ -140,6 +149,69 @@ function splashFrameSvg(animation, frame = restFrame(animation)) {
   );
 }
 
+/** Is (x, y) inside the polygon? (even-odd rule) */
+function insidePolygon(points, x, y) {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+/** Signed distance to a rounded rectangle (negative inside). */
+function roundedRectDistance(cx, cy, hw, hh, r, x, y) {
+  const qx = Math.abs(x - cx) - hw + r;
+  const qy = Math.abs(y - cy) - hh + r;
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+}
+
+/**
+ * The same drawing as [shape, colour] layers for scripts/icons.js's renderer, in the unit square
+ * of the splash box. Group transforms here only move (as in the splash document).
+ */
+function splashFrameLayers(animation, frame = restFrame(animation)) {
+  const [layer] = animation.layers;
+  const [px, py] = valueAt(layer.ks.p, frame);
+  const [ax, ay] = valueAt(layer.ks.a, frame);
+  const [sx, sy] = valueAt(layer.ks.s, frame);
+  const fit = Math.min(animation.w, animation.h);
+  const toLayer = (x, y) => [((x * fit - px) * 100) / sx + ax, ((y * fit - py) * 100) / sy + ay];
+  const layers = [];
+  const visit = (items, colour, dx, dy) => {
+    const fill = items.find((item) => item.ty === 'fl');
+    const tr = items.find((item) => item.ty === 'tr');
+    const paint = fill ? fill.c.k.slice(0, 3).map((c) => Math.trunc(c * 255)) : colour;
+    const ox = dx + (tr ? tr.p.k[0] - tr.a.k[0] : 0);
+    const oy = dy + (tr ? tr.p.k[1] - tr.a.k[1] : 0);
+    for (const item of items) {
+      if (item.ty === 'gr') visit(item.it, paint, ox, oy);
+      if (item.ty === 'rc') {
+        const [w, h] = item.s.k;
+        const [cx, cy] = item.p.k;
+        const r = Math.min(item.r.k, w / 2, h / 2);
+        const shape = (x, y) => {
+          const [lx, ly] = toLayer(x, y);
+          return roundedRectDistance(cx + ox, cy + oy, w / 2, h / 2, r, lx, ly);
+        };
+        layers.push([shape, paint]);
+      }
+      if (item.ty === 'sh') {
+        const points = item.ks.k.v.map(([vx, vy]) => [vx + ox, vy + oy]);
+        layers.push([(x, y) => (insidePolygon(points, ...toLayer(x, y)) ? -1 : 1), paint]);
+      }
+    }
+  };
+  visit(layer.shapes, null, 0, 0);
+  return layers;
+}
+
+/** The phones' launch picture: the drawing on a transparent square, as PNG. */
+function phonePicturePng(animation, size = PHONE_PICTURE_PX) {
+  return encodePng(size, render(size, splashFrameLayers(animation)));
+}
+
 /** The page with its launch screen holding `svg`. */
 function withLaunchPicture(page, svg) {
   const start = page.indexOf(OPEN);
@@ -153,7 +225,17 @@ function expectedPage() {
   return withLaunchPicture(fs.readFileSync(PAGE, 'utf8'), splashFrameSvg(animation));
 }
 
-module.exports = { splashFrameSvg, restFrame, valueAt, withLaunchPicture, expectedPage, PAGE };
+module.exports = {
+  splashFrameSvg,
+  splashFrameLayers,
+  phonePicturePng,
+  restFrame,
+  valueAt,
+  withLaunchPicture,
+  expectedPage,
+  PAGE,
+  PHONE_PICTURE,
+};
 
 if (require.main === module) {
   const page = expectedPage();
@@ -166,6 +248,10 @@ if (require.main === module) {
     }
   } else {
     fs.writeFileSync(PAGE, page);
-    console.log('Wrote the launch picture into public/index.html.');
+    const animation = JSON.parse(fs.readFileSync(SPLASH, 'utf8'));
+    fs.writeFileSync(PHONE_PICTURE, phonePicturePng(animation));
+    console.log(
+      `Wrote the launch picture into public/index.html and ${path.relative(ROOT, PHONE_PICTURE)}.`,
+    );
   }
 }

@@ -57,6 +57,23 @@ describe('the launch picture', () => {
   });
 });
 
+describe("the phones' launch screen", () => {
+  it('shows the same picture, 150 wide like the splash box', () => {
+    const plugin = appJson.expo.plugins.find(
+      (entry: unknown) => Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+    );
+    const image = './assets/images/splash.png';
+    expect([appJson.expo.splash.image, plugin[1].image, plugin[1].imageWidth]).toEqual([
+      image,
+      image,
+      150,
+    ]);
+    // Written by scripts/launch-screen.js with the page's picture: four pixels per unit.
+    const png = fs.readFileSync(path.join(ROOT, image));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 600]);
+  });
+});
+
 describe('the web launch screen', () => {
   it('stays up until hidden, then leaves the page', () => {
     const element = { remove: jest.fn() };
