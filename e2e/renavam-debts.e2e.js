@@ -70,8 +70,10 @@ test('an address with a plate fills the field; the lookup finds the number and c
     undefined,
     { timeout: 5000 },
   );
-  // No confirmation outside Android.
-  assert.equal(await page.getByText('Texto Copiado').count(), 0);
+  // The same short notice as Android's toast, gone by itself.
+  const notice = page.getByText('Texto Copiado', { exact: true });
+  await notice.waitFor({ state: 'visible', timeout: 2000 });
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
 
   // Back on the form the field is empty.
   await goBack(page);

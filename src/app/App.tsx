@@ -8,6 +8,7 @@ import { animationPlayerReady } from '../platform/animation';
 import { AccountChooserHost } from '../platform/auth/AccountChooserHost';
 import { registerOfflineShell } from '../platform/offline';
 import { ShareHost } from '../platform/share/ShareHost';
+import { ToastHost } from '../platform/toast';
 import { lazyScreen } from '../routes/lazyScreen';
 import { AnimatedSplash } from './AnimatedSplash';
 import { GestureRoot } from './GestureRoot';
@@ -66,6 +67,7 @@ export function App() {
         <AccountChooserHost identity={platform.googleIdentity} />
         <AlertHost alerts={platform.alerts} />
         <ShareHost share={platform.share} />
+        <ToastHost toast={platform.toast} />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -53,7 +53,7 @@ describe('reading any debts report', () => {
         if (!Array.isArray(list)) expect(restrictions).toBeUndefined();
         else {
           const texts = objectsIn(list).map((entry) => textOf(entry.restricao));
-          expect(restrictions).toEqual(texts.filter((text) => text !== ''));
+          expect(restrictions).toEqual(texts);
         }
       }),
     );

@@ -51,6 +51,12 @@ describe('the debts share text', () => {
       ['ALIENAÇÃO FIDUCIARIA', 'RESTRIÇÃO JUDICIAL'],
       `${HEAD}\n: ALIENAÇÃO FIDUCIARIA\nRESTRIÇÃO JUDICIAL\n\n${TAIL}`,
     ],
+    ['a blank restriction', [''], `${HEAD}\n: \n\n${TAIL}`],
+    [
+      'a blank one among others',
+      ['FURTO', '', 'RENAJUD'],
+      `${HEAD}\n: FURTO\n\nRENAJUD\n\n${TAIL}`,
+    ],
   ])('with %s is the pattern exactly', (_, restrictions, message) => {
     expect(debtsShareContent(readDebtsReport(report(restrictions)))).toEqual({
       title: 'CONSULTA - EHB9213',
@@ -139,7 +145,7 @@ describe('reading a report', () => {
     expect(debtsShareContent(read).message.split('\n')).toHaveLength(22);
   });
 
-  it('keeps only entries with a restriction text, in list order', () => {
+  it('keeps every entry of the list in order, one without a text as a blank restriction', () => {
     const read = readDebtsReport({
       restricoes: [
         { restricao: 'B' },
@@ -150,6 +156,6 @@ describe('reading a report', () => {
         { restricao: 'A' },
       ],
     });
-    expect(read.restrictions).toEqual(['B', 'A']);
+    expect(read.restrictions).toEqual(['B', '', '', 'A']);
   });
 });

@@ -109,12 +109,9 @@ export function readDebtsReport(data: unknown): ReadDebtsReport {
       ];
     }),
   ) as ReadDebtsReport['amounts'];
+  // Every entry is a restriction, also one whose text is blank: it still shows, as "- ".
   const restrictions = Array.isArray(report.restricoes)
-    ? report.restricoes
-        .filter(isObject)
-        .map((entry) => entry.restricao)
-        .filter((text): text is string | number => textOf(text) !== '')
-        .map(String)
+    ? report.restricoes.filter(isObject).map((entry) => textOf(entry.restricao))
     : undefined;
   return { vehicle, amounts, restrictions };
 }

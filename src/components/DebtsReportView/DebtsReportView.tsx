@@ -21,7 +21,7 @@ export interface DebtsReportViewProps {
 
 function Cell({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <RowItem>
+    <RowItem testID={`cell-${label}`}>
       <Text style={styles.label}>{label}</Text>
       {children}
     </RowItem>
@@ -77,8 +77,12 @@ export function DebtsReportView({ report, onShare }: DebtsReportViewProps) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.brand}>{capitalizeWords(brand)}</Text>
-      <Text style={styles.model}>{model.toUpperCase()}</Text>
+      <Text style={styles.brand} testID="debts-brand">
+        {capitalizeWords(brand)}
+      </Text>
+      <Text style={styles.model} testID="debts-model">
+        {model.toUpperCase()}
+      </Text>
 
       <Section heading="Dados do Veiculo">
         <Row>
@@ -208,6 +212,8 @@ const styles = StyleSheet.create({
   value: {
     fontSize: 14,
     lineHeight: 26,
+    // An empty value keeps its line, so a partial record's row keeps its height.
+    minHeight: 26,
     fontFamily: theme.fonts.regular,
     color: theme.colors.text_dark,
   },

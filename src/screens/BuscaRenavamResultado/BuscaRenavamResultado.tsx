@@ -21,14 +21,17 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** Copies the number; only Android confirms it, with a toast. A refused copy says nothing. */
+/**
+ * Copies the number and says so with a short notice (Android's toast, drawn in the page on the
+ * web); iOS shows nothing. A refused copy says nothing.
+ */
 async function copy(renavam: string) {
   try {
     await platform.clipboard.setText(renavam);
   } catch {
     return;
   }
-  if (Platform.OS === 'android') platform.toast.showShort('Texto Copiado');
+  if (Platform.OS !== 'ios') platform.toast.showShort('Texto Copiado');
 }
 
 /** A plate's registration number, with the moment it was looked up. */

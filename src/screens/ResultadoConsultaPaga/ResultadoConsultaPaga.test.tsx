@@ -73,6 +73,12 @@ const colourOf = (name: string) => {
 };
 const share = () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
 
+type Node = ReturnType<typeof screen.getByTestId>;
+const isInside = (node: Node, holder: Node) => {
+  for (let at: Node | null = node.parent; at; at = at.parent) if (at === holder) return true;
+  return false;
+};
+
 describe('the debts report', () => {
   it('shows the sections with the values as received, the motor in capitals', async () => {
     await show({
@@ -97,6 +103,73 @@ describe('the debts report', () => {
     expect(screen.getByText('Rio De Janeiro')).toBeOnTheScreen();
     expect(screen.getByText('- ALIENAÇÃO FIDUCIARIA')).toBeOnTheScreen();
     expect(screen.queryByText('Nenhuma restrição encontrada')).toBeNull();
+  });
+
+  it('puts each of the 23 values beside its own label', async () => {
+    // Every field different, so a value drawn in another field's cell shows.
+    await show({
+      data: {
+        dados_veiculo: {
+          marca: 'volks/gol trend/flex',
+          placa: 'PLC1A11',
+          renavam: '11111111111',
+          ano_fabricacao: '2001',
+          ano_modelo: '2002',
+          cor: 'vermelha',
+          procedencia: 'importado',
+          chassi: 'ch4ss1',
+          motor: 'm0t0r',
+          tipo: 'automovel',
+          combustivel: 'alcool',
+          potencia: '101',
+          passageiros: '5',
+          cilindradas: '1599',
+          valor: 'R$ 30.000,00',
+          codigo: '005001-1',
+          uf: 'rj',
+          municipio: 'niterói',
+          situacao: 'circulando',
+        },
+        debitos_multas: { ipva: '1,11', dpvat: '0,00', licenciamento: '3,33', multas: '4,44' },
+        restricoes: [],
+      },
+    });
+    const table: [string, string][] = [
+      ['Placa', 'PLC1A11'],
+      ['Renavam', '11111111111'],
+      ['Ano', '2001/2002'],
+      ['Cor', 'Vermelha'],
+      ['Procedência', 'Importado'],
+      ['Chassi', 'Ch4ss1'],
+      ['Motor', 'M0T0R'],
+      ['Tipo', 'Automovel'],
+      ['Combustível', 'Alcool'],
+      ['Potência', '101'],
+      ['Passageiros', '5'],
+      ['Cilindradas', '1599'],
+      ['Valor FIPE', 'R$ 30.000,00'],
+      ['Codigo FIPE', '005001-1'],
+      ['Estado', 'Rj'],
+      ['Cidade', 'Niterói'],
+      ['Situação', 'Circulando'],
+      ['IPVA', 'R$ 1,11'],
+      ['DPVAT', 'Nada consta'],
+      ['Licenciamento', 'R$ 3,33'],
+      ['Multas', 'R$ 4,44'],
+    ];
+    const shown = table.map(([label]) => {
+      const cell = screen.getByTestId(`cell-${label}`);
+      const [labelText, ...values] = screen
+        .getAllByText(/.*/, { exact: true })
+        .filter((node) => cell === node || isInside(node, cell))
+        .map((node) => String(node.props.children));
+      return [labelText, values.join(' ')];
+    });
+    expect([
+      ['brand', String(screen.getByTestId('debts-brand').props.children)],
+      ['model', String(screen.getByTestId('debts-model').props.children)],
+      ...shown,
+    ]).toEqual([['brand', 'Volks'], ['model', 'GOL TREND'], ...table]);
   });
 
   it('shows "Nada consta" only for exactly "0,00", anything else as owed', async () => {
@@ -124,9 +197,13 @@ describe('the debts report', () => {
       ['RESTRIÇÃO JUDICIAL', 'FURTO'],
       ['- RESTRIÇÃO JUDICIAL', '- FURTO'],
     ],
+    ['a blank restriction as "- "', [''], ['- ']],
+    ['a blank one among others', ['FURTO', ' ', ''], ['- FURTO', '-  ', '- ']],
   ])('lists %s', async (_, restricoes, lines) => {
     await show({ data: report({ restricoes }) });
-    const shown = screen.getAllByText(/^(- |Nenhuma)/).map((line) => line.props.children);
+    const shown = screen
+      .getAllByText(/^(- |Nenhuma)/, { normalizer: (text) => text })
+      .map((line) => line.props.children);
     expect(shown).toEqual(lines);
   });
 

@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
   value: {
     fontSize: 14,
     lineHeight: 26,
+    // An empty value keeps its line, so a partial record's row keeps its height.
+    minHeight: 26,
     fontFamily: theme.fonts.regular,
     color: theme.colors.text_dark,
   },
