@@ -8,6 +8,7 @@ import { buildPlateLookup } from '../records';
 import { SAMPLE_DEBTS_REPORT } from '../records/debtsReportSample';
 import { jsonReply, type Reply } from '../testing/fetchStub';
 import { plateLookup } from '../testing/fixtures';
+import { LOOKUPS_COLLECTION, taxLookups } from '../services/stores';
 import { local } from '../testing/localServices';
 import { AppRoutes } from './AppRoutes';
 
@@ -85,7 +86,7 @@ const screens: [name: string, state: InitialState, setUp?: () => void][] = [
     () => {
       signInAna();
       local().documentStore.collections.set(
-        'consultas',
+        LOOKUPS_COLLECTION,
         new Map([['a', { email: ANA, placa: 'RIO-2A18', created: 1, data: plateLookup() }]]),
       );
     },
@@ -110,7 +111,7 @@ const screens: [name: string, state: InitialState, setUp?: () => void][] = [
   [
     'the tax list',
     onStack('ConsultarIpvaHistorico'),
-    () => local().keyValueStore.data.set('consultas_ipva', JSON.stringify([taxLookup])),
+    () => local().keyValueStore.data.set(taxLookups.key, JSON.stringify([taxLookup])),
   ],
   ['the payment calendar', onStack('CalendarioPagamento')],
   ['the calendar for a plate', onStack('CalendarioResultado', { placa: 'ABC-1D23' })],

@@ -10,10 +10,11 @@ import { Context } from '../../app/Context';
 import type { TaxLookup } from '../../records/taxLookup';
 import { AppRoutes } from '../../routes/AppRoutes';
 import type { RootStackParamList } from '../../routes/params';
+import { taxLookups } from '../../services/stores';
 import { local } from '../../testing/localServices';
 import { TAX_DISCLAIMER } from '../ResultadoIpva/ResultadoIpva';
 
-const KEY = 'consultas_ipva';
+const KEY = taxLookups.key;
 
 const lookup = (placa: string, fields: Partial<TaxLookup> = {}): TaxLookup => ({
   modelo: 'Gol 1.0',

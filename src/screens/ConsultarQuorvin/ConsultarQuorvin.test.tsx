@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { Context } from '../../app/Context';
 import { settings } from '../../app/settings';
 import { Routes } from '../../routes/Routes';
-import { LIST_BUDGET_BYTES, plateLookups } from '../../services/stores';
+import { LIST_BUDGET_BYTES, LOOKUPS_COLLECTION, plateLookups } from '../../services/stores';
 import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
 import { priceAnswer } from '../../testing/fixtures';
 import { local } from '../../testing/localServices';
@@ -40,7 +40,7 @@ const buscar = () => screen.getByRole('button', { name: 'Buscar', includeHiddenE
 const plateField = () => screen.getByTestId('plate-input', { includeHiddenElements: true });
 const storedList = () => JSON.parse(local().keyValueStore.data.get(plateLookups.key) ?? 'null');
 const cloudLookups = () => [
-  ...(local().documentStore.collections.get('consultas')?.values() ?? []),
+  ...(local().documentStore.collections.get(LOOKUPS_COLLECTION)?.values() ?? []),
 ];
 const signIn = () =>
   act(() =>

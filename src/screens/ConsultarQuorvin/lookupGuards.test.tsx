@@ -5,7 +5,7 @@ import { Context } from '../../app/Context';
 import { Routes } from '../../routes/Routes';
 import { jsonReply, stubFetch } from '../../testing/fetchStub';
 import { priceAnswer } from '../../testing/fixtures';
-import { plateLookups } from '../../services/stores';
+import { LOOKUPS_COLLECTION, plateLookups, USERS_COLLECTION } from '../../services/stores';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';
 
@@ -21,7 +21,7 @@ async function openApp() {
 
 const buscar = () => screen.getByRole('button', { name: 'Buscar' });
 const cloudLookups = () => [
-  ...(local().documentStore.collections.get('consultas')?.values() ?? []),
+  ...(local().documentStore.collections.get(LOOKUPS_COLLECTION)?.values() ?? []),
 ];
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +45,7 @@ describe('a price answer that is JSON but not an object', () => {
         emailVerified: true,
       }),
     );
-    const usersBefore = local().documentStore.collections.get('users')?.size ?? 0;
+    const usersBefore = local().documentStore.collections.get(USERS_COLLECTION)?.size ?? 0;
 
     fireEvent.changeText(screen.getByTestId('plate-input'), 'NAO-0A00');
     fireEvent.press(buscar());
@@ -59,7 +59,7 @@ describe('a price answer that is JSON but not an object', () => {
     await settleAnimations();
     expect(local().keyValueStore.data.has(plateLookups.key)).toBe(false);
     expect(cloudLookups()).toEqual([]);
-    expect(local().documentStore.collections.get('users')?.size ?? 0).toBe(usersBefore);
+    expect(local().documentStore.collections.get(USERS_COLLECTION)?.size ?? 0).toBe(usersBefore);
   });
 });
 

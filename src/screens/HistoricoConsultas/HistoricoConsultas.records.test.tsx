@@ -12,6 +12,7 @@ import { buildPlateLookup } from '../../records';
 import { AppRoutes } from '../../routes/AppRoutes';
 import type { RootStackParamList } from '../../routes/params';
 import { cloudLookupDocLike } from '../../testing/arbitraries';
+import { LOOKUPS_COLLECTION } from '../../services/stores';
 import { local } from '../../testing/localServices';
 import { settleAnimations } from '../../testing/settle';
 import { HistoricoConsultas } from './HistoricoConsultas';
@@ -30,7 +31,7 @@ function signInAna() {
 }
 
 function seed(docs: [id: string, fields: Record<string, unknown>][]) {
-  local().documentStore.collections.set('consultas', new Map(docs));
+  local().documentStore.collections.set(LOOKUPS_COLLECTION, new Map(docs));
 }
 
 /** Stored documents of Ana's: any fields at all, but found by her address. */

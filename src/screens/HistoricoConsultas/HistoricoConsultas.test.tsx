@@ -93,7 +93,7 @@ describe('HistoricoConsultas', () => {
     // The store itself refuses to read another address's lookups.
     await expect(
       local().documentStore.query({
-        collection: 'consultas',
+        collection: LOOKUPS_COLLECTION,
         where: { field: 'email', equals: BRUNO },
       }),
     ).rejects.toMatchObject({ code: 'permission-denied' });

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Account } from '../../platform/auth/types';
+import { USERS_COLLECTION } from '../stores';
 import { local } from '../../testing/localServices';
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthService } from './types';
@@ -33,7 +34,7 @@ async function renderProvider() {
   return view;
 }
 
-const users = () => [...(local().documentStore.collections.get('users')?.values() ?? [])];
+const users = () => [...(local().documentStore.collections.get(USERS_COLLECTION)?.values() ?? [])];
 
 /** Runs a sign-in and answers the chooser with the account at `index`. */
 async function signIn(provider: 'google' | 'apple', index = 0) {
@@ -68,7 +69,7 @@ describe('the sign-in state listener', () => {
       emailVerified: true,
     };
     local().documentStore.collections.set(
-      'users',
+      USERS_COLLECTION,
       new Map([
         ['doc-1', { email: ANA, emailVerified: false, image: null, name: 'Ana', updated: 1 }],
       ]),
