@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyphName } from '../components/Icon';
-import { theme } from '../theme';
+import { halfStrength, theme } from '../theme';
 import { tabScreens } from './tabScreens';
 import type { TabParamList } from './params';
 
@@ -47,7 +47,7 @@ function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {
       <MaterialIcon
         name={name}
         size={24}
-        color={focused ? theme.colors.text_dark : `${theme.colors.title}80`}
+        color={focused ? theme.colors.text_dark : halfStrength(theme.colors.title)}
       />
     </View>
   );

@@ -15,3 +15,9 @@ export function chooseContrast(more: boolean): void {
 
 /** Whether the high-contrast colours are in use. */
 export const moreContrastChosen = (): boolean => chosen;
+
+/**
+ * `colour` (six-digit hex) at half strength, the two hex digits "80" appended; whole when more
+ * contrast was asked for, since a half-strength glyph cannot reach 3:1 on the brand colour.
+ */
+export const halfStrength = (colour: string): string => (chosen ? colour : `${colour}80`);

@@ -1,4 +1,4 @@
-export { chooseContrast, moreContrastChosen } from './contrast';
+export { chooseContrast, halfStrength, moreContrastChosen } from './contrast';
 export { contrastRatio } from './contrastRatio';
 export { theme, type Theme, type ThemeColor, type ThemeFont } from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';

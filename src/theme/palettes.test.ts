@@ -1,4 +1,4 @@
-import { chooseContrast, moreContrastChosen } from './contrast';
+import { chooseContrast, halfStrength, moreContrastChosen } from './contrast';
 import { contrastRatio } from './contrastRatio';
 import { defaultColors, highContrastColors, type ThemeColor } from './palettes';
 import { theme } from './theme';
@@ -51,6 +51,7 @@ const CONTROL_PAIRS: Pair[] = [
   ['white', 'sucess_light', 'chart line and dot strokes'],
   ['shape', 'primary', 'header back arrow, Button info icon'],
   ['text_dark', 'primary', 'selected tab icon, Button progress'],
+  ['title', 'primary', 'unselected tab icons (whole, see halfStrength)'],
 ];
 
 /** The second scale's text colours over the surfaces `Typography` is drawn on. */
@@ -114,6 +115,12 @@ describe('chooseContrast', () => {
 
     chooseContrast(false);
     expect({ colors: theme.colors, scale: TypographyScale.colors }).toEqual(look);
+  });
+
+  it('draws half-strength glyphs at half strength, but whole when more contrast is asked for', () => {
+    expect(halfStrength('#363F5F')).toBe('#363F5F80');
+    chooseContrast(true);
+    expect(halfStrength('#000000')).toBe('#000000');
   });
 });
 
