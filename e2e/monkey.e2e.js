@@ -16,7 +16,9 @@ const { test, appUrl, assertNoPageErrors, launch, tabButton } = require('./suppo
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
-const BUDGET_MS = Number(process.env.MONKEY_BUDGET_MS ?? 90_000);
+// Room for a loaded machine (250 steps take about 35 s alone, over 70 s beside other work): a
+// run the budget cuts short fails, so the budget must not be what a slow machine trips on.
+const BUDGET_MS = Number(process.env.MONKEY_BUDGET_MS ?? 240_000);
 /** How often the run stops to let the app settle and checks that a way back is on screen. */
 const CHECK_EVERY = 15;
 /** A backend that never answers ends in the build's 2 s time-out; a dialog lasting longer is stuck. */
