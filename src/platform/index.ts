@@ -28,6 +28,7 @@ import { createProductionShare, type Share } from './share';
 import { createLaunchScreen, type LaunchScreen } from './splash';
 import { createExpoStoreReview, type StoreReviewPrompt } from './storeReview';
 import { createLocalTracking, type TrackingPrompt } from './tracking';
+import { createTabSession, type TabSession } from './tabSession';
 import { createSystemToast, type Toast } from './toast';
 import { createLinkingOpener, type UrlOpener } from './urlOpener';
 
@@ -54,6 +55,7 @@ export interface PlatformServices {
   clipboard: Clipboard;
   toast: Toast;
   contrast: ContrastSetting;
+  tabSession: TabSession;
 }
 
 /** The embedded default: everything works on the device alone. */
@@ -79,6 +81,7 @@ export function createDefaultServices(): PlatformServices {
     clipboard: createExpoClipboard(),
     toast: createSystemToast(),
     contrast: createSystemContrast(),
+    tabSession: createTabSession(),
   };
 }
 
@@ -108,6 +111,7 @@ export type {
   RemoteConfig,
   Share,
   StoreReviewPrompt,
+  TabSession,
   Toast,
   TrackingPrompt,
   UrlOpener,

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { Context } from '../app/Context';
 import { useModal } from '../services/modal';
+import { plateLookup } from '../testing/fixtures';
 import { local } from '../testing/localServices';
 import { settleAnimations } from '../testing/settle';
 import { Routes } from './Routes';
@@ -124,5 +125,53 @@ describe('the back key', () => {
     const [alert] = local().alerts.current();
     await act(async () => local().alerts.press(alert.id, 1));
     expect(local().backKey.exits).toBe(1);
+  });
+});
+
+describe('the place kept for a reload', () => {
+  const record = plateLookup({ modelo: 'GOL 1.0 12V MPI TOTAL FLEX', placa: 'RIO-2A18' });
+  const state = {
+    index: 1,
+    routes: [{ name: 'HomeScreen' }, { name: 'ResultadoQuorvin', params: record }],
+  };
+
+  async function reloadAt(address: string | null) {
+    local().tabSession.saved = JSON.stringify({ address: '/ResultadoQuorvin', state });
+    local().tabSession.revisited = address;
+    render(
+      <Context>
+        <Routes />
+      </Context>,
+    );
+    await screen.findByTestId('tab-Pesquisar', { includeHiddenElements: true });
+    await settleAnimations();
+  }
+
+  it('a reload opens the same screens again, with their record', async () => {
+    await reloadAt('/ResultadoQuorvin');
+    expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Dados do Veículo' })).toBeOnTheScreen();
+  });
+
+  it('any other arrival goes by the address, and the state in front is kept again', async () => {
+    await reloadAt(null);
+    expect(screen.getByTestId('tab-Pesquisar')).toBeSelected();
+    expect(screen.queryByText('RIO-2A18')).toBeNull();
+    await pressTab('Menu');
+    expect(JSON.parse(local().tabSession.saved ?? 'null')).toEqual({
+      address: '/Menu',
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'HomeScreen',
+            state: {
+              index: 2,
+              routes: [{ name: 'Home' }, { name: 'Pesquisar' }, { name: 'Menu' }],
+            },
+          },
+        ],
+      },
+    });
   });
 });

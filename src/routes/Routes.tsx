@@ -1,28 +1,44 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 
 import { platform } from '../platform';
 import { useModal } from '../services/modal';
 import { AppRoutes } from './AppRoutes';
 import { documentTitle, linking } from './linking';
-import { createScreenViewTracker, focusedRouteName } from './screenViews';
 import type { RootStackParamList } from './params';
+import { restoredState, savedStateText } from './savedState';
+import { createScreenViewTracker, focusedRouteName } from './screenViews';
 
-/** The navigation container: closes the dialog on every state change and logs screen views. */
+/**
+ * The navigation container: closes the dialog on every state change and logs screen views. On
+ * the web it keeps the state in the browser tab, so a reload opens the same screens with the
+ * same records; any other arrival goes by the address.
+ */
 export function Routes() {
   const ref = useNavigationContainerRef<RootStackParamList>();
   const { handleCloseModal } = useModal();
   const tracker = useMemo(() => createScreenViewTracker(() => platform.analytics), []);
+  const [initialState] = useState(() =>
+    restoredState(platform.tabSession.read(), platform.tabSession.revisitedAddress()),
+  );
+  const keep = (state: Parameters<typeof savedStateText>[0] | undefined) => {
+    if (state && platform.tabSession.keeps) platform.tabSession.write(savedStateText(state));
+  };
 
   return (
     <NavigationContainer
       ref={ref}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => tracker.ready(focusedRouteName(ref.getRootState()))}
+      initialState={initialState}
+      onReady={() => {
+        tracker.ready(focusedRouteName(ref.getRootState()));
+        keep(ref.getRootState());
+      }}
       onStateChange={(state) => {
         handleCloseModal();
         void tracker.changed(focusedRouteName(state));
+        keep(state);
       }}
     >
       <AppRoutes />

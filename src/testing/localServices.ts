@@ -15,6 +15,7 @@ import { createLocalRemoteConfig } from '../platform/remoteConfig/local';
 import { createLocalShare } from '../platform/share';
 import { createLocalLaunchScreen } from '../platform/splash';
 import { createLocalStoreReview } from '../platform/storeReview';
+import { createLocalTabSession } from '../platform/tabSession';
 import { createLocalToast } from '../platform/toast';
 import { createLocalTracking } from '../platform/tracking';
 import { createLocalOpener } from '../platform/urlOpener';
@@ -42,6 +43,7 @@ export function createLocalServices() {
     clipboard: createLocalClipboard(),
     toast: createLocalToast(),
     contrast: createLocalContrast(),
+    tabSession: createLocalTabSession(),
   } satisfies PlatformServices;
 }
 
