@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import * as v from 'valibot';
 
 import { CardFull } from '../../components/CardFull';
 import { CardModelVehicle } from '../../components/CardModelVehicle';
@@ -13,7 +14,8 @@ import {
   VehicleLogo,
 } from '../../components/ResultLayout';
 import { Typography } from '../../components/Typography';
-import { buildPlateLookup, type ModelVersion, type PlateLookup } from '../../records';
+import { type ModelVersion, type PlateLookup } from '../../records';
+import { emptyPlateLookup, storedPlateLookupSchema } from '../../records/plateLookupSchema';
 import type { RootStackParamList } from '../../routes/params';
 import { openCampaignLink } from '../../services/campaign';
 import { useModal } from '../../services/modal';
@@ -85,16 +87,10 @@ function Header({ record }: { record: PlateLookup }) {
   );
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A saved lookup comes back from the cloud as it was stored, whatever that was: draw what it
-// holds, and only entries that can be versions.
-const shownRecord = (params: unknown): PlateLookup =>
-  isObject(params) ? (params as unknown as PlateLookup) : buildPlateLookup(null, '');
-
-const versionsOf = (record: PlateLookup): ModelVersion[] =>
-  Array.isArray(record.fipe) ? record.fipe.filter(isObject) : [];
+// A saved lookup comes back from the cloud or an address as it was stored, whatever that was:
+// it is read by the stored record's rules, so only entries that can be versions are drawn.
+const recordSchema = v.fallback(storedPlateLookupSchema, emptyPlateLookup(''));
+const shownRecord = (params: unknown): PlateLookup => v.parse(recordSchema, params);
 
 /** The vehicle a plate lookup found, with its model versions. */
 export function ResultadoQuorvin({ route }: Props) {
@@ -122,7 +118,7 @@ export function ResultadoQuorvin({ route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
-      data={versionsOf(record)}
+      data={record.fipe}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={<Header record={record} />}
       ItemSeparatorComponent={Gap}
