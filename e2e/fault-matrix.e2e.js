@@ -264,23 +264,34 @@ const storedLists = (page) =>
     Object.keys(SEEDED_LISTS),
   );
 
+// Each operation is a group run in order in one page: one test per fault, then the same step
+// once the faults are cleared. After a failed test the rest of its group is skipped.
 for (const operation of operations) {
-  test(`fault matrix: ${operation.name}`, async () => {
-    const app = await launch({
-      path: operation.address ?? '/',
-      localStorage: SEEDED_LISTS,
-      // A screen opened by its address covers the tab shell.
-      waitForShell: !operation.address,
+  test.describe(`fault matrix: ${operation.name}`, () => {
+    test.describe.configure({ mode: 'serial' });
+    /** @type {Awaited<ReturnType<typeof launch>>} */
+    let app;
+    /** @type {(string | null)[]} */
+    let before;
+
+    test.beforeAll(async () => {
+      app = await launch({
+        path: operation.address ?? '/',
+        localStorage: SEEDED_LISTS,
+        // A screen opened by its address covers the tab shell.
+        waitForShell: !operation.address,
+      });
+      if (operation.address) {
+        await app.page.getByTestId('tab-Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+      }
+      await operation.open?.(app.page);
+      before = await storedLists(app.page);
     });
-    const { page } = app;
-    if (operation.address) {
-      await page.getByTestId('tab-Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
-    }
-    await operation.open?.(page);
-    const before = await storedLists(page);
+    test.afterAll(() => app?.close());
 
     for (const fault of operation.faults ?? ALL_FAULTS) {
-      await test.step(fault, async () => {
+      test(fault, async () => {
+        const { page } = app;
         await setBackendFault(operation.path, fault);
         await operation.trigger(page);
         await operation.failure(page, fault);
@@ -289,9 +300,12 @@ for (const operation of operations) {
       });
     }
 
-    await clearBackendFaults();
-    await operation.trigger(page);
-    await operation.success(page);
-    assertNoPageErrors(app.errors);
+    test('the same step succeeds once the faults are cleared', async () => {
+      const { page } = app;
+      await clearBackendFaults();
+      await operation.trigger(page);
+      await operation.success(page);
+      assertNoPageErrors(app.errors);
+    });
   });
 }

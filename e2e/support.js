@@ -41,16 +41,27 @@ const appUrl = () => required('E2E_APP_URL', process.env.E2E_APP_URL);
  */
 const backendsUrl = () => required('E2E_BAKED_BACKENDS_URL', process.env.E2E_BAKED_BACKENDS_URL);
 
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+
 /**
- * What the running test has: the worker's browser and backends, and the contexts it opened.
- * @type {{ browser: import('playwright-core').Browser, backendsUrl: string, contexts: Set<import('playwright-core').BrowserContext> } | null}
+ * What this worker has: its browser and its backends.
+ * @type {{ browser: import('playwright-core').Browser, backendsUrl: string } | null}
  */
 let session = null;
+/** The contexts the running test opened; null outside a test (in a beforeAll hook). */
+/** @type {Set<BrowserContext> | null} */
+let testContexts = null;
+/** Contexts opened in beforeAll hooks (a page shared by a serial group): closed by afterAll, or with the worker. */
+/** @type {Set<BrowserContext>} */
+const hookContexts = new Set();
 
 function currentSession() {
   if (!session) throw new Error('Browser contexts are opened inside a test of ./support');
   return session;
 }
+
+/** @param {Iterable<BrowserContext>} contexts */
+const closeAll = (contexts) => Promise.allSettled([...contexts].map((context) => context.close()));
 
 /** Address of this worker's own sample backends, for the test to talk to them directly. */
 const workerBackendsUrl = () => currentSession().backendsUrl;
@@ -85,13 +96,22 @@ const test = base.test.extend({
   ],
   e2eSession: [
     async ({ browser, sampleBackends }, provide) => {
-      session = { browser, backendsUrl: sampleBackends.url, contexts: new Set() };
+      session = { browser, backendsUrl: sampleBackends.url };
+      await provide(session);
+      session = null;
+      await closeAll(hookContexts);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  e2eTest: [
+    async ({ sampleBackends }, provide) => {
+      const contexts = new Set();
+      testContexts = contexts;
       try {
-        await provide(session);
+        await provide(contexts);
       } finally {
-        const { contexts } = session;
-        session = null;
-        await Promise.allSettled([...contexts].map((context) => context.close()));
+        testContexts = null;
+        await closeAll(contexts);
         // A test that failed half-way leaves no fault behind for the next one.
         await fetch(`${sampleBackends.url}/__faults`, { method: 'DELETE' }).catch(() => {});
       }
@@ -102,7 +122,8 @@ const test = base.test.extend({
 
 /**
  * A fresh browser context of the worker's Chromium (fresh storage) whose requests to the
- * backend address of the export go to this worker's backends. Closed when the test ends.
+ * backend address of the export go to this worker's backends. Closed when the test ends (one
+ * opened in a beforeAll hook, when the worker ends unless an afterAll closes it).
  * @param {import('playwright-core').BrowserContextOptions} [options]
  */
 async function newContext(options = {}) {
@@ -110,8 +131,9 @@ async function newContext(options = {}) {
   // The app's service worker stays out unless a test asks for it: requests it answers would
   // pass by the routing below.
   const context = await current.browser.newContext({ serviceWorkers: 'block', ...options });
-  current.contexts.add(context);
-  context.on('close', () => current.contexts.delete(context));
+  const owner = testContexts ?? hookContexts;
+  owner.add(context);
+  context.on('close', () => owner.delete(context));
   const baked = new URL(backendsUrl()).origin;
   const target = current.backendsUrl;
   await context.route(
