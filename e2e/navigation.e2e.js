@@ -41,6 +41,30 @@ test('the history opened by its address while signed out asks to sign in, then s
   assertNoPageErrors(app.errors);
 });
 
+test('the history reloaded after signing out asks to sign in again, then shows the history', async () => {
+  const app = await launch({ path: '/HistoricoConsultas', waitForShell: false });
+  const { page } = app;
+  await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
+  await pressButton(page, 'Entrar com Google');
+  await pressButton(page, ACCOUNT);
+  await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
+
+  // Signed out in another tab of the same browser.
+  const other = await app.context.newPage();
+  await other.goto(page.url().replace(/\/HistoricoConsultas.*$/, '/Menu'));
+  await other.getByRole('button', { name: 'Sair da conta', exact: true }).click();
+  await other.getByRole('button', { name: 'Acessar conta', exact: true }).waitFor();
+  await other.close();
+
+  await page.reload();
+  await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
+  assert.equal(await page.getByText('Buscando informações').filter({ visible: true }).count(), 0);
+  await pressButton(page, 'Entrar com Google');
+  await pressButton(page, ACCOUNT);
+  await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
+  assertNoPageErrors(app.errors);
+});
+
 /** The header's back arrow in front is named "Voltar", and nothing on the page "Back". */
 async function expectBackNamedVoltar(page) {
   const named = (name) =>
