@@ -88,11 +88,11 @@ test('account: sign in on the local chooser, look a plate up, reopen it from the
   await waitForText(page, MODEL);
   assert.equal(lookups.length, 1);
 
-  // After a reload the account and its lookups are still there.
+  // After a reload the account and its lookups are still there: the reload keeps the place,
+  // and going back from the result reads the history again.
   await page.reload();
-  await waitForTabShell(page);
-  await openTab(page, 'Home');
-  await pressButton(page, 'Últimas consultas');
+  await waitForText(page, MODEL);
+  await page.getByRole('link', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
   await historyRow(page, SHOWN_PLATE).waitFor({ timeout: 15_000 });
   await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
 
