@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Modal } from '../../components/Modal';
+import { DialogView } from './DialogView';
 import type { DialogRequest, ModalService } from './types';
 
 const ModalContext = createContext<ModalService | null>(null);
@@ -27,7 +27,7 @@ export function ModalProvider({ children }: { children: React.ReactNode }) {
     <ModalContext.Provider value={value}>
       <View style={styles.fill}>
         {children}
-        <Modal
+        <DialogView
           visible={openModal}
           title={request.title}
           description={request.description}

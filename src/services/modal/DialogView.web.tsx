@@ -1,0 +1,47 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+
+import type { ModalProps } from '../../components/Modal';
+
+type ModalView = ComponentType<ModalProps>;
+
+let loaded: ModalView | null = null;
+let loading: Promise<ModalView> | null = null;
+
+function loadDialog(): Promise<ModalView> {
+  loading ??= import('../../components/Modal').then(
+    (module) => (loaded = module.Modal),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Browsers: the dialog view (its buttons, icons, vector drawing and animations) is not needed
+ * for the splash's first frame, so it downloads right after that frame, with the navigation;
+ * no dialog can open before the tab shell. Until it is there nothing is drawn; a request made
+ * meanwhile shows as soon as it arrives.
+ */
+export function DialogView(props: ModalProps) {
+  const [View, setView] = useState<ModalView | null>(() => loaded);
+  useEffect(() => {
+    if (View) return;
+    let shown = true;
+    const load = () =>
+      loadDialog().then(
+        (view) => {
+          if (shown) setView(() => view);
+        },
+        // Offline before the worker had the chunk: try again when the next dialog opens.
+        () => undefined,
+      );
+    const frame = requestAnimationFrame(() => void load());
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [View, props.visible]);
+  return View ? <View {...props} /> : null;
+}
