@@ -575,25 +575,37 @@ test('the tab bar names every tab, selected or not, and only the shown tab takes
   assertNoPageErrors(app.errors);
 });
 
-test('the colours follow the system when it asks for more contrast while the app runs', async () => {
+test('the colours follow the system when it asks for more contrast while the app runs, in the same place', async () => {
   const app = await launch({ path: '/Home' });
   const { page } = app;
-  /** The tab bar's colour, the brand colour: the first colour drawn behind the tab Home. */
-  const tabBarColour = () =>
-    page.getByTestId('tab-Home').evaluate((tab) => {
-      for (let el = tab; el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return '';
-    });
+  await pressButton(page, 'Preço Histórico');
+  await shows('Histórico de Preço', 'Consultar')(page);
+  /** The header's colour, the brand colour: the first colour drawn under its back arrow. */
+  const headerColour = () =>
+    page
+      .getByRole('link', { name: 'Voltar', exact: true })
+      .or(page.getByRole('button', { name: 'Voltar', exact: true }))
+      .filter({ visible: true })
+      .last()
+      .evaluate((arrow) => {
+        const box = arrow.getBoundingClientRect();
+        const under = document.elementsFromPoint(
+          box.left + box.width / 2,
+          box.top + box.height / 2,
+        );
+        const colours = under.map((el) => getComputedStyle(el).backgroundColor);
+        return colours.find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? '';
+      })
+      .catch(() => 'not drawn');
   const poll = { timeout: 30_000 };
-  expect(await tabBarColour()).toBe('rgb(4, 211, 97)');
+  expect(await headerColour()).toBe('rgb(4, 211, 97)');
 
   await page.emulateMedia({ contrast: 'more' });
-  await expect.poll(tabBarColour, poll).toBe('rgb(3, 136, 62)');
+  await expect.poll(headerColour, poll).toBe('rgb(3, 136, 62)');
+  await shows('Histórico de Preço', 'Consultar')(page);
 
   await page.emulateMedia({ contrast: 'no-preference' });
-  await expect.poll(tabBarColour, poll).toBe('rgb(4, 211, 97)');
+  await expect.poll(headerColour, poll).toBe('rgb(4, 211, 97)');
+  await shows('Histórico de Preço', 'Consultar')(page);
   assertNoPageErrors(app.errors);
 });
