@@ -76,8 +76,10 @@ function DetailProbe({ route }: { route: { params: { data: ReferencePriceEntry }
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
+let closeDialog: () => void;
 function Harness() {
   const { handleCloseModal } = useModal();
+  closeDialog = handleCloseModal;
   return (
     <NavigationContainer onStateChange={handleCloseModal}>
       <Stack.Navigator>
@@ -260,6 +262,91 @@ describe('TabelaFipe choices', () => {
     expect(screen.getByRole('button', { name: 'Marca: Fiat' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+  });
+});
+
+describe('TabelaFipe loads', () => {
+  /** An answer the test lets in later. */
+  function held() {
+    let answer!: (value: { status: number; json?: unknown }) => void;
+    const promise = new Promise<{ status: number; json?: unknown }>((resolve) => {
+      answer = resolve;
+    });
+    return { promise, answer };
+  }
+
+  it('keep the cover up until they end, even when the navigation closes the dialog meanwhile', async () => {
+    const brands = held();
+    handlers.ConsultarMarcas = () => brands.promise;
+    render(
+      <Context>
+        <Harness />
+      </Context>,
+    );
+    expect(await screen.findByTestId('modal-loading')).toBeOnTheScreen();
+    // What the navigation does when a screen opens, after the screen has opened the cover.
+    await act(async () => closeDialog());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('modal-loading')).toBeOnTheScreen();
+    await act(async () => brands.answer(ok(BRANDS)));
+    await loadingGone();
+  });
+
+  it('fill a list only with the answer of its newest load', async () => {
+    await show();
+    const motos = held();
+    const trucks = held();
+    handlers.ConsultarMarcas = (body) =>
+      body?.codigoTipoVeiculo === 2 ? motos.promise : trucks.promise;
+    // Chosen under the cover, as a person could while it was not there.
+    await press('Tipo: carros');
+    await press('motos');
+    await press('Tipo: motos');
+    await press('caminhões');
+    await act(async () => trucks.answer(ok([{ Label: 'SCANIA', Value: '100' }])));
+    await act(async () => motos.answer(ok([{ Label: 'HONDA', Value: '80' }])));
+    await loadingGone();
+    await press('Marca: Selecione a Marca');
+    expect(screen.getByRole('button', { name: 'SCANIA' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'HONDA' })).toBeNull();
+  });
+
+  it('load a list again when the entry whose load failed is chosen again', async () => {
+    handlers.ConsultarMarcas = () => ({ status: 500, json: {} });
+    await show();
+    await press('Marca: Selecione a Marca');
+    expect(screen.queryByRole('button', { name: 'Fiat' })).toBeNull();
+    await press('Marca: Selecione a Marca');
+
+    handlers.ConsultarMarcas = () => ok(BRANDS);
+    await pick('Tipo', 'carros', 'carros');
+    expect(bodiesOf('ConsultarMarcas')).toHaveLength(2);
+    handlers.ConsultarModelos = () => ({ status: 500, json: {} });
+    await pick('Marca', 'Selecione a Marca', 'Fiat');
+    handlers.ConsultarModelos = () => ok({ Modelos: MODELS });
+    await pick('Marca', 'Fiat', 'Fiat');
+    await pick('Modelo', 'Selecione o Modelo', 'Polo');
+    expect(bodiesOf('ConsultarModelos')).toHaveLength(2);
+    // Once loaded, the same entry again sends nothing.
+    await pick('Marca', 'Fiat', 'Fiat');
+    await pick('Tipo', 'carros', 'carros');
+    expect(bodiesOf('ConsultarModelos')).toHaveLength(2);
+    expect(bodiesOf('ConsultarMarcas')).toHaveLength(2);
+  });
+});
+
+describe('TabelaFipe open lists', () => {
+  it('close on a tap beside them, which lands nowhere else', async () => {
+    await show();
+    await press('Tipo: carros');
+    await press('Ano: Selecione o Ano');
+    expect(screen.getByRole('button', { name: 'motos' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Fechar a lista' })).toBeOnTheScreen();
+    await press('Fechar a lista');
+    expect(screen.queryByRole('button', { name: 'motos' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Fechar a lista' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tipo: carros' })).toBeOnTheScreen();
+    expect(calls).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { buildReferencePriceEntry } from '../../records';
@@ -12,6 +12,7 @@ import { TableDropDown, type DropDownItem } from './TableDropDown';
 import {
   choose,
   loaded,
+  loadFailed,
   openingLoad,
   priceQuery,
   setOpen,
@@ -19,7 +20,9 @@ import {
   VEHICLE_TYPES,
   type Field,
   type ListLoad,
+  type ListName,
 } from './tableState';
+import { useLoadingCover } from './useLoadingCover';
 import { useTableState } from './useTableState';
 
 const INCOMPLETE_TITLE = 'Preencha todo o formulario';
@@ -35,6 +38,9 @@ const DROP_DOWNS: { field: Field; label: string; placeholder: string; zIndex: nu
   { field: 'modelo', label: 'Modelo', placeholder: 'Selecione o Modelo', zIndex: 2000 },
   { field: 'ano', label: 'Ano', placeholder: 'Selecione o Ano', zIndex: 1000 },
 ];
+/** While a list is open, a catcher lies over the page and under the open lists. */
+const CATCHER_Z = 5000;
+const FIELDS = DROP_DOWNS.map((d) => d.field);
 
 const debug = (what: string, error: unknown) => {
   if (__DEV__) console.debug(what, String(error));
@@ -43,25 +49,33 @@ const debug = (what: string, error: unknown) => {
 /** Walks the public reference-price table by type, brand, model and year, then shows the price. */
 export function TabelaFipe() {
   const openRoute = useOpenRoute();
-  const { handleModalOpen, handleCloseModal } = useModal();
+  const { handleModalOpen } = useModal();
   const { state, read, update } = useTableState();
   const started = useRef(false);
   const querying = useRef(false);
+  // Every list load runs under the loading cover, however many run and whoever closed it.
+  const [loading, setLoading] = useState(0);
+  useLoadingCover(loading > 0);
+  // Only the newest load of each list may fill it: an older answer arriving late is dropped.
+  const newest = useRef<Record<ListName, number>>({ marcas: 0, modelos: 0, anos: 0 });
 
   const runLoad = useCallback(
     async (load: ListLoad) => {
-      handleModalOpen({ type: 'loading' });
+      const ticket = ++newest.current[load.list];
+      const current = () => newest.current[load.list] === ticket;
+      setLoading((n) => n + 1);
       try {
         const entries = await loadList(fipeService, load);
-        update((s) => loaded(s, load.list, entries));
+        if (current()) update((s) => loaded(s, load.list, entries));
       } catch (error) {
-        // The list keeps its entries; the user may choose again to retry.
+        // The list keeps its entries; choosing the same entry again loads it again.
         debug('Reference table list failed', error);
+        if (current()) update((s) => loadFailed(s, load.list));
       } finally {
-        handleCloseModal();
+        setLoading((n) => n - 1);
       }
     },
-    [handleModalOpen, handleCloseModal, update],
+    [update],
   );
 
   useEffect(() => {
@@ -76,12 +90,14 @@ export function TabelaFipe() {
 
   const onChoose = (field: Field) => (value: ServiceCode) => {
     const outcome = choose(read(), field, value);
-    if (outcome.state === read()) return;
-    update(() => outcome.state);
+    if (outcome.state !== read()) update(() => outcome.state);
     if (outcome.load) void runLoad(outcome.load);
   };
 
   const onOpen = (field: Field) => (open: boolean) => update((s) => setOpen(s, field, open));
+  const anyOpen = FIELDS.some((field) => state.open[field]);
+  const closeLists = () =>
+    update((s) => FIELDS.reduce((next, field) => setOpen(next, field, false), s));
 
   const itemsFor = (field: Field): DropDownItem[] =>
     field === 'tipo'
@@ -107,25 +123,37 @@ export function TabelaFipe() {
     }
   };
 
+  // The lists, the room below them and the button are siblings, so the catcher can lie between
+  // the open lists and everything else, here and on the phones.
   return (
     <View style={styles.screen}>
-      <View style={styles.lists}>
-        {DROP_DOWNS.map(({ field, label, placeholder, zIndex }) => (
-          <TableDropDown
-            key={field}
-            label={label}
-            placeholder={placeholder}
-            items={itemsFor(field)}
-            value={state[field]}
-            open={state.open[field]}
-            setOpen={onOpen(field)}
-            onChoose={onChoose(field)}
-            zIndex={zIndex}
-            testID={`fipe-${field}`}
-          />
-        ))}
-      </View>
+      {DROP_DOWNS.map(({ field, label, placeholder, zIndex }) => (
+        <TableDropDown
+          key={field}
+          label={label}
+          placeholder={placeholder}
+          items={itemsFor(field)}
+          value={state[field]}
+          open={state.open[field]}
+          setOpen={onOpen(field)}
+          onChoose={onChoose(field)}
+          zIndex={state.open[field] ? CATCHER_Z + zIndex : zIndex}
+          testID={`fipe-${field}`}
+        />
+      ))}
+      <View style={styles.room} />
       <Button title="Consultar" onPress={consult} />
+      {anyOpen ? (
+        // A tap beside an open list closes it and does nothing else.
+        <Pressable
+          style={styles.catcher}
+          onPress={closeLists}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar a lista"
+          tabIndex={-1}
+          testID="fipe-close-lists"
+        />
+      ) : null}
     </View>
   );
 }
@@ -137,5 +165,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  lists: { flex: 1 },
+  room: { flex: 1 },
+  catcher: { ...StyleSheet.absoluteFill, zIndex: CATCHER_Z },
 });

@@ -2,6 +2,7 @@ import {
   choose,
   initialTableState,
   loaded,
+  loadFailed,
   openingLoad,
   priceQuery,
   setOpen,
@@ -87,6 +88,33 @@ describe('choices', () => {
     expect(outcome.load).toBeNull();
     expect(outcome.state).toBe(chosen);
   });
+
+  it.each([
+    ['tipo', 1, 'marcas'],
+    ['marca', '59', 'modelos'],
+    ['modelo', 9001, 'anos'],
+  ] as const)(
+    'the same %s again loads its list again after that load failed, until it succeeds',
+    (field, value, list) => {
+      const failed = loadFailed(chosen, list);
+      expect(failed).toEqual({ ...chosen, failed: { ...chosen.failed, [list]: true } });
+      const retry = choose(failed, field, value);
+      expect(retry.state).toBe(failed);
+      expect(retry.load).toEqual(choose({ ...chosen, [field]: 0 }, field, value).load);
+      // The other lists' triggers still load nothing when chosen again.
+      for (const [other, again] of [
+        ['tipo', 1],
+        ['marca', '59'],
+        ['modelo', 9001],
+        ['ano', '2022-1'],
+      ] as const) {
+        if (other !== field) expect(choose(failed, other, again).load).toBeNull();
+      }
+      const back = loaded(failed, list, []);
+      expect(back.failed).toEqual(chosen.failed);
+      expect(choose(back, field, value).load).toBeNull();
+    },
+  );
 
   it('a code keeps the type it came with: "59" and 59 are different entries', () => {
     expect(choose(chosen, 'marca', 59).load).not.toBeNull();

@@ -32,6 +32,8 @@ export interface TableState {
   ano: ServiceCode | Unset;
   anos: ServiceEntry[];
   open: Record<Field, boolean>;
+  /** The lists whose last load failed: choosing the entry that loads them again retries. */
+  failed: Record<ListName, boolean>;
 }
 
 export const initialTableState: TableState = {
@@ -44,6 +46,7 @@ export const initialTableState: TableState = {
   ano: '',
   anos: [],
   open: { tipo: false, marca: false, modelo: false, ano: false },
+  failed: { marcas: false, modelos: false, anos: false },
 };
 
 /** The list that a choice reloads, with the request that fills it. */
@@ -66,59 +69,73 @@ const brandLoad = (s: TableState): ListLoad => ({
 /** The brand load sent on opening, for the opening type and table. */
 export const openingLoad = (): ListLoad => brandLoad(initialTableState);
 
+/** The list each drop-down's choice loads; a year loads nothing. */
+const LOADS: Record<Field, ListName | null> = {
+  tipo: 'marcas',
+  marca: 'modelos',
+  modelo: 'anos',
+  ano: null,
+};
+
+/** The load that `field`'s value in `s` starts, with the current codes; null for a year. */
+function loadFor(s: TableState, field: Field): ListLoad | null {
+  switch (field) {
+    case 'tipo':
+      return brandLoad(s);
+    case 'marca':
+      return {
+        list: 'modelos',
+        query: {
+          codigoTabelaReferencia: s.tabela,
+          codigoMarca: s.marca,
+          codigoTipoVeiculo: s.tipo,
+        },
+      };
+    case 'modelo':
+      return {
+        list: 'anos',
+        query: {
+          codigoTabelaReferencia: s.tabela,
+          codigoMarca: s.marca,
+          codigoTipoVeiculo: s.tipo,
+          codigomodelo: s.modelo,
+        },
+      };
+    case 'ano':
+      return null;
+  }
+}
+
 /**
- * A choice in one drop-down. The same entry again changes nothing and loads nothing; a new set
- * value reloads the next list with the current codes. No choice clears a later one.
+ * A choice in one drop-down. The same entry again changes nothing and loads nothing, unless the
+ * list it loads failed last time: then it is loaded again. A new set value reloads the next
+ * list with the current codes. No choice clears a later one.
  */
 export function choose(
   state: TableState,
   field: Field,
   value: ServiceCode,
 ): { state: TableState; load: ListLoad | null } {
-  if (state[field] === value) return { state, load: null };
-  if (field === 'tipo') {
-    if (typeof value !== 'number') return { state, load: null };
-    const next = { ...state, tipo: value };
-    return { state: next, load: isSet(value) ? brandLoad(next) : null };
+  if (state[field] === value) {
+    const list = LOADS[field];
+    const retry = list !== null && state.failed[list] && isSet(value);
+    return { state, load: retry ? loadFor(state, field) : null };
   }
+  if (field === 'tipo' && typeof value !== 'number') return { state, load: null };
   const next = { ...state, [field]: value };
-  if (!isSet(value)) return { state: next, load: null };
-  switch (field) {
-    case 'marca':
-      return {
-        state: next,
-        load: {
-          list: 'modelos',
-          query: {
-            codigoTabelaReferencia: next.tabela,
-            codigoMarca: value,
-            codigoTipoVeiculo: next.tipo,
-          },
-        },
-      };
-    case 'modelo':
-      return {
-        state: next,
-        load: {
-          list: 'anos',
-          query: {
-            codigoTabelaReferencia: next.tabela,
-            codigoMarca: next.marca,
-            codigoTipoVeiculo: next.tipo,
-            codigomodelo: value,
-          },
-        },
-      };
-    case 'ano':
-      return { state: next, load: null };
-  }
+  return { state: next, load: isSet(value) ? loadFor(next, field) : null };
 }
 
 /** A list load's answer replaces that list's entries, and nothing else. */
 export const loaded = (state: TableState, list: ListName, entries: ServiceEntry[]): TableState => ({
   ...state,
   [list]: entries,
+  failed: state.failed[list] ? { ...state.failed, [list]: false } : state.failed,
 });
+
+/** A list load failed: the list keeps its entries, and choosing its trigger again retries. */
+export const loadFailed = (state: TableState, list: ListName): TableState =>
+  state.failed[list] ? state : { ...state, failed: { ...state.failed, [list]: true } };
 
 /** The newest table's code, once the service has named it; it reloads nothing. */
 export const tableArrived = (state: TableState, tabela: ServiceCode): TableState => ({
