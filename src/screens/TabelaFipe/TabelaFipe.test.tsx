@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { Context } from '../../app/Context';
 import type { ReferencePriceEntry } from '../../records';
@@ -79,7 +79,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 let closeDialog: () => void;
 function Harness() {
   const { handleCloseModal } = useModal();
-  closeDialog = handleCloseModal;
+  useEffect(() => {
+    closeDialog = handleCloseModal;
+  });
   return (
     <NavigationContainer onStateChange={handleCloseModal}>
       <Stack.Navigator>
