@@ -1,7 +1,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import * as v from 'valibot';
 
-import type { RouteName, TabParamList } from './params';
+import { TAB_SHELL, type RouteName, type TabParamList } from './params';
 import { isOpenableByAddress, isRouteName, plainParamsOf } from './routeTable';
 
 /**
@@ -15,7 +15,6 @@ import { isOpenableByAddress, isRouteName, plainParamsOf } from './routeTable';
  * each through its schema.
  */
 
-const TAB_SHELL = 'HomeScreen';
 const FIRST_TAB: keyof TabParamList = 'Pesquisar';
 const TAB_PATHS: Record<keyof TabParamList, string> = { Pesquisar: '', Home: 'Home', Menu: 'Menu' };
 

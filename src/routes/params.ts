@@ -12,6 +12,16 @@ export type TabParamList = {
   Menu: undefined;
 };
 
+/** The tabs of the tab shell, in bar order. */
+export const TAB_NAMES = [
+  'Home',
+  'Pesquisar',
+  'Menu',
+] as const satisfies readonly (keyof TabParamList)[];
+
+/** The stack's first route, the tab shell. */
+export const TAB_SHELL = 'HomeScreen' satisfies keyof RootStackParamList;
+
 /**
  * Every route of the stack with its parameters: what the opening screen hands over. A leaf
  * module (record types only), so that services can name routes without the screens.

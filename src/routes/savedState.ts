@@ -2,7 +2,7 @@ import type { InitialState, NavigationState } from '@react-navigation/native';
 import * as v from 'valibot';
 
 import { addressFromState } from './addresses';
-import type { RouteName, TabParamList } from './params';
+import { TAB_NAMES, TAB_SHELL, type RouteName } from './params';
 import { isRouteName, plainParamsOf, routeTable } from './routeTable';
 
 /**
@@ -11,7 +11,6 @@ import { isRouteName, plainParamsOf, routeTable } from './routeTable';
  * left out; the navigation rebuilds them.
  */
 
-const TAB_NAMES = ['Home', 'Pesquisar', 'Menu'] as const satisfies readonly (keyof TabParamList)[];
 /** A stack deeper than any the app builds is not one it wrote. */
 const MAX_ROUTES = 50;
 
@@ -40,12 +39,12 @@ const route = v.pipe(
     params: v.optional(params),
     state: v.optional(tabsState),
   }),
-  v.check(({ name, state }) => state === undefined || name === 'HomeScreen'),
+  v.check(({ name, state }) => state === undefined || name === TAB_SHELL),
   // The web page opens only from inside the app, with an address it chose.
   v.check(({ name }) => routeTable[name].address !== 'none'),
   v.rawTransform(({ dataset, addIssue, NEVER }) => {
     const { name, params: given, state } = dataset.value;
-    if (name === 'HomeScreen') return state ? { name, state } : { name };
+    if (name === TAB_SHELL) return state ? { name, state } : { name };
     const rule = plainParamsOf(name);
     if (!rule || given === undefined)
       return given === undefined ? { name } : { name, params: given };
@@ -64,7 +63,7 @@ const stackState = v.pipe(
     index,
     routes: v.pipe(v.array(route), v.minLength(1), v.maxLength(MAX_ROUTES)),
   }),
-  v.check(({ routes }) => routes[0]?.name === 'HomeScreen'),
+  v.check(({ routes }) => routes[0]?.name === TAB_SHELL),
   v.check(({ index: at, routes }) => at === undefined || at < routes.length),
 );
 

@@ -1,6 +1,11 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { RootStackParamList, TabParamList } from '../../routes/params';
+import {
+  TAB_NAMES,
+  TAB_SHELL,
+  type RootStackParamList,
+  type TabParamList,
+} from '../../routes/params';
 
 /** What opening reads of a navigator: its state, the navigator above it, dispatch. */
 export interface NavigatorHandle {
@@ -10,9 +15,6 @@ export interface NavigatorHandle {
   getParent(): NavigatorHandle | undefined;
   dispatch(action: NavigationAction): void;
 }
-
-const TAB_SHELL = 'HomeScreen';
-const TAB_NAMES: readonly string[] = ['Home', 'Pesquisar', 'Menu'] satisfies (keyof TabParamList)[];
 
 /** The nearest navigator, going up from here, that holds a route of that name. */
 function holderOf(navigation: NavigatorHandle, name: string): NavigatorHandle | undefined {
@@ -44,7 +46,7 @@ export function openRoute<Name extends OpenRouteName>(
   navigation: NavigatorHandle,
   ...[name, params]: OpenRouteArgs<Name>
 ): boolean {
-  if (TAB_NAMES.includes(name)) {
+  if ((TAB_NAMES as readonly string[]).includes(name)) {
     const shell = holderOf(navigation, TAB_SHELL);
     if (shell) {
       shell.dispatch(StackActions.popTo(TAB_SHELL, { screen: name }));
