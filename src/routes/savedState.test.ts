@@ -109,6 +109,11 @@ describe('the state kept for a reload', () => {
     expect(restoredState(text, '/X')).toBeUndefined();
   });
 
+  it('keeps the tab asked for by the tab shell’s params when its tabs have no state yet', () => {
+    const state = { routes: [{ name: 'HomeScreen', params: { screen: 'Menu' } }] };
+    expect(restoredState(saved(state), '/X')).toEqual(state);
+  });
+
   it('sends the sign-in on to the tab shell when its next route is not one it may open', () => {
     const text = saved(onShell({ name: 'SignIn', params: { initialRouteName: 'WebViewScreen' } }));
     expect(restoredState(text, '/X')).toEqual(

@@ -40,11 +40,12 @@ const route = v.pipe(
     state: v.optional(tabsState),
   }),
   v.check(({ name, state }) => state === undefined || name === TAB_SHELL),
-  // The web page opens only from inside the app, with an address it chose.
+  // No web page is opened again from storage: only the app opens one, at an address it chose.
   v.check(({ name }) => routeTable[name].address !== 'none'),
   v.rawTransform(({ dataset, addIssue, NEVER }) => {
     const { name, params: given, state } = dataset.value;
-    if (name === TAB_SHELL) return state ? { name, state } : { name };
+    // The tab shell's own state says which tab is selected; without one, its params may.
+    if (name === TAB_SHELL && state) return { name, state };
     const rule = plainParamsOf(name);
     if (!rule || given === undefined)
       return given === undefined ? { name } : { name, params: given };
