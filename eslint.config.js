@@ -4,6 +4,45 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+/**
+ * The layers of src/ and the one direction of their imports: app → routes → screens →
+ * components / services → theme, records, platform. Each entry: a folder and the folders its
+ * modules may not import. Tests may assemble any layers they need; no module imports src/testing.
+ */
+const LAYERS = [
+  'app',
+  'routes',
+  'screens',
+  'components',
+  'services',
+  'theme',
+  'records',
+  'platform',
+];
+const others = (layer) => LAYERS.filter((other) => other !== layer);
+const FORBIDDEN = {
+  theme: others('theme'),
+  records: others('records'),
+  platform: others('platform'),
+  components: ['screens', 'routes', 'app'],
+  services: ['screens', 'app', 'components', 'routes'],
+};
+/** What a services module may read of the routes: the route parameter list alone. */
+const ROUTES_FOR_SERVICES = ['./params.ts'];
+
+const layerZones = (routesForServices) =>
+  Object.entries(FORBIDDEN).flatMap(([layer, forbidden]) =>
+    [...forbidden, 'testing'].map((from) => ({
+      target: `./src/${layer}`,
+      from: `./src/${from}`,
+      ...(layer === 'services' && from === 'routes' ? { except: routesForServices } : {}),
+      message: `${layer} sits below ${from}: pass what it needs in from above instead.`,
+    })),
+  );
+
+const appModules = ['src/**/*.ts', 'src/**/*.tsx'];
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,5 +67,25 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: appModules,
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(ROUTES_FOR_SERVICES) }] },
+  },
+  {
+    // The navigation helper reads the route types until they move into the parameter list.
+    files: ['src/services/navigation/openRoute.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: layerZones([...ROUTES_FOR_SERVICES, './types.ts']) },
+      ],
+    },
+  },
+  {
+    // Test support builds on every layer; no module of the app may reach it.
+    files: ['src/testing/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -3,6 +3,7 @@ import React from 'react';
 import { AuthProvider } from '../services/auth';
 import { ModalProvider } from '../services/modal';
 import { ThemeProvider } from '../theme';
+import { DialogView } from './DialogView';
 import { settings } from './settings';
 
 /** The shared services every screen sits inside, from the outside in. */
@@ -10,7 +11,7 @@ export function Context({ children }: { children: React.ReactNode }) {
   return (
     <ThemeProvider>
       <AuthProvider googleWebClientId={settings.googleWebClientId}>
-        <ModalProvider>{children}</ModalProvider>
+        <ModalProvider dialog={DialogView}>{children}</ModalProvider>
       </AuthProvider>
     </ThemeProvider>
   );

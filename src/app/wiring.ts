@@ -9,6 +9,8 @@ import { createProductionTracking } from '../platform/tracking';
 import { allowPlainHttpCampaign } from '../services/campaign';
 import type { Settings } from './settings';
 
+export { createBackends, wireSettings } from './backendWiring';
+
 /**
  * Puts the production adapters in place of the local ones where the build has what they need:
  * the cloud services only with a cloud configuration, crash reports only with a project address,

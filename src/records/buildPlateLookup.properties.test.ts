@@ -34,6 +34,13 @@ const SCALARS: [field: string, answerField: string, fallback: string | number][]
   ['potencia', 'potencia', ''],
 ];
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An object whose `parametros`, sent back to the backend, are an object when given. */
+const isVersion = (value: unknown) =>
+  isObject(value) && (value.parametros === undefined || isObject(value.parametros));
+
 const isShowable = (value: unknown) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
 
@@ -64,16 +71,14 @@ describe('buildPlateLookup on any answer', () => {
     );
   });
 
-  it('keeps every version object of the answer, in its order, and nothing else', () => {
+  it('keeps the very version objects of a list of versions, in order, and no others', () => {
     fc.assert(
       fc.property(plateAnswerLike, (answer) => {
         const given = fieldOf(answer, 'fipe');
-        const objects = Array.isArray(given)
-          ? given.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v))
-          : [];
+        const versions = Array.isArray(given) && given.every(isVersion) ? given : [];
         const { fipe } = buildPlateLookup(answer, 'ABC-1D23');
-        expect(fipe).toHaveLength(objects.length);
-        fipe.forEach((version, i) => expect(version).toBe(objects[i]));
+        expect(fipe).toHaveLength(versions.length);
+        fipe.forEach((version, i) => expect(version).toBe(versions[i]));
       }),
     );
   });

@@ -121,11 +121,8 @@ describe('buildPlateLookup', () => {
     ['null', null, []],
     ['an object', { Modelo: 'x' }, []],
     ['a text', 'x', []],
-    [
-      'a list with entries that are not versions',
-      [null, 3, { Modelo: 'a' }, ['b']],
-      [{ Modelo: 'a' }],
-    ],
+    // The client refuses such an answer; rebuilt from anywhere else it holds no versions.
+    ['a list with entries that are not versions', [null, 3, { Modelo: 'a' }, ['b']], []],
   ])('fipe %s gives %j', (_, fipe, expected) => {
     expect(buildPlateLookup({ Modelo: 'X', fipe }, 'ABC-1D23').fipe).toEqual(expected);
   });

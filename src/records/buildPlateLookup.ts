@@ -1,53 +1,30 @@
-import type {
-  CloudLookup,
-  JsonScalar,
-  ModelVersion,
-  PlateLookup,
-  VersionDetail,
-} from './plateLookup';
+import * as v from 'valibot';
 
-const NOT_FOUND = 'Não encontrado';
-
-type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { CloudLookup, JsonScalar, PlateLookup, VersionDetail } from './plateLookup';
+import { readPlateAnswer, versionAnswer } from './priceAnswers';
 
 /**
- * A text or a number as the answer gave it; anything empty ("", 0, null, false, missing) takes
- * the default. Objects, arrays and `true` take it as well: they cannot be shown as a value.
- */
-function scalar(value: unknown, fallback: JsonScalar): JsonScalar {
-  if (typeof value === 'string') return value === '' ? fallback : value;
-  if (typeof value === 'number') return value === 0 ? fallback : value;
-  return fallback;
-}
-
-/** The versions in the answer's order; entries that are not objects cannot be versions. */
-function versions(value: unknown): ModelVersion[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
-}
-
-/**
- * The lookup record from the answer of GET /consultafipe/{plate} and the plate as typed. Fields
- * are written in this order, which is their order in the stored JSON.
+ * The lookup record from the answer of GET /consultafipe/{plate} and the plate as typed, read by
+ * the answer's schema (defaults for empty values, texts and numbers as they came). Fields are
+ * written in this order, which is their order in the stored JSON. Anything but an answer object
+ * reads as the answer for a plate the backend does not know.
  */
 export function buildPlateLookup(answer: unknown, placa: string): PlateLookup {
-  const a: Fields = isObject(answer) ? answer : {};
+  const a = readPlateAnswer(answer);
   return {
-    modelo: scalar(a.Modelo, ''),
-    marca: scalar(a.Marca, ''),
-    anoModelo: scalar(a.AnoModelo, 0),
-    uf: scalar(a.uf, NOT_FOUND),
-    municipio: scalar(a.municipio, NOT_FOUND),
-    cor: scalar(a.cor, ''),
-    chassi: scalar(a.chassi, NOT_FOUND),
+    modelo: a.Modelo,
+    marca: a.Marca,
+    anoModelo: a.AnoModelo,
+    uf: a.uf,
+    municipio: a.municipio,
+    cor: a.cor,
+    chassi: a.chassi,
     placa,
-    renavam: scalar(a.renavam, NOT_FOUND),
-    logo: scalar(a.logo, ''),
-    cilindradas: scalar(a.cilindradas, ''),
-    fipe: versions(a.fipe),
-    potencia: scalar(a.potencia, ''),
+    renavam: a.renavam,
+    logo: a.logo,
+    cilindradas: a.cilindradas,
+    fipe: a.fipe,
+    potencia: a.potencia,
   };
 }
 
@@ -69,8 +46,7 @@ export function buildCloudLookup<Time>(
  * instead of the one the backend sent. An answer without a `vehicle` object is no version.
  */
 export function buildVersionDetail(answer: unknown, logo: JsonScalar): VersionDetail {
-  if (!isObject(answer) || !isObject(answer.vehicle)) {
-    throw new Error('the /fipe answer has no vehicle');
-  }
-  return { ...answer, vehicle: { ...answer.vehicle, logo } };
+  const read = v.safeParse(versionAnswer, answer);
+  if (!read.success) throw new Error('the /fipe answer holds no version');
+  return { ...read.output, vehicle: { ...read.output.vehicle, logo } };
 }

@@ -1,19 +1,18 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
 import { fieldOf, plateText, priceHistoryAnswerLike } from '../testing/arbitraries';
+import { priceHistoryAnswer } from './priceAnswers';
 import { buildPriceHistoryLookup } from './priceHistory';
 
 const ORDER = ['model', 'history', 'placa', 'renavam', 'uf'];
 const READ = ['model', 'history', 'renavam', 'uf'];
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 describe('buildPriceHistoryLookup on any answer', () => {
-  it('makes a record of any object, in order, the plate as entered, and refuses anything else', () => {
+  it('makes a record of any answer its schema takes, in order, and refuses anything else', () => {
     fc.assert(
       fc.property(fc.anything(), fc.string(), (answer, placa) => {
-        if (!isObject(answer)) {
+        if (!v.is(priceHistoryAnswer, answer)) {
           expect(() => buildPriceHistoryLookup(answer, placa)).toThrow();
           return;
         }
@@ -28,7 +27,10 @@ describe('buildPriceHistoryLookup on any answer', () => {
   it('passes on the four fields it reads as they came and leaves out those the answer lacks', () => {
     fc.assert(
       fc.property(priceHistoryAnswerLike, plateText, (answer, placa) => {
-        fc.pre(isObject(answer));
+        if (!v.is(priceHistoryAnswer, answer)) {
+          expect(() => buildPriceHistoryLookup(answer, placa)).toThrow();
+          return;
+        }
         const record = buildPriceHistoryLookup(answer, placa) as unknown as Record<string, unknown>;
         for (const field of READ) {
           const given = fieldOf(answer, field);
@@ -42,7 +44,7 @@ describe('buildPriceHistoryLookup on any answer', () => {
   it('stores as JSON and reads back the same record, an absent field still absent', () => {
     fc.assert(
       fc.property(priceHistoryAnswerLike, plateText, (answer, placa) => {
-        fc.pre(isObject(answer));
+        fc.pre(v.is(priceHistoryAnswer, answer));
         const record = buildPriceHistoryLookup(answer, placa);
         const stored = JSON.parse(JSON.stringify([record])) as unknown[];
         expect(stored).toEqual([record]);

@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { priceHistoryAnswer } from './priceAnswers';
+
 /** One month of a plate's price history, as the price backend sends it. */
 export interface PricePoint {
   /** The reference month, e.g. "dezembro de 2026"; shown whole, its first three letters label the chart. */
@@ -27,9 +31,6 @@ export interface PriceHistoryLookup {
 
 type Fields = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** `{ [key]: value }` when the answer has the field, nothing otherwise. */
 function field(answer: Fields, key: string): Fields {
   return Object.prototype.hasOwnProperty.call(answer, key) && answer[key] !== undefined
@@ -39,11 +40,11 @@ function field(answer: Fields, key: string): Fields {
 
 /**
  * The record of the answer of POST /placa/historico and the plate as entered. Fields are written
- * in this order, which is their order in the stored JSON. An answer that is no JSON object holds
- * no history at all and throws, to the lookup's error path.
+ * in this order, which is their order in the stored JSON. An answer its schema refuses (no
+ * object, a history that is no list of months) throws, to the lookup's error path.
  */
 export function buildPriceHistoryLookup(answer: unknown, placa: string): PriceHistoryLookup {
-  if (!isObject(answer)) throw new Error('the price history answer is not an object');
+  if (!v.is(priceHistoryAnswer, answer)) throw new Error('the answer holds no price history');
   return {
     ...field(answer, 'model'),
     ...field(answer, 'history'),

@@ -25,7 +25,7 @@ export interface TaxLookup {
 }
 
 /** Record field ← answer field, in the order the record is written (and stored). */
-const ANSWER_FIELDS = [
+export const ANSWER_FIELDS = [
   ['modelo', 'Modelo'],
   ['marca', 'Marca'],
   ['valor', 'Valor'],

@@ -1,10 +1,10 @@
 import { buildRegistrationResult, type RegistrationResult } from '../../records/registrationResult';
-import { taxBackend } from '../../services/taxBackend';
+import { backends } from '../../services/backends';
 
 /**
  * Asks the registration backend for the plate's Renavam. Every answer object with a 2xx status
  * is a result, even one without a number; a failed request throws.
  */
 export async function lookupRenavam(placa: string): Promise<RegistrationResult> {
-  return buildRegistrationResult(await taxBackend.buscaRenavam(placa));
+  return buildRegistrationResult(await backends.tax.buscaRenavam(placa));
 }

@@ -1,6 +1,6 @@
 import { buildTaxLookup, hasCodigoFipe, type TaxLookup } from '../../records/taxLookup';
+import { backends } from '../../services/backends';
 import { taxLookups } from '../../services/stores';
-import { consultaPlaca } from '../../services/taxBackend';
 
 export type TaxLookupOutcome = { found: true; record: TaxLookup } | { found: false };
 
@@ -10,7 +10,7 @@ export type TaxLookupOutcome = { found: true; record: TaxLookup } | { found: fal
  * vehicle found is shown all the same. Nothing is stored for a plate the backend did not find.
  */
 export async function lookupTax(placa: string): Promise<TaxLookupOutcome> {
-  const answer = await consultaPlaca(placa);
+  const answer = await backends.tax.consultaPlaca(placa);
   const record = buildTaxLookup(answer, placa);
   if (!hasCodigoFipe(record)) return { found: false };
   await taxLookups.prepend(record);

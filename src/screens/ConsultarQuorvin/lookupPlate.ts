@@ -1,5 +1,5 @@
 import { buildPlateLookup, isPlateNotFound, type PlateLookup } from '../../records';
-import { consultaFipe } from '../../services/priceBackend';
+import { backends } from '../../services/backends';
 import { addCloudLookup, plateLookups } from '../../services/stores';
 
 export type LookupOutcome = { found: true; record: PlateLookup } | { found: false };
@@ -13,7 +13,7 @@ export async function lookupPlate(
   placa: string,
   email: string | undefined,
 ): Promise<LookupOutcome> {
-  const answer = await consultaFipe(placa);
+  const answer = await backends.price.consultaFipe(placa);
   const record = buildPlateLookup(answer, placa);
   if (email) addCloudLookup(email, placa, record);
   if (isPlateNotFound(record)) return { found: false };

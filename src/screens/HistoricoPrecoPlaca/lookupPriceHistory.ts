@@ -1,5 +1,5 @@
 import { buildPriceHistoryLookup, type PriceHistoryLookup } from '../../records/priceHistory';
-import { placaHistorico } from '../../services/priceBackend';
+import { backends } from '../../services/backends';
 import { priceHistories } from '../../services/stores';
 
 /**
@@ -8,7 +8,7 @@ import { priceHistories } from '../../services/stores';
  * stored; a list the store will not take is reported, and the history is shown all the same.
  */
 export async function lookupPriceHistory(placa: string): Promise<PriceHistoryLookup> {
-  const answer = await placaHistorico(placa);
+  const answer = await backends.price.placaHistorico(placa);
   const record = buildPriceHistoryLookup(answer, placa);
   await priceHistories.prepend(record);
   return record;

@@ -4,7 +4,7 @@ import {
   type PlateLookup,
   type VersionDetail,
 } from '../../records';
-import { fipe } from '../../services/priceBackend';
+import { backends } from '../../services/backends';
 
 /** Asks the backend for one version and hands it on with the lookup's logo. Failures throw. */
 export async function fetchVersionDetail(
@@ -16,6 +16,6 @@ export async function fetchVersionDetail(
     string,
     unknown
   >;
-  const answer = await fipe(parametros);
+  const answer = await backends.price.fipe(parametros);
   return buildVersionDetail(answer, record.logo);
 }

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { buildReferencePriceEntry } from '../../records';
-import { fipeService, type ServiceCode, type ServiceEntry } from '../../services/fipeService';
+import { backends } from '../../services/backends';
+import type { ServiceCode, ServiceEntry } from '../../services/fipeService';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
@@ -65,7 +66,7 @@ export function TabelaFipe() {
       const current = () => newest.current[load.list] === ticket;
       setLoading((n) => n + 1);
       try {
-        const entries = await loadList(fipeService, load);
+        const entries = await loadList(backends.fipe, load);
         if (current()) update((s) => loaded(s, load.list, entries));
       } catch (error) {
         // The list keeps its entries; choosing the same entry again loads it again.
@@ -81,7 +82,7 @@ export function TabelaFipe() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    fipeService.consultarTabelaDeReferencia().then(
+    backends.fipe.consultarTabelaDeReferencia().then(
       (tabela) => update((s) => tableArrived(s, tabela)),
       (error: unknown) => debug('Reference tables failed', error),
     );
@@ -114,7 +115,7 @@ export function TabelaFipe() {
     if (querying.current) return;
     querying.current = true;
     try {
-      const answer = await fipeService.consultarValorComTodosParametros(query);
+      const answer = await backends.fipe.consultarValorComTodosParametros(query);
       openRoute('ResultadoFipe', { data: buildReferencePriceEntry(answer) });
     } catch (error) {
       debug('Reference price failed', error);

@@ -1,19 +1,12 @@
 import { Platform } from 'react-native';
 
-import { bannerUnitId } from '.';
+import { bannerUnitId, installBannerUnits } from '.';
 
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual<typeof import('../../app/settings')>('../../app/settings');
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      banner: {
-        calendario: { android: 'unit-cal-android', ios: 'unit-cal-ios' },
-        comparativo: { android: 'unit-cmp-android', ios: 'unit-cmp-ios' },
-      },
-    },
-  };
+beforeEach(() => {
+  installBannerUnits({
+    calendario: { android: 'unit-cal-android', ios: 'unit-cal-ios' },
+    comparativo: { android: 'unit-cmp-android', ios: 'unit-cmp-ios' },
+  });
 });
 
 describe('bannerUnitId', () => {

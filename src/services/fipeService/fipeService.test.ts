@@ -1,7 +1,6 @@
-import { settings } from '../../app/settings';
 import { jsonReply, stubFetch } from '../../testing/fetchStub';
 import { createHttpClient } from '../http';
-import { createFipeService, fipeService, type FipeService } from './fipeService';
+import { createFipeService, type FipeService } from './fipeService';
 
 const BASE = 'http://fipe.test';
 const service = () => createFipeService(createHttpClient({ baseUrl: BASE, timeoutMs: 1000 }));
@@ -76,14 +75,6 @@ describe('the reference-price service requests', () => {
     // No header of our own: only the content type, and only when there is a body.
     expect(init.headers).toEqual(body === undefined ? {} : { 'content-type': 'application/json' });
   });
-
-  it('the build’s client posts to the configured address', async () => {
-    const fetchMock = stubFetch(jsonReply([{ Codigo: 312 }]));
-    await fipeService.consultarTabelaDeReferencia();
-    expect(fetchMock.mock.calls[0][0]).toBe(
-      `${settings.fipeApiUrl}/api/veiculos/ConsultarTabelaDeReferencia`,
-    );
-  });
 });
 
 describe('the reference-price service answers', () => {
@@ -139,8 +130,46 @@ describe('the reference-price service answers', () => {
     ['price', price, [{ Valor: 'R$ 1,00' }]],
     ['price', price, { codigo: '0', erro: 'nadaencontrado' }],
     ['price', price, null],
+    ['price', price, { Modelo: 3, AnoModelo: 2022 }],
+    ['price', price, { Modelo: 'CG 160', Valor: '' }],
+    ['price', price, { Modelo: ['CG 160'], Valor: 'R$ 1,00' }],
+    ['brands', brands, { Label: 1, Value: null, fipe: 'x', history: 'x', Modelo: 3 }],
+    ['brands', brands, [{ Label: 'Fiat', Value: '' }]],
+    ['brands', brands, [{ Label: 'Fiat', Value: 0 }]],
+    ['brands', brands, [{ Label: null, Value: '21' }]],
+    ['models', models, { Label: 1, Value: null, fipe: 'x', history: 'x', Modelo: 3 }],
+    ['table', table, [{ Codigo: '' }]],
   ])('%s: an answer of the wrong shape (%#) fails', async (_, send, answer) => {
     stubFetch(jsonReply(answer));
     await expect(send(service())).rejects.toMatchObject({ name: 'FipeAnswerError' });
+  });
+});
+
+describe('the reference-price service keeps what it hands on', () => {
+  it('gives each entry as the very object that came, extra fields and all', async () => {
+    const answer = [{ Label: 'Fiat', Value: 21, extra: [1] }];
+    stubFetch(jsonReply(answer));
+    const [entry] = await service().consultarMarcas({
+      codigoTipoVeiculo: 1,
+      codigoTabelaReferencia: 312,
+    });
+    expect(Object.keys(entry)).toEqual(['Label', 'Value', 'extra']);
+    expect(entry).toEqual(answer[0]);
+  });
+
+  it('gives a price answer as it came', async () => {
+    const answer = { Valor: 'R$ 15.890,00', AnoModelo: 2023, Modelo: 'CG 160', MesReferencia: 'x' };
+    stubFetch(jsonReply(answer));
+    await expect(
+      service().consultarValorComTodosParametros({
+        codigoTabelaReferencia: 312,
+        codigoTipoVeiculo: 2,
+        codigoMarca: '80',
+        ano: '2023-1',
+        codigoTipoCombustivel: '1',
+        anoModelo: '2023',
+        codigoModelo: 1,
+      }),
+    ).resolves.toEqual(answer);
   });
 });

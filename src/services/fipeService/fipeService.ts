@@ -1,16 +1,16 @@
-import { settings } from '../../app/settings';
-import type { JsonScalar } from '../../records';
-import { createHttpClient, type HttpClient } from '../http';
+import * as v from 'valibot';
 
-/** A code of the service (table, brand, model, year); sent back exactly as it came. */
-export type ServiceCode = JsonScalar;
+import {
+  modelsAnswer,
+  referencePriceAnswer,
+  referenceTablesAnswer,
+  serviceEntries,
+  type ServiceCode,
+  type ServiceEntry,
+} from '../../records/referenceAnswers';
+import type { HttpClient, RequestOptions } from '../http';
 
-/** One entry of the service's brand, model and year lists. */
-export interface ServiceEntry {
-  Label: string | number;
-  Value: ServiceCode;
-  [field: string]: unknown;
-}
+export type { ServiceCode, ServiceEntry };
 
 export interface BrandQuery {
   codigoTipoVeiculo: number;
@@ -40,12 +40,15 @@ export interface PriceQuery {
 
 export interface FipeService {
   /** The code of the newest reference table. */
-  consultarTabelaDeReferencia(): Promise<ServiceCode>;
-  consultarMarcas(query: BrandQuery): Promise<ServiceEntry[]>;
-  consultarModelos(query: ModelQuery): Promise<ServiceEntry[]>;
-  consultarAnoModelo(query: YearQuery): Promise<ServiceEntry[]>;
+  consultarTabelaDeReferencia(options?: RequestOptions): Promise<ServiceCode>;
+  consultarMarcas(query: BrandQuery, options?: RequestOptions): Promise<ServiceEntry[]>;
+  consultarModelos(query: ModelQuery, options?: RequestOptions): Promise<ServiceEntry[]>;
+  consultarAnoModelo(query: YearQuery, options?: RequestOptions): Promise<ServiceEntry[]>;
   /** The price answer (`AnoModelo`, `CodigoFipe`, `Combustivel`, `Marca`, `Modelo`, `Valor`). */
-  consultarValorComTodosParametros(query: PriceQuery): Promise<Record<string, unknown>>;
+  consultarValorComTodosParametros(
+    query: PriceQuery,
+    options?: RequestOptions,
+  ): Promise<Record<string, unknown>>;
 }
 
 /**
@@ -64,87 +67,78 @@ export class FipeAnswerError extends Error {
 
 const PATH = '/api/veiculos/';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isCode = (value: unknown): value is ServiceCode =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
-
-const isEntry = (value: unknown): value is ServiceEntry =>
-  isObject(value) &&
-  (typeof value.Label === 'string' || typeof value.Label === 'number') &&
-  isCode(value.Value);
-
-function entries(operation: string, value: unknown): ServiceEntry[] {
-  if (!Array.isArray(value) || !value.every(isEntry)) throw new FipeAnswerError(operation);
-  return value;
-}
-
 /** The public reference-price service's operations over any HTTP client. */
 export function createFipeService(http: HttpClient): FipeService {
-  // Bodies are written field by field: the order is the one the service is known to take.
-  const call = (operation: string, body?: Record<string, unknown>) =>
-    http.post(PATH + operation, body);
+  /**
+   * Posts to the operation and reads the answer by its schema. Bodies are written field by
+   * field: the order is the one the service is known to take.
+   */
+  async function call<T>(
+    operation: string,
+    schema: v.GenericSchema<unknown, T>,
+    body: Record<string, unknown> | undefined,
+    options: RequestOptions | undefined,
+  ): Promise<T> {
+    const read = v.safeParse(schema, await http.post(PATH + operation, body, options));
+    if (!read.success) throw new FipeAnswerError(operation);
+    return read.output;
+  }
 
   return {
-    async consultarTabelaDeReferencia() {
-      const operation = 'ConsultarTabelaDeReferencia';
-      const answer = await call(operation);
-      const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-      if (!isObject(first) || !isCode(first.Codigo)) throw new FipeAnswerError(operation);
-      return first.Codigo;
-    },
+    consultarTabelaDeReferencia: (options) =>
+      call('ConsultarTabelaDeReferencia', referenceTablesAnswer, undefined, options),
 
-    async consultarMarcas(q) {
-      const operation = 'ConsultarMarcas';
-      const answer = await call(operation, {
-        codigoTipoVeiculo: q.codigoTipoVeiculo,
-        codigoTabelaReferencia: q.codigoTabelaReferencia,
-      });
-      return entries(operation, answer);
-    },
+    consultarMarcas: (q, options) =>
+      call(
+        'ConsultarMarcas',
+        serviceEntries,
+        {
+          codigoTipoVeiculo: q.codigoTipoVeiculo,
+          codigoTabelaReferencia: q.codigoTabelaReferencia,
+        },
+        options,
+      ),
 
-    async consultarModelos(q) {
-      const operation = 'ConsultarModelos';
-      const answer = await call(operation, {
-        codigoTabelaReferencia: q.codigoTabelaReferencia,
-        codigoMarca: q.codigoMarca,
-        codigoTipoVeiculo: q.codigoTipoVeiculo,
-      });
-      return entries(operation, isObject(answer) ? answer.Modelos : undefined);
-    },
+    consultarModelos: (q, options) =>
+      call(
+        'ConsultarModelos',
+        modelsAnswer,
+        {
+          codigoTabelaReferencia: q.codigoTabelaReferencia,
+          codigoMarca: q.codigoMarca,
+          codigoTipoVeiculo: q.codigoTipoVeiculo,
+        },
+        options,
+      ),
 
-    async consultarAnoModelo(q) {
-      const operation = 'ConsultarAnoModelo';
-      const answer = await call(operation, {
-        codigoTabelaReferencia: q.codigoTabelaReferencia,
-        codigoMarca: q.codigoMarca,
-        codigoTipoVeiculo: q.codigoTipoVeiculo,
-        codigomodelo: q.codigomodelo,
-      });
-      return entries(operation, answer);
-    },
+    consultarAnoModelo: (q, options) =>
+      call(
+        'ConsultarAnoModelo',
+        serviceEntries,
+        {
+          codigoTabelaReferencia: q.codigoTabelaReferencia,
+          codigoMarca: q.codigoMarca,
+          codigoTipoVeiculo: q.codigoTipoVeiculo,
+          codigomodelo: q.codigomodelo,
+        },
+        options,
+      ),
 
-    async consultarValorComTodosParametros(q) {
-      const operation = 'ConsultarValorComTodosParametros';
-      const answer = await call(operation, {
-        codigoTabelaReferencia: q.codigoTabelaReferencia,
-        codigoTipoVeiculo: q.codigoTipoVeiculo,
-        codigoMarca: q.codigoMarca,
-        ano: q.ano,
-        codigoTipoCombustivel: q.codigoTipoCombustivel,
-        anoModelo: q.anoModelo,
-        codigoModelo: q.codigoModelo,
-        tipoConsulta: 'tradicional',
-      });
-      // The service says "nothing found" with a 200 and `{ codigo, erro }`: no price to show.
-      if (!isObject(answer) || 'erro' in answer) throw new FipeAnswerError(operation);
-      return answer;
-    },
+    consultarValorComTodosParametros: (q, options) =>
+      call(
+        'ConsultarValorComTodosParametros',
+        referencePriceAnswer,
+        {
+          codigoTabelaReferencia: q.codigoTabelaReferencia,
+          codigoTipoVeiculo: q.codigoTipoVeiculo,
+          codigoMarca: q.codigoMarca,
+          ano: q.ano,
+          codigoTipoCombustivel: q.codigoTipoCombustivel,
+          anoModelo: q.anoModelo,
+          codigoModelo: q.codigoModelo,
+          tipoConsulta: 'tradicional',
+        },
+        options,
+      ),
   };
 }
-
-/** The build's reference-price service: no token, the same time-out as the other backends. */
-export const fipeService: FipeService = createFipeService(
-  createHttpClient({ baseUrl: settings.fipeApiUrl, timeoutMs: settings.requestTimeoutMs }),
-);

@@ -1,4 +1,4 @@
-export { createFipeService, FipeAnswerError, fipeService } from './fipeService';
+export { createFipeService, FipeAnswerError } from './fipeService';
 export type {
   BrandQuery,
   FipeService,

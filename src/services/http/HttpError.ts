@@ -1,6 +1,13 @@
 /** Why a request failed. */
 export type HttpFailure =
-  'status' | 'network' | 'timeout' | 'empty-body' | 'invalid-json' | 'not-an-object';
+  | 'status'
+  | 'network'
+  | 'timeout'
+  | 'aborted'
+  | 'too-large'
+  | 'empty-body'
+  | 'invalid-json'
+  | 'not-an-object';
 
 /**
  * A failed backend request. It carries the method, the path and the status only: never the base
@@ -32,12 +39,16 @@ function describe(failure: HttpFailure, status: number | null): string {
       return 'network error';
     case 'timeout':
       return 'timed out';
+    case 'aborted':
+      return 'aborted by the caller';
+    case 'too-large':
+      return `body over the size cap (status ${status})`;
     case 'empty-body':
       return `empty body (status ${status})`;
     case 'invalid-json':
       return `body is not JSON (status ${status})`;
     case 'not-an-object':
-      return 'the answer is not a JSON object';
+      return 'the answer is not a JSON object of the expected shape';
   }
 }
 

@@ -148,3 +148,178 @@ describe('failures', () => {
     expect(error.failure).toBe('timeout');
   });
 });
+
+describe('redirects', () => {
+  it('are refused by the fetch itself, so the token never reaches another address', async () => {
+    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () =>
+      answer(200, '{}'),
+    );
+    await clientWith(fetchImpl).get('/x');
+    await clientWith(fetchImpl).post('/y', {});
+    expect(fetchImpl.mock.calls.map(([, init]) => init.redirect)).toEqual(['error', 'error']);
+  });
+});
+
+describe('the answer size cap', () => {
+  const CAP = 1000;
+  const capped = (fetchImpl: FetchLike) =>
+    createHttpClient({
+      baseUrl: BASE,
+      token: TOKEN,
+      timeoutMs: 1000,
+      maxAnswerBytes: CAP,
+      fetchImpl,
+    });
+
+  /** An answer whose body streams in `chunks`, counting what was read and whether it was cancelled. */
+  function streamed(chunks: string[], headers: Record<string, string> = {}) {
+    const seen = { read: 0, cancelled: false, textCalled: false };
+    const bytes = chunks.map((chunk) => new TextEncoder().encode(chunk));
+    const reply = {
+      status: 200,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+      body: {
+        getReader: () => ({
+          read: async () => {
+            const value = bytes[seen.read];
+            if (!value) return { done: true };
+            seen.read += 1;
+            return { done: false, value };
+          },
+          cancel: async () => {
+            seen.cancelled = true;
+          },
+        }),
+      },
+      text: async () => {
+        seen.textCalled = true;
+        return chunks.join('');
+      },
+    };
+    return { reply, seen };
+  }
+
+  it('reads an answer within the cap, across chunks and multi-byte characters', async () => {
+    const text = JSON.stringify({ Modelo: 'São Paulo ação', pad: 'x'.repeat(CAP - 60) });
+    const encoded = new TextEncoder().encode(text);
+    // Cut through the middle of "ã" so a chunk ends inside a character.
+    const cut = encoded.indexOf(0xc3) + 1;
+    const { reply } = streamed([]);
+    let step = 0;
+    const parts = [encoded.slice(0, cut), encoded.slice(cut)];
+    reply.body.getReader = () => ({
+      read: async () =>
+        step < parts.length ? { done: false, value: parts[step++] } : { done: true },
+      cancel: async () => undefined,
+    });
+    await expect(capped(async () => reply).get('/x')).resolves.toEqual(JSON.parse(text));
+  });
+
+  it('fails an answer whose declared length passes the cap before reading a byte', async () => {
+    const { reply, seen } = streamed(['{}'], { 'content-length': String(CAP + 1) });
+    let signal: AbortSignal | undefined;
+    const error = await failureOf(
+      capped(async (_url, init) => {
+        signal = init.signal;
+        return reply;
+      }).get('/consultafipe/BIG0000'),
+    );
+    expect(error).toMatchObject({
+      failure: 'too-large',
+      status: 200,
+      path: '/consultafipe/BIG0000',
+    });
+    expect(seen).toEqual({ read: 0, cancelled: false, textCalled: false });
+    // The download of the rest is stopped.
+    expect(signal?.aborted).toBe(true);
+    expectNoSecrets(error);
+  });
+
+  it('stops reading an undeclared answer as soon as it passes the cap', async () => {
+    const chunk = `"${'x'.repeat(398)}"`;
+    const { reply, seen } = streamed(Array.from({ length: 50 }, () => chunk));
+    const error = await failureOf(capped(async () => reply).post('/fipe', {}));
+    expect(error.failure).toBe('too-large');
+    expect(seen.read).toBe(3);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it('refuses an over-long answer where the platform gives no stream', async () => {
+    const error = await failureOf(
+      capped(async () => answer(200, `"${'x'.repeat(CAP)}"`)).get('/x'),
+    );
+    expect(error.failure).toBe('too-large');
+  });
+
+  it('leaves a declared length within the cap to the other rules', async () => {
+    const { reply } = streamed(['{"ok":true}'], { 'content-length': '11' });
+    await expect(capped(async () => reply).get('/x')).resolves.toEqual({ ok: true });
+  });
+
+  it('is about 2 MB by default', async () => {
+    const error = await failureOf(
+      clientWith(async () => ({
+        status: 200,
+        headers: { get: () => String(2 * 1024 * 1024 + 1) },
+        text: async () => '{}',
+      })).get('/x'),
+    );
+    expect(error.failure).toBe('too-large');
+    await expect(
+      clientWith(async () => answer(200, `"${'x'.repeat(2_000_000)}"`)).get('/x'),
+    ).resolves.toHaveLength(2_000_000);
+  });
+});
+
+describe('the caller’s abort', () => {
+  it('ends a request in flight at once, aborting the fetch', async () => {
+    let signal: AbortSignal | undefined;
+    const hanging: FetchLike = (_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    };
+    const controller = new AbortController();
+    const request = clientWith(hanging, 60_000).get('/placa/historico', {
+      signal: controller.signal,
+    });
+    controller.abort();
+    const error = await failureOf(request);
+    expect(error).toMatchObject({ failure: 'aborted', status: null, path: '/placa/historico' });
+    expect(signal?.aborted).toBe(true);
+    expectNoSecrets(error);
+  });
+
+  it('wins over an answer that arrives after it', async () => {
+    let deliver!: () => void;
+    const late: FetchLike = () =>
+      new Promise((resolve) => {
+        deliver = () => resolve(answer(200, '{"ok":true}'));
+      });
+    const controller = new AbortController();
+    const request = clientWith(late).post('/x', {}, { signal: controller.signal });
+    controller.abort();
+    deliver();
+    expect((await failureOf(request)).failure).toBe('aborted');
+  });
+
+  it('sends nothing when the signal is already aborted', async () => {
+    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () =>
+      answer(200, '{}'),
+    );
+    const controller = new AbortController();
+    controller.abort();
+    const error = await failureOf(clientWith(fetchImpl).get('/x', { signal: controller.signal }));
+    expect(error.failure).toBe('aborted');
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('leaves a finished request alone and lets go of the signal', async () => {
+    const controller = new AbortController();
+    const remove = jest.spyOn(controller.signal, 'removeEventListener');
+    await expect(
+      clientWith(async () => answer(200, '{"ok":1}')).get('/x', { signal: controller.signal }),
+    ).resolves.toEqual({ ok: 1 });
+    expect(remove).toHaveBeenCalledWith('abort', expect.any(Function));
+    controller.abort();
+  });
+});

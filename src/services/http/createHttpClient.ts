@@ -1,10 +1,33 @@
 import { HttpError } from './HttpError';
 
+/** The part of a fetch answer the client reads; `headers` and `body` are missing on some stubs. */
+export interface FetchAnswer {
+  status: number;
+  headers?: { get(name: string): string | null } | null;
+  /** A byte stream where the platform has one (browsers); React Native's fetch has none. */
+  body?: { getReader(): ByteReader } | null;
+  text(): Promise<string>;
+}
+
+interface ByteReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
 /** The part of `fetch` the client uses, so tests and other runtimes can hand in their own. */
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
-) => Promise<{ status: number; text(): Promise<string> }>;
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string;
+    signal: AbortSignal;
+    redirect: 'error';
+  },
+) => Promise<FetchAnswer>;
+
+/** About 2 MB: far above any real answer, far below what would freeze a phone's page. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 
 export interface HttpClientOptions {
   /** Base address without a trailing slash; each path is appended to it. */
@@ -13,28 +36,81 @@ export interface HttpClientOptions {
   token?: string;
   /** The whole request, answer body included, must finish within this time. */
   timeoutMs: number;
+  /** An answer body longer than this fails the request unread; `MAX_ANSWER_BYTES` by default. */
+  maxAnswerBytes?: number;
   /** Defaults to the global `fetch`, looked up at each request. */
   fetchImpl?: FetchLike;
 }
 
-/** A JSON backend. Answers are parsed JSON values; callers check their shape. */
-export interface HttpClient {
-  get(path: string): Promise<unknown>;
-  /** `body` is sent as JSON; without it the request has no body and no content type. */
-  post(path: string, body?: unknown): Promise<unknown>;
+export interface RequestOptions {
+  /** Aborting it ends the request at once with an `aborted` failure that nobody needs to show. */
+  signal?: AbortSignal;
 }
 
-const globalFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+/** A JSON backend. Answers are parsed JSON values; callers check their shape. */
+export interface HttpClient {
+  get(path: string, options?: RequestOptions): Promise<unknown>;
+  /** `body` is sent as JSON; without it the request has no body and no content type. */
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<unknown>;
+}
+
+const globalFetch: FetchLike = (url, init) =>
+  globalThis.fetch(url, init) as unknown as Promise<FetchAnswer>;
+
+const TOO_LARGE = Symbol('too large');
+
+/**
+ * The body as text, or `TOO_LARGE` as soon as it is known to pass `maxBytes`: from the declared
+ * length before a byte is read, else while it streams in. Without a byte stream (React Native)
+ * the platform has already read it whole, so it can only be refused after the fact.
+ */
+async function readCapped(
+  answer: FetchAnswer,
+  maxBytes: number,
+): Promise<string | typeof TOO_LARGE> {
+  const declared = Number(answer.headers?.get('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > maxBytes) return TOO_LARGE;
+
+  const reader = typeof TextDecoder === 'undefined' ? undefined : answer.body?.getReader();
+  if (!reader) {
+    const text = await answer.text();
+    return text.length > maxBytes ? TOO_LARGE : text;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      return TOO_LARGE;
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
 
 /**
  * One helper under every backend client: base address + path, the `token` header, JSON in and
- * out, the 2xx rule and a time-out. Every failure is an `HttpError` that holds no secret.
+ * out, the 2xx rule, a time-out, a size cap, no redirects (the token must never follow one to
+ * another host) and the caller's abort. Every failure is an `HttpError` that holds no secret.
  */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const { baseUrl, token, timeoutMs } = options;
+  const maxBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
   const fetchImpl = options.fetchImpl ?? globalFetch;
 
-  async function request(method: 'GET' | 'POST', path: string, body?: unknown) {
+  async function request(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    { signal }: RequestOptions = {},
+  ) {
+    if (signal?.aborted) throw new HttpError(method, path, 'aborted');
     const headers: Record<string, string> = {};
     if (token !== undefined) headers.token = token;
     let payload: string | undefined;
@@ -45,6 +121,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let onAbort: (() => void) | undefined;
     // The timer alone reports a time-out: it settles the race before the fetch can see the abort,
     // and racing it (not only aborting) also ends a fetch that ignores its signal.
     const timeout = new Promise<never>((_, reject) => {
@@ -53,24 +130,39 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         controller.abort();
       }, timeoutMs);
     });
+    // The caller's abort (a screen that was left) wins the race the same way.
+    const aborted = new Promise<never>((_, reject) => {
+      onAbort = () => {
+        reject(new HttpError(method, path, 'aborted'));
+        controller.abort();
+      };
+      signal?.addEventListener('abort', onAbort);
+    });
 
     const exchange = async () => {
-      let response: Awaited<ReturnType<FetchLike>>;
-      let text: string;
+      let answer: FetchAnswer;
+      let text: string | typeof TOO_LARGE;
       try {
-        response = await fetchImpl(baseUrl + path, {
+        answer = await fetchImpl(baseUrl + path, {
           method,
           headers,
           body: payload,
           signal: controller.signal,
+          // A redirect fails like a refused connection instead of carrying the token elsewhere.
+          redirect: 'error',
         });
-        text = await response.text();
+        text = await readCapped(answer, maxBytes);
       } catch {
         // The original error is dropped on purpose: its message may quote the full address.
-        // After a time-out nobody hears this: the race has already failed with the timer's error.
+        // After a time-out or an abort nobody hears this: the race has already been settled.
         throw new HttpError(method, path, 'network');
       }
-      const { status } = response;
+      const { status } = answer;
+      if (text === TOO_LARGE) {
+        // Stops the download of the rest.
+        controller.abort();
+        throw new HttpError(method, path, 'too-large', status);
+      }
       if (status < 200 || status > 299) throw new HttpError(method, path, 'status', status);
       if (text.trim() === '') throw new HttpError(method, path, 'empty-body', status);
       try {
@@ -81,14 +173,15 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     };
 
     try {
-      return await Promise.race([exchange(), timeout]);
+      return await Promise.race([exchange(), timeout, aborted]);
     } finally {
       clearTimeout(timer);
+      if (onAbort) signal?.removeEventListener('abort', onAbort);
     }
   }
 
   return {
-    get: (path) => request('GET', path),
-    post: (path, body) => request('POST', path, body),
+    get: (path, opts) => request('GET', path, undefined, opts),
+    post: (path, body, opts) => request('POST', path, body, opts),
   };
 }

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { settleAnimations } from '../../testing/settle';
+import { Modal } from '../../components/Modal';
 import { ModalProvider, useModal } from './ModalProvider';
 import type { DialogRequest, ModalService } from './types';
 
@@ -23,7 +24,7 @@ function Probe({ onUnderPress }: { onUnderPress?: () => void }) {
 
 async function renderDialog(onUnderPress?: () => void) {
   render(
-    <ModalProvider>
+    <ModalProvider dialog={Modal}>
       <Probe onUnderPress={onUnderPress} />
     </ModalProvider>,
   );

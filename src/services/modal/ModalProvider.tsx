@@ -1,13 +1,21 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogView } from './DialogView';
-import type { DialogRequest, ModalService } from './types';
+import type { DialogRequest, DialogComponent, ModalService } from './types';
 
 const ModalContext = createContext<ModalService | null>(null);
 
-/** Owns the app's one dialog and draws it over everything inside it, tab bar included. */
-export function ModalProvider({ children }: { children: React.ReactNode }) {
+/**
+ * Owns the app's one dialog and draws it, with the view it is given (the app's `Modal`), over
+ * everything inside it, tab bar included.
+ */
+export function ModalProvider({
+  dialog: Dialog,
+  children,
+}: {
+  dialog: DialogComponent;
+  children: React.ReactNode;
+}) {
   const [openModal, setOpen] = useState(false);
   // Kept after closing, so the dialog shows its content while it animates out.
   const [request, setRequest] = useState<DialogRequest>({ type: 'info' });
@@ -27,7 +35,7 @@ export function ModalProvider({ children }: { children: React.ReactNode }) {
     <ModalContext.Provider value={value}>
       <View style={styles.fill}>
         {children}
-        <DialogView
+        <Dialog
           visible={openModal}
           title={request.title}
           description={request.description}

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type DialogType = 'info' | 'error' | 'sucess' | 'confirm' | 'loading';
 
 /** What a screen hands to `handleModalOpen`. Every field is optional; no `type` means "info". */
@@ -14,3 +16,13 @@ export interface ModalService {
   /** True while the dialog is open. */
   openModal: boolean;
 }
+
+/** The view that draws the dialog: the provider owns what it shows, the view how. */
+export type DialogComponent = ComponentType<{
+  visible: boolean;
+  title?: string;
+  description?: string;
+  type?: DialogType;
+  onClose: () => void;
+  onConfirm?: () => Promise<unknown> | unknown;
+}>;

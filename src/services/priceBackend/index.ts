@@ -1,9 +1,2 @@
-export {
-  consultaFipe,
-  createPriceBackend,
-  fipe,
-  placaHistorico,
-  plateWithoutDash,
-  priceBackend,
-} from './priceBackend';
-export type { PriceBackend } from './priceBackend';
+export { createPriceBackend, plateWithoutDash } from './priceBackend';
+export type { PriceAnswer, PriceBackend } from './priceBackend';

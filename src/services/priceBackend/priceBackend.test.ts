@@ -1,6 +1,5 @@
-import { settings } from '../../app/settings';
 import type { HttpClient } from '../http';
-import { consultaFipe, createPriceBackend } from './priceBackend';
+import { createPriceBackend, type PriceBackend } from './priceBackend';
 
 function recordingClient() {
   const calls: [string, string, unknown?][] = [];
@@ -11,7 +10,7 @@ function recordingClient() {
     },
     post: async (path, body) => {
       calls.push(['POST', path, body]);
-      return {};
+      return { vehicle: {} };
     },
   };
   return { backend: createPriceBackend(http), calls };
@@ -51,13 +50,92 @@ describe('the price backend operations', () => {
     }
   });
 
-  it('uses the build’s address and token', async () => {
-    const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{"Modelo":"X"}' }));
-    global.fetch = fetchMock as unknown as typeof fetch;
-    await consultaFipe('ABC-1D23');
-    expect(fetchMock).toHaveBeenCalledWith(
-      `${settings.priceApiUrl}/consultafipe/ABC1D23`,
-      expect.objectContaining({ headers: { token: settings.priceApiToken } }),
-    );
+  it.each<[string, (b: PriceBackend) => Promise<unknown>, unknown]>([
+    [
+      'a plate answer whose versions are a text',
+      (b) => b.consultaFipe('ABC-1D23'),
+      { Modelo: 3, fipe: 'x' },
+    ],
+    [
+      'a plate answer with a list for a model',
+      (b) => b.consultaFipe('ABC-1D23'),
+      { Modelo: ['GOL'] },
+    ],
+    [
+      'a plate answer with true for a colour',
+      (b) => b.consultaFipe('ABC-1D23'),
+      { Modelo: 'GOL', cor: true },
+    ],
+    [
+      'a plate answer with a version that is a text',
+      (b) => b.consultaFipe('ABC-1D23'),
+      { Modelo: 'GOL', fipe: ['Gol'] },
+    ],
+    [
+      'a plate answer with parameters that are a text',
+      (b) => b.consultaFipe('ABC-1D23'),
+      { Modelo: 'GOL', fipe: [{ parametros: 'x' }] },
+    ],
+    ['a version without its vehicle', (b) => b.fipe({}), { history: [] }],
+    ['a version whose history is a text', (b) => b.fipe({}), { vehicle: {}, history: 'x' }],
+    [
+      'a price history that is a text',
+      (b) => b.placaHistorico('ABC-1D23'),
+      { model: 'Gol', history: 'x' },
+    ],
+    [
+      'a price history with a month that is a number',
+      (b) => b.placaHistorico('ABC-1D23'),
+      { history: [3] },
+    ],
+    [
+      'a price history with a model that is an object',
+      (b) => b.placaHistorico('ABC-1D23'),
+      { model: { a: 1 } },
+    ],
+  ])('fails %s like an answer that is not JSON', async (_, send, answer) => {
+    const http: HttpClient = { get: async () => answer, post: async () => answer };
+    await expect(send(createPriceBackend(http))).rejects.toMatchObject({
+      name: 'HttpError',
+      failure: 'not-an-object',
+    });
+  });
+
+  it.each<[string, (b: PriceBackend) => Promise<unknown>, unknown]>([
+    ['a plate the backend does not know', (b) => b.consultaFipe('ABC-1D23'), {}],
+    [
+      'a plate answer with empty values',
+      (b) => b.consultaFipe('ABC-1D23'),
+      { Modelo: '', AnoModelo: 0, uf: null, cor: false, fipe: null, extra: [{ x: 1 }] },
+    ],
+    ['a version with no history', (b) => b.fipe({}), { vehicle: { Modelo: 'Gol' }, other: [1] }],
+    [
+      'a price history without months',
+      (b) => b.placaHistorico('ABC-1D23'),
+      { model: 'Gol', history: null },
+    ],
+  ])('hands on %s as the very object that came', async (_, send, answer) => {
+    const http: HttpClient = { get: async () => answer, post: async () => answer };
+    await expect(send(createPriceBackend(http))).resolves.toBe(answer);
+  });
+
+  it('hands the caller’s abort signal to the HTTP client', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const http: HttpClient = {
+      get: async (_path, options) => {
+        signals.push(options?.signal);
+        return {};
+      },
+      post: async (_path, _body, options) => {
+        signals.push(options?.signal);
+        return { vehicle: {} };
+      },
+    };
+    const { signal } = new AbortController();
+    const backend = createPriceBackend(http);
+    await backend.consultaFipe('ABC-1D23', { signal });
+    await backend.fipe({}, { signal });
+    await backend.placaHistorico('ABC-1D23', { signal });
+    expect(signals).toEqual([signal, signal, signal]);
   });
 });

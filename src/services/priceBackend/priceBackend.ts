@@ -1,49 +1,55 @@
-import { settings } from '../../app/settings';
-import { createHttpClient, HttpError, type HttpClient } from '../http';
+import * as v from 'valibot';
+
+import { plateAnswer, priceHistoryAnswer, versionAnswer } from '../../records/priceAnswers';
+import { HttpError, type HttpClient, type RequestOptions } from '../http';
 
 /** The backends take plates without their dash (ABC-1D23 → ABC1D23); letters keep their case. */
 export const plateWithoutDash = (plate: string): string => plate.replace(/-/g, '');
 
+/** An answer object that passed its operation's schema, as the backend sent it. */
+export type PriceAnswer = Record<string, unknown>;
+
 export interface PriceBackend {
   /** GET /consultafipe/{plate}: the vehicle behind a plate and its model versions. */
-  consultaFipe(plate: string): Promise<unknown>;
+  consultaFipe(plate: string, options?: RequestOptions): Promise<PriceAnswer>;
   /** POST /fipe with one version's `parametros`: that version and its price history. */
-  fipe(parametros: Record<string, unknown>): Promise<unknown>;
+  fipe(parametros: Record<string, unknown>, options?: RequestOptions): Promise<PriceAnswer>;
   /** POST /placa/historico: the price history of a plate's vehicle. */
-  placaHistorico(placa: string): Promise<unknown>;
+  placaHistorico(placa: string, options?: RequestOptions): Promise<PriceAnswer>;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Schema = v.GenericSchema<unknown, unknown>;
 
 /**
- * Every answer of this backend is an object. Any other JSON (`null`, a list, a number, a text)
- * fails the request like a body that is not JSON, instead of passing for an empty answer.
+ * An answer its schema refuses (not an object, or a field of the wrong kind) fails the request
+ * like a body that is not JSON, instead of passing for an empty answer.
  */
-async function objectAnswer(method: 'GET' | 'POST', path: string, answer: Promise<unknown>) {
+async function checked(
+  method: 'GET' | 'POST',
+  path: string,
+  schema: Schema,
+  answer: Promise<unknown>,
+): Promise<PriceAnswer> {
   const value = await answer;
-  if (!isObject(value)) throw new HttpError(method, path, 'not-an-object');
-  return value;
+  if (!v.is(schema, value)) throw new HttpError(method, path, 'not-an-object');
+  return value as PriceAnswer;
 }
 
 /** The price backend's operations over any HTTP client. */
 export function createPriceBackend(http: HttpClient): PriceBackend {
-  const get = (path: string) => objectAnswer('GET', path, http.get(path));
-  const post = (path: string, body: unknown) => objectAnswer('POST', path, http.post(path, body));
   return {
-    consultaFipe: (plate) => get(`/consultafipe/${encodeURIComponent(plateWithoutDash(plate))}`),
-    fipe: (parametros) => post('/fipe', parametros),
-    placaHistorico: (placa) => post('/placa/historico', { placa: plateWithoutDash(placa) }),
+    consultaFipe: (plate, options) => {
+      const path = `/consultafipe/${encodeURIComponent(plateWithoutDash(plate))}`;
+      return checked('GET', path, plateAnswer, http.get(path, options));
+    },
+    fipe: (parametros, options) =>
+      checked('POST', '/fipe', versionAnswer, http.post('/fipe', parametros, options)),
+    placaHistorico: (placa, options) =>
+      checked(
+        'POST',
+        '/placa/historico',
+        priceHistoryAnswer,
+        http.post('/placa/historico', { placa: plateWithoutDash(placa) }, options),
+      ),
   };
 }
-
-/** The build's price backend, from the build-time settings. */
-export const priceBackend: PriceBackend = createPriceBackend(
-  createHttpClient({
-    baseUrl: settings.priceApiUrl,
-    token: settings.priceApiToken,
-    timeoutMs: settings.requestTimeoutMs,
-  }),
-);
-
-export const { consultaFipe, fipe, placaHistorico } = priceBackend;

@@ -1,2 +1,2 @@
-export { buscaRenavam, consultaPlaca, createTaxBackend, taxBackend } from './taxBackend';
+export { createTaxBackend } from './taxBackend';
 export type { TaxAnswer, TaxBackend } from './taxBackend';

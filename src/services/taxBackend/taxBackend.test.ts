@@ -1,6 +1,5 @@
-import { settings } from '../../app/settings';
 import type { HttpClient } from '../http';
-import { consultaPlaca, createTaxBackend } from './taxBackend';
+import { createTaxBackend } from './taxBackend';
 
 function recordingClient(answer: unknown = {}) {
   const calls: [string, string, unknown?][] = [];
@@ -48,42 +47,47 @@ describe('the tax backend operations', () => {
     }
   });
 
-  it('uses the build’s tax address and token with a JSON body', async () => {
-    const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{"Modelo":"X"}' }));
-    const realFetch = global.fetch;
-    global.fetch = fetchMock as unknown as typeof fetch;
-    try {
-      await consultaPlaca('ABC-1D23');
-    } finally {
-      global.fetch = realFetch;
-    }
-    expect(fetchMock).toHaveBeenCalledWith(
-      `${settings.taxApiUrl}/placa/consulta`,
-      expect.objectContaining({
-        method: 'POST',
-        headers: { token: settings.taxApiToken, 'content-type': 'application/json' },
-        body: '{"placa":"ABC1D23"}',
-      }),
-    );
+  it.each([
+    ['a list', { Modelo: 'GOL', CodigoFipe: ['005340-6'] }],
+    ['an object', { Modelo: { nome: 'GOL' }, CodigoFipe: '005340-6' }],
+  ])('fails a tax answer with %s where a value belongs', async (_, answer) => {
+    const { backend } = recordingClient(answer);
+    await expect(backend.consultaPlaca('ABC-1D23')).rejects.toMatchObject({
+      name: 'HttpError',
+      failure: 'not-an-object',
+      path: '/placa/consulta',
+    });
+  });
+
+  it('keeps true, false and null as they came, and fields it does not read whatever they hold', async () => {
+    const answer = { Modelo: null, ipva: false, renavam: true, extra: { a: [1] } };
+    const { backend } = recordingClient(answer);
+    await expect(backend.consultaPlaca('ABC-1D23')).resolves.toBe(answer);
   });
 
   it.each([
-    ['a 500', 500, '{"error":"internal"}', 'status'],
-    ['a 404', 404, '{}', 'status'],
-    ['a body that is not JSON', 200, '<html></html>', 'invalid-json'],
-  ])('%s fails the call', async (_, status, body, failure) => {
-    const realFetch = global.fetch;
-    global.fetch = jest.fn(async () => ({
-      status,
-      text: async () => body,
-    })) as unknown as typeof fetch;
-    try {
-      await expect(consultaPlaca('ERR-5000')).rejects.toMatchObject({
-        failure,
-        path: '/placa/consulta',
-      });
-    } finally {
-      global.fetch = realFetch;
-    }
+    ['an object renavam', { renavam: { n: 1 } }],
+    ['a list plate', { placa: ['ABC1D23'] }],
+  ])('fails a Renavam answer with %s', async (_, answer) => {
+    const { backend } = recordingClient(answer);
+    await expect(backend.buscaRenavam('ABC-1D23')).rejects.toMatchObject({
+      failure: 'not-an-object',
+      path: '/renavam/busca',
+    });
+  });
+
+  it('hands the caller’s abort signal to the HTTP client', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const http: HttpClient = {
+      get: async () => ({}),
+      post: async (_path, _body, options) => {
+        signals.push(options?.signal);
+        return {};
+      },
+    };
+    const { signal } = new AbortController();
+    await createTaxBackend(http).consultaPlaca('ABC-1D23', { signal });
+    await createTaxBackend(http).buscaRenavam('ABC-1D23', { signal });
+    expect(signals).toEqual([signal, signal]);
   });
 });

@@ -1,5 +1,7 @@
-import { settings } from '../../app/settings';
-import { createHttpClient, HttpError, type HttpClient } from '../http';
+import * as v from 'valibot';
+
+import { registrationAnswer, taxAnswer } from '../../records/taxAnswers';
+import { HttpError, type HttpClient, type RequestOptions } from '../http';
 
 /** The backend takes plates without their dash (ABC-1D23 → ABC1D23); letters keep their case. */
 const plateWithoutDash = (plate: string): string => plate.replace(/-/g, '');
@@ -9,35 +11,26 @@ export type TaxAnswer = Record<string, unknown>;
 
 export interface TaxBackend {
   /** POST /placa/consulta: the vehicle behind a plate, where it is registered and its tax. */
-  consultaPlaca(placa: string): Promise<TaxAnswer>;
+  consultaPlaca(placa: string, options?: RequestOptions): Promise<TaxAnswer>;
   /** POST /renavam/busca: the registration number (Renavam) of a plate's vehicle. */
-  buscaRenavam(placa: string): Promise<TaxAnswer>;
+  buscaRenavam(placa: string, options?: RequestOptions): Promise<TaxAnswer>;
 }
-
-const isObject = (value: unknown): value is TaxAnswer =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The tax and registration backend's operations over any HTTP client. */
 export function createTaxBackend(http: HttpClient): TaxBackend {
-  // Every answer is an object; any other JSON fails the call rather than pass for an empty answer.
-  const post = async (path: string, placa: string): Promise<TaxAnswer> => {
-    const answer = await http.post(path, { placa: plateWithoutDash(placa) });
-    if (!isObject(answer)) throw new HttpError('POST', path, 'not-an-object');
-    return answer;
+  // An answer its schema refuses fails the call rather than pass for an empty answer.
+  const post = async (
+    path: string,
+    schema: v.GenericSchema<unknown, unknown>,
+    placa: string,
+    options: RequestOptions | undefined,
+  ): Promise<TaxAnswer> => {
+    const answer = await http.post(path, { placa: plateWithoutDash(placa) }, options);
+    if (!v.is(schema, answer)) throw new HttpError('POST', path, 'not-an-object');
+    return answer as TaxAnswer;
   };
   return {
-    consultaPlaca: (placa) => post('/placa/consulta', placa),
-    buscaRenavam: (placa) => post('/renavam/busca', placa),
+    consultaPlaca: (placa, options) => post('/placa/consulta', taxAnswer, placa, options),
+    buscaRenavam: (placa, options) => post('/renavam/busca', registrationAnswer, placa, options),
   };
 }
-
-/** The build's tax backend, from the build-time settings. */
-export const taxBackend: TaxBackend = createTaxBackend(
-  createHttpClient({
-    baseUrl: settings.taxApiUrl,
-    token: settings.taxApiToken,
-    timeoutMs: settings.requestTimeoutMs,
-  }),
-);
-
-export const { consultaPlaca, buscaRenavam } = taxBackend;
