@@ -30,12 +30,12 @@ const FORBIDDEN = {
 /** What a services module may read of the routes: the route parameter list alone. */
 const ROUTES_FOR_SERVICES = ['./params.ts'];
 
-const layerZones = (routesForServices) =>
+const layerZones = () =>
   Object.entries(FORBIDDEN).flatMap(([layer, forbidden]) =>
     [...forbidden, 'testing'].map((from) => ({
       target: `./src/${layer}`,
       from: `./src/${from}`,
-      ...(layer === 'services' && from === 'routes' ? { except: routesForServices } : {}),
+      ...(layer === 'services' && from === 'routes' ? { except: ROUTES_FOR_SERVICES } : {}),
       message: `${layer} sits below ${from}: pass what it needs in from above instead.`,
     })),
   );
@@ -71,17 +71,7 @@ module.exports = defineConfig([
   {
     files: appModules,
     ignores: tests,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(ROUTES_FOR_SERVICES) }] },
-  },
-  {
-    // The navigation helper reads the route types until they move into the parameter list.
-    files: ['src/services/navigation/openRoute.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: layerZones([...ROUTES_FOR_SERVICES, './types.ts']) },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // Test support builds on every layer; no module of the app may reach it.

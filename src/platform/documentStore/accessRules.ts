@@ -7,8 +7,7 @@
  * that both this mirror and the rules, in the Firestore emulator, are tested against.
  */
 
-import { LOOKUPS_COLLECTION } from '../../services/stores/lookupsCollection';
-import { USERS_COLLECTION } from '../../services/stores/usersCollection';
+import { LOOKUPS_COLLECTION, USERS_COLLECTION } from './collections';
 import { isServerTime } from './serverTime';
 
 type Data = Record<string, unknown>;
@@ -92,8 +91,7 @@ const isLookup = (data: Data) =>
   isPlateLookup(data.data);
 
 /**
- * Each collection's rules. Looked up when a request is checked, not at load: the collection
- * modules reach the platform too.
+ * Each collection's rules.
  */
 function rulesOf(collection: string) {
   if (collection === USERS_COLLECTION) return { valid: isUser, updatable: true };

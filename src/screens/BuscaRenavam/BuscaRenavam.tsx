@@ -32,17 +32,21 @@ export function BuscaRenavam({ route }: Props) {
   usePlateParam(route.params?.placa, setValue);
 
   const submit = async ({ placa }: PlateForm) => {
-    if (!guard.claim()) return;
+    const signal = guard.claim();
+    if (!signal) return;
     setLoading(true);
     handleModalOpen({ type: 'loading' });
     Keyboard.dismiss();
     try {
-      const result = await lookupRenavam(placa);
+      const result = await lookupRenavam(placa, signal);
+      // The person left the screen: the answer goes nowhere.
+      if (signal.aborted) return;
       handleCloseModal();
       setLoading(false);
       reset({ placa: '' });
       open('BuscaRenavamResultado', result);
     } catch (error) {
+      if (signal.aborted) return;
       // Backend errors name the path and status only, never the token.
       if (__DEV__) console.debug('Renavam lookup failed', String(error));
       setLoading(false);

@@ -5,6 +5,9 @@ import { backends } from '../../services/backends';
  * Asks the registration backend for the plate's Renavam. Every answer object with a 2xx status
  * is a result, even one without a number; a failed request throws.
  */
-export async function lookupRenavam(placa: string): Promise<RegistrationResult> {
-  return buildRegistrationResult(await backends.tax.buscaRenavam(placa));
+export async function lookupRenavam(
+  placa: string,
+  signal?: AbortSignal,
+): Promise<RegistrationResult> {
+  return buildRegistrationResult(await backends.tax.buscaRenavam(placa, { signal }));
 }

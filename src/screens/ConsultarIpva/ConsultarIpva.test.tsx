@@ -186,6 +186,23 @@ describe('a plate the backend did not find', () => {
     expect(stored()).toBeUndefined();
     expect(consultButton()).not.toBeBusy();
   });
+
+  it('leaves the form free: a second plate is looked up after the dialog', async () => {
+    const fetchMock = stubFetch(jsonReply({ mensagem: 'Veículo não encontrado.' }));
+    await openTaxLookup();
+    consult('NAO-0A00');
+    await screen.findByText('A placa NAO-0A00 não foi encontrada em nossa busca.');
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+
+    stubFetch(jsonReply(taxAnswer));
+    consult('RIO-2A18');
+    expect(await screen.findByText(TAX_DISCLAIMER)).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(global.fetch).toHaveBeenCalledWith(
+      `${settings.taxApiUrl}/placa/consulta`,
+      expect.objectContaining({ body: '{"placa":"RIO2A18"}' }),
+    );
+  });
 });
 
 describe('failures', () => {
@@ -195,6 +212,7 @@ describe('failures', () => {
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }],
     ['an empty body', { status: 200, body: '' }],
     ['JSON that is no object', jsonReply([taxAnswer])],
+    ['an answer with a list for a value', jsonReply({ ...taxAnswer, CodigoFipe: ['005340-6'] })],
     ['no network', 'network-error'],
   ])('%s gives the "tente novamente" dialog and keeps the plate', async (_, reply) => {
     stubFetch(reply);

@@ -33,12 +33,15 @@ export function ConsultarIpva() {
   const guard = useLookupGuard();
 
   const consult = async ({ placa }: PlateForm) => {
-    if (!guard.claim()) return;
+    const signal = guard.claim();
+    if (!signal) return;
     setLoading(true);
     handleModalOpen({ type: 'loading' });
     Keyboard.dismiss();
     try {
-      const outcome = await lookupTax(placa);
+      const outcome = await lookupTax(placa, signal);
+      // The person left the screen: the answer goes nowhere.
+      if (signal.aborted) return;
       setLoading(false);
       if (!outcome.found) {
         // The plate stays in the field to be corrected.
@@ -53,6 +56,7 @@ export function ConsultarIpva() {
       // The navigation closes the loading dialog as the route changes.
       open('ResultadoIpva', outcome.record);
     } catch (error) {
+      if (signal.aborted) return;
       // Backend errors name the path and status only, never the token.
       if (__DEV__) console.debug('Tax lookup failed', String(error));
       setLoading(false);

@@ -9,8 +9,8 @@ export type TaxLookupOutcome = { found: true; record: TaxLookup } | { found: fal
  * of the local list. A failed request throws; a list the store will not take is reported, and the
  * vehicle found is shown all the same. Nothing is stored for a plate the backend did not find.
  */
-export async function lookupTax(placa: string): Promise<TaxLookupOutcome> {
-  const answer = await backends.tax.consultaPlaca(placa);
+export async function lookupTax(placa: string, signal?: AbortSignal): Promise<TaxLookupOutcome> {
+  const answer = await backends.tax.consultaPlaca(placa, { signal });
   const record = buildTaxLookup(answer, placa);
   if (!hasCodigoFipe(record)) return { found: false };
   await taxLookups.prepend(record);

@@ -35,12 +35,15 @@ export function ConsultarQuorvin() {
   };
 
   const search = async ({ placa }: PlateForm) => {
-    if (!guard.claim()) return;
+    const signal = guard.claim();
+    if (!signal) return;
     setLoading(true);
     Keyboard.dismiss();
     try {
       handleModalOpen({ type: 'loading' });
-      const outcome = await lookupPlate(placa, user?.email);
+      const outcome = await lookupPlate(placa, user?.email, signal);
+      // The person left the screen: the answer goes nowhere.
+      if (signal.aborted) return;
       finish();
       if (!outcome.found) {
         handleModalOpen({
@@ -53,6 +56,7 @@ export function ConsultarQuorvin() {
       // The navigation closes the loading dialog as the route changes.
       open('ResultadoQuorvin', outcome.record);
     } catch (error) {
+      if (signal.aborted) return;
       // Backend errors name the path and status only, never the token.
       if (__DEV__) console.debug('Plate lookup failed', String(error));
       finish();

@@ -12,8 +12,9 @@ export type LookupOutcome = { found: true; record: PlateLookup } | { found: fals
 export async function lookupPlate(
   placa: string,
   email: string | undefined,
+  signal?: AbortSignal,
 ): Promise<LookupOutcome> {
-  const answer = await backends.price.consultaFipe(placa);
+  const answer = await backends.price.consultaFipe(placa, { signal });
   const record = buildPlateLookup(answer, placa);
   if (email) addCloudLookup(email, placa, record);
   if (isPlateNotFound(record)) return { found: false };

@@ -169,6 +169,32 @@ describe('looking a price history up', () => {
     dismiss.mockRestore();
   });
 
+  it('stops when the person leaves: the request is aborted, no dialog opens, nothing is stored', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    const fetchMock = jest.fn(
+      (_url: string, _init: { signal: AbortSignal }) => new Promise((resolve) => (reply = resolve)),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await showForm();
+    await type('RIO2A18');
+    // Not `press()`: its act would wait for a lookup that does not end here.
+    await act(async () => {
+      fireEvent.press(consultar());
+    });
+    expect(screen.getByText('Buscando informações')).toBeOnTheScreen();
+
+    await act(async () => navigation.goBack());
+    expect(fetchMock.mock.calls[0]?.[1].signal.aborted).toBe(true);
+    // The answer that comes late, and every timer after it, changes nothing.
+    await act(async () => reply({ status: 200, text: async () => JSON.stringify(answer) }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByText(retryText('RIO-2A18'))).toBeNull();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(screen.queryByTestId('result-params')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(stored()).toBeNull();
+  });
+
   it('starts from the keyboard’s own submit key too', async () => {
     const fetchMock = stubFetch(jsonReply(answer));
     await showForm();

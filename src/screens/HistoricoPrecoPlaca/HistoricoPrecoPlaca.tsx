@@ -32,17 +32,21 @@ export function HistoricoPrecoPlaca({ route }: Props) {
   usePlateParam(route.params?.placa, setValue);
 
   const consult = async ({ placa }: PlateForm) => {
-    if (!guard.claim()) return;
+    const signal = guard.claim();
+    if (!signal) return;
     setLoading(true);
     handleModalOpen({ type: 'loading', title: 'Aguarde' });
     Keyboard.dismiss();
     try {
-      const record = await lookupPriceHistory(placa);
+      const record = await lookupPriceHistory(placa, signal);
+      // The person left the screen: the answer goes nowhere.
+      if (signal.aborted) return;
       setLoading(false);
       reset({ placa: '' });
       // The navigation closes the waiting dialog as the route changes.
       open('HistoricoPrecoResultado', record);
     } catch (error) {
+      if (signal.aborted) return;
       // Backend errors name the path and status only, never the token.
       if (__DEV__) console.debug('Price history lookup failed', String(error));
       setLoading(false);

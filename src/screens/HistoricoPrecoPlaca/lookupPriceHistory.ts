@@ -7,8 +7,11 @@ import { priceHistories } from '../../services/stores';
  * local list. A failed request or an answer that is no history throws, and then nothing is
  * stored; a list the store will not take is reported, and the history is shown all the same.
  */
-export async function lookupPriceHistory(placa: string): Promise<PriceHistoryLookup> {
-  const answer = await backends.price.placaHistorico(placa);
+export async function lookupPriceHistory(
+  placa: string,
+  signal?: AbortSignal,
+): Promise<PriceHistoryLookup> {
+  const answer = await backends.price.placaHistorico(placa, { signal });
   const record = buildPriceHistoryLookup(answer, placa);
   await priceHistories.prepend(record);
   return record;

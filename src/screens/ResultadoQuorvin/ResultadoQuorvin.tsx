@@ -18,6 +18,7 @@ import { type ModelVersion, type PlateLookup } from '../../records';
 import { emptyPlateLookup, storedPlateLookupSchema } from '../../records/plateLookupSchema';
 import type { RootStackParamList } from '../../routes/params';
 import { openCampaignLink } from '../../services/campaign';
+import { useLookupGuard } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
@@ -97,19 +98,27 @@ export function ResultadoQuorvin({ route }: Props) {
   const record = shownRecord(route.params);
   const open = useOpenRoute();
   const { handleModalOpen } = useModal();
+  const guard = useLookupGuard();
 
   const choose = async (version: ModelVersion) => {
+    const signal = guard.claim();
+    if (!signal) return;
     handleModalOpen({ type: 'loading' });
     try {
-      const detail = await fetchVersionDetail(version, record);
+      const detail = await fetchVersionDetail(version, record, signal);
+      // The person left the screen: the answer goes nowhere.
+      if (signal.aborted) return;
       // The navigation closes the loading dialog as the route changes.
       open('ResultadoQuorvinHistorio', detail);
     } catch {
+      if (signal.aborted) return;
       handleModalOpen({
         type: 'error',
         title: 'Não foi possível encontrar o veículo',
         description: 'Tente novamente mais tarde.',
       });
+    } finally {
+      guard.release();
     }
   };
 

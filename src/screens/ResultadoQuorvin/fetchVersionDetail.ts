@@ -10,12 +10,13 @@ import { backends } from '../../services/backends';
 export async function fetchVersionDetail(
   version: ModelVersion,
   record: PlateLookup,
+  signal?: AbortSignal,
 ): Promise<VersionDetail> {
   // A copy: the record the screen shows (and that the local list holds) is never handed out.
   const parametros = JSON.parse(JSON.stringify(version.parametros ?? {})) as Record<
     string,
     unknown
   >;
-  const answer = await backends.price.fipe(parametros);
+  const answer = await backends.price.fipe(parametros, { signal });
   return buildVersionDetail(answer, record.logo);
 }

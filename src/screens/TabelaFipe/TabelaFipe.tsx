@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { buildReferencePriceEntry } from '../../records';
 import { backends } from '../../services/backends';
+import { useLookupGuard } from '../../services/lookupGuard';
 import type { ServiceCode, ServiceEntry } from '../../services/fipeService';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
@@ -53,7 +54,7 @@ export function TabelaFipe() {
   const { handleModalOpen } = useModal();
   const { state, read, update } = useTableState();
   const started = useRef(false);
-  const querying = useRef(false);
+  const priceGuard = useLookupGuard();
   // Every list load runs under the loading cover, however many run and whoever closed it.
   const [loading, setLoading] = useState(0);
   useLoadingCover(loading > 0);
@@ -112,15 +113,17 @@ export function TabelaFipe() {
       return;
     }
     // No progress is shown for this query; a second press while it runs is simply ignored.
-    if (querying.current) return;
-    querying.current = true;
+    const signal = priceGuard.claim();
+    if (!signal) return;
     try {
-      const answer = await backends.fipe.consultarValorComTodosParametros(query);
+      const answer = await backends.fipe.consultarValorComTodosParametros(query, { signal });
+      // The person left the table: the price goes nowhere.
+      if (signal.aborted) return;
       openRoute('ResultadoFipe', { data: buildReferencePriceEntry(answer) });
     } catch (error) {
       debug('Reference price failed', error);
     } finally {
-      querying.current = false;
+      priceGuard.release();
     }
   };
 

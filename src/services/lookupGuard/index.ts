@@ -1,1 +1,2 @@
 export { useLookupGuard } from './useLookupGuard';
+export type { LookupGuard } from './useLookupGuard';

@@ -1,19 +1,45 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+
+export interface LookupGuard {
+  /**
+   * Takes the guard the moment a lookup starts, not at the next drawing, so a second press (or
+   * Enter) that lands before the busy button shows finds it taken: null then. Otherwise the
+   * signal of this lookup, aborted when the person leaves the screen.
+   */
+  claim(): AbortSignal | null;
+  /** Frees the guard for the next lookup; every lookup calls it once, whatever its outcome. */
+  release(): void;
+}
 
 /**
- * A flag taken the moment a lookup starts, not at the next drawing: a second press (or Enter)
- * that lands before the busy button shows finds it taken. `claim()` is false while one runs.
- * A plain ref read inside a `handleSubmit` callback trips the hooks lint rule, hence the hook.
+ * One lookup at a time on a screen, and none that outlives the person's stay: leaving the screen
+ * (it goes away, or another screen takes its place) aborts the running lookup's request. A
+ * lookup whose signal is aborted says nothing and goes nowhere. A plain ref read inside a
+ * `handleSubmit` callback trips the hooks lint rule, hence the hook.
  */
-export function useLookupGuard() {
-  const busy = useRef(false);
+export function useLookupGuard(): LookupGuard {
+  const running = useRef<AbortController | null>(null);
   const claim = useCallback(() => {
-    if (busy.current) return false;
-    busy.current = true;
-    return true;
+    if (running.current) return null;
+    running.current = new AbortController();
+    return running.current.signal;
   }, []);
   const release = useCallback(() => {
-    busy.current = false;
+    running.current = null;
   }, []);
+
+  // Outside a navigator (a screen drawn alone) only unmounting counts as leaving.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    // The guard stays taken until the aborted lookup has ended and released it.
+    const leave = () => running.current?.abort();
+    const stopListening = navigation?.addListener('blur', leave);
+    return () => {
+      stopListening?.();
+      leave();
+    };
+  }, [navigation]);
+
   return useMemo(() => ({ claim, release }), [claim, release]);
 }

@@ -1,12 +1,13 @@
 import * as v from 'valibot';
 
 import { platform } from '../../platform';
+import { LOOKUPS_COLLECTION } from '../../platform/documentStore/collections';
 import type { PageCursor, StoredDocument } from '../../platform/documentStore/types';
 import { buildCloudLookup, type PlateLookup } from '../../records';
 import { storedCloudLookupSchema, type StoredCloudLookup } from '../../records/plateLookupSchema';
 
 /** The cloud collection of the signed-in users' plate lookups. */
-export const LOOKUPS_COLLECTION = 'consultas';
+export { LOOKUPS_COLLECTION };
 
 /** Documents per read of the history: a screenful and some, so scrolling rarely waits. */
 export const HISTORY_PAGE_SIZE = 30;

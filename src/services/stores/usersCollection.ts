@@ -1,10 +1,11 @@
 import * as v from 'valibot';
 
+import { USERS_COLLECTION } from '../../platform/documentStore/collections';
 import type { DocumentStore, ServerTimeValue } from '../../platform/documentStore/types';
 import { storedUserDocumentSchema, type UserDocument } from '../../records/userDocument';
 
 /** The cloud collection of the users, one document per e-mail address. */
-export const USERS_COLLECTION = 'users';
+export { USERS_COLLECTION };
 
 type UserFields = Omit<UserDocument<ServerTimeValue>, 'email'>;
 
