@@ -2,9 +2,11 @@
 
 /**
  * Every backend operation the app calls, under every fault the sample backends can play
- * (`/__faults`): each ends in the dialog its screen promises (or in silence where the screen
- * promises that), with no page error, every stored list unchanged, and the app still usable:
- * after the faults are cleared the same step succeeds in the same page.
+ * (`/__faults`): each ends in the dialog its screen promises, in silence where the screen
+ * promises that, or, for an answer whose fields the screen's reading rules take, in what they
+ * make of it; always with the request sent, no page error, every stored list unchanged, no
+ * request reaching the far end of a redirect, and the app still usable: after the faults are
+ * cleared the same step succeeds in the same page.
  */
 
 const assert = require('node:assert/strict');
@@ -14,6 +16,7 @@ const {
   assertNoPageErrors,
   clearBackendFaults,
   setBackendFault,
+  workerBackendsUrl,
   goBack,
   tabButton,
   launch,
@@ -23,20 +26,8 @@ const {
   waitForText,
 } = require('./support');
 
-/** Every fault of sample-backends/faults.js: statuses, bodies, a hang and a dropped connection. */
-const ALL_FAULTS = [
-  'error',
-  'notFound',
-  'unauthorized',
-  'text',
-  'empty',
-  'array',
-  'null',
-  'number',
-  'strings',
-  'hang',
-  'drop',
-];
+/** Every fault of sample-backends/faults.js, as it defines them. */
+const ALL_FAULTS = Object.keys(require('../sample-backends/faults').FAULTS);
 
 /** What each lookup list holds before the faults: an old record the faults must leave alone. */
 const SEEDED_LISTS = {
@@ -50,8 +41,14 @@ const SEEDED_LISTS = {
  * - `path`: the backend path the fault is set on (`*` for the plate segment).
  * - `open(page)`: from a fresh app, brings the screen where the operation is triggered.
  * - `trigger(page)`: what a person does to send the request.
- * - `failure(page)`: waits for what the screen shows on a failure, and closes it.
+ * - `failure(page, fault)`: waits for what the screen shows on a failure, and closes it.
  * - `success(page)`: waits for what the screen shows once the backend behaves again.
+ *
+ * The `object` fault answers `{ Label: 1, Value: null, fipe: 'x', history: 'x', Modelo: 3 }`.
+ * Where a field the operation reads holds the wrong kind of value (versions that are a text, a
+ * history that is a text, a vehicle or a price missing), the request fails like any other; the
+ * tax lookup reads it as a vehicle without `CodigoFipe`, not found; the Renavam lookup, which
+ * takes any answer object, opens its result without a number.
  */
 const operations = [
   {
@@ -104,21 +101,34 @@ const operations = [
       await typePlate(page, 'RIO2A18');
       await pressButton(page, 'Consulta grátis');
     },
-    failure: (page) =>
+    failure: (page, fault) =>
       closeErrorDialog(
         page,
-        'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+        fault === 'object'
+          ? 'A placa RIO-2A18 não foi encontrada em nossa busca.'
+          : 'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
       ),
     success: (page) => waitForText(page, 'HISTÓRICO DE PREÇO'),
   },
   {
     name: 'tax: Renavam lookup',
     path: '/tax/renavam/busca',
-    address: '/BuscaRenavam?placa=ABC-1D23',
-    // The plate stays in the field after a failure, so each press sends it again.
-    trigger: (page) => pressButton(page, 'Buscar'),
-    failure: (page) =>
-      closeErrorDialog(page, 'Não encontramos um numero de renavam para essa placa.'),
+    address: '/BuscaRenavam',
+    trigger: async (page) => {
+      await typePlate(page, 'ABC1D23');
+      await pressButton(page, 'Buscar');
+    },
+    failure: async (page, fault) => {
+      if (fault !== 'object') {
+        await closeErrorDialog(page, 'Não encontramos um numero de renavam para essa placa.');
+        return;
+      }
+      // Any answer object is a result, one without a number too.
+      await waitForText(page, 'Copiar', { exact: true });
+      await goBack(page);
+      await pressButton(page, 'Buscar');
+      await waitForText(page, 'Digite uma placa', { exact: true });
+    },
     success: (page) => waitForText(page, 'Copiar', { exact: true }),
   },
   {
@@ -258,6 +268,12 @@ async function closeErrorDialog(page, description) {
   await text.waitFor({ state: 'hidden' });
 }
 
+/** What the backends saw: requests answered by each path's fault, requests past a redirect. */
+async function faultStatus() {
+  const answer = await fetch(`${workerBackendsUrl()}/__faults`);
+  return answer.json();
+}
+
 const storedLists = (page) =>
   page.evaluate(
     (keys) => keys.map((key) => window.localStorage.getItem(key)),
@@ -293,8 +309,13 @@ for (const operation of operations) {
       test(fault, async () => {
         const { page } = app;
         await setBackendFault(operation.path, fault);
+        const sent = (await faultStatus()).hits[operation.path] ?? 0;
         await operation.trigger(page);
         await operation.failure(page, fault);
+        const status = await faultStatus();
+        // A silent row passes only if the request did go out and meet the fault.
+        assert.ok((status.hits[operation.path] ?? 0) > sent, 'the request was not sent');
+        assert.deepEqual(status.redirected, [], 'a request followed the redirect');
         assert.deepEqual(await storedLists(page), before, 'the stored lists changed');
         assertNoPageErrors(app.errors);
       });

@@ -4,7 +4,9 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { createServer } = require('./server');
-const { FAULTS } = require('./faults');
+const { Buffer } = require('node:buffer');
+
+const { FAULTS, HUGE_BYTES } = require('./faults');
 
 async function withServer(options, run) {
   const backends = createServer(options);
@@ -66,5 +68,65 @@ test('an unknown fault is refused with the list of faults; servers without fault
   await withServer({}, async (url) => {
     assert.equal((await setFault(url, '/health', 'error')).status, 404);
     assert.equal((await fetch(`${url}/health`)).status, 200);
+  });
+});
+
+test('the huge faults send 50 MB of valid JSON, one with its length up front, one without', async () => {
+  await withServer({ faultControl: true }, async (url) => {
+    for (const [fault, declared] of [
+      ['huge', true],
+      ['hugeStream', false],
+    ]) {
+      await setFault(url, '/tax/placa/consulta', fault);
+      const answer = await fetch(`${url}/tax/placa/consulta`, { method: 'POST', body: '{}' });
+      assert.equal(answer.headers.get('content-length'), declared ? String(HUGE_BYTES) : null);
+      const text = await answer.text();
+      assert.equal(Buffer.byteLength(text), HUGE_BYTES);
+      assert.equal(JSON.parse(text).Modelo, '');
+    }
+  });
+});
+
+test('a huge answer stops being sent when the client goes away', async () => {
+  await withServer({ faultControl: true }, async (url) => {
+    await setFault(url, '/fipe/api/veiculos/ConsultarMarcas', 'hugeStream');
+    const controller = new AbortController();
+    const answer = await fetch(`${url}/fipe/api/veiculos/ConsultarMarcas`, {
+      method: 'POST',
+      signal: controller.signal,
+    });
+    const reader = answer.body.getReader();
+    await reader.read();
+    controller.abort();
+    // The server is still answering others at once.
+    const health = await fetch(`${url}/health`);
+    assert.equal(health.status, 200);
+  });
+});
+
+test('redirect sends the client to another port, which keeps whether a token reached it', async () => {
+  await withServer({ faultControl: true }, async (url) => {
+    await setFault(url, '/price/consultafipe/*', 'redirect');
+    const first = await fetch(`${url}/price/consultafipe/RIO2A18`, {
+      headers: { token: 'sampletoken00000001' },
+      redirect: 'manual',
+    });
+    assert.equal(first.status, 307);
+    const location = new URL(first.headers.get('location'));
+    assert.notEqual(location.port, new URL(url).port);
+    assert.equal(location.pathname, '/price/consultafipe/RIO2A18');
+
+    // A client that follows it, carrying the token along, is seen doing so.
+    await fetch(location, { headers: { token: 'sampletoken00000001' } });
+    const control = await (await fetch(`${url}/__faults`)).json();
+    assert.deepEqual(control.redirected, [
+      { method: 'GET', path: '/price/consultafipe/RIO2A18', hadToken: true },
+    ]);
+    assert.deepEqual(control.hits, { '/price/consultafipe/*': 1 });
+    assert.ok(!JSON.stringify(control).includes('sampletoken'));
+
+    await fetch(`${url}/__faults`, { method: 'DELETE' });
+    const cleared = await (await fetch(`${url}/__faults`)).json();
+    assert.deepEqual([cleared.redirected, cleared.hits], [[], {}]);
   });
 });

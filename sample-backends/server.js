@@ -972,6 +972,7 @@ function createServer(options = {}) {
      * @returns {Promise<void>}
      */
     close() {
+      faults?.close().catch(() => undefined);
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       return new Promise((resolve, reject) => {

@@ -5,7 +5,8 @@ import './contrastAtStart';
 
 import { platform } from '../platform';
 import { settings } from './settings';
-import { wireProductionServices } from './wiring';
+import { wireProductionServices, wireSettings } from './wiring';
 
+wireSettings(settings);
 wireProductionServices(settings);
 platform.launchScreen.preventAutoHide();
