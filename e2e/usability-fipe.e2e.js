@@ -7,6 +7,7 @@ const {
   launch,
   tabButton,
   pressButton,
+  waitForText,
   goBack,
   setBackendFault,
   clearBackendFaults,
@@ -118,5 +119,34 @@ test('a tap beside an open list closes it and lands nowhere else', async () => {
   await page.waitForTimeout(300);
   assert.equal(await page.getByText('Preencha todo o formulario').count(), 0);
   await button(page, 'Tipo: carros').waitFor();
+  assertNoPageErrors(app.errors);
+});
+
+test('a price query the service answers without a price says so', async () => {
+  const app = await launch();
+  const { page } = app;
+  await openTable(page);
+  await loadingGone(page);
+  const choose = async (list, entry) => {
+    await button(page, list).click();
+    await button(page, entry).click();
+    await loadingGone(page);
+  };
+  await choose('Tipo: carros', 'motos');
+  await choose('Marca: Selecione a Marca', 'HONDA');
+  await choose('Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX');
+  await choose('Ano: Selecione o Ano', '2023 Gasolina');
+  // A motorcycle's choices under the type "carros": the service has no price for them.
+  await choose('Tipo: motos', 'carros');
+  await pressButton(page, 'Consultar');
+  await waitForText(page, 'Preço não encontrado', { exact: true });
+  await waitForText(
+    page,
+    'Não encontramos o preço desse veículo na Tabela FIPE. Confira o modelo e o ano.',
+    { exact: true },
+  );
+  await pressButton(page, 'Continuar');
+  await page.getByTestId('modal-card').waitFor({ state: 'detached' });
+  await button(page, 'Ano: 2023 Gasolina').waitFor();
   assertNoPageErrors(app.errors);
 });

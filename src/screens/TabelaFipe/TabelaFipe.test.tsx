@@ -374,10 +374,28 @@ describe('TabelaFipe price query', () => {
     expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([]);
   });
 
+  it('says so in an info dialog when the service has no price for the choices', async () => {
+    handlers.ConsultarValorComTodosParametros = () => ok({ codigo: '0', erro: 'nadaencontrado' });
+    await show();
+    await chooseAll();
+    await consult();
+    expect(await screen.findByText('Preço não encontrado')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Não encontramos o preço desse veículo na Tabela FIPE. Confira o modelo e o ano.',
+      ),
+    ).toBeOnTheScreen();
+    expect(opened).toBeUndefined();
+    await press('Continuar');
+    await loadingGone();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+  });
+
   it.each<[string, Answer]>([
     ['a 500', { status: 500, json: {} }],
-    ['nothing found', ok({ codigo: '0', erro: 'nadaencontrado' })],
     ['null', ok(null)],
+    ['a list', ok([])],
   ])('does nothing visible when it fails (%s)', async (_, failure) => {
     handlers.ConsultarValorComTodosParametros = () => failure;
     await show();

@@ -4,8 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { buildReferencePriceEntry } from '../../records';
 import { backends } from '../../services/backends';
+import {
+  FipeNothingFoundError,
+  type ServiceCode,
+  type ServiceEntry,
+} from '../../services/fipeService';
 import { useLookupGuard } from '../../services/lookupGuard';
-import type { ServiceCode, ServiceEntry } from '../../services/fipeService';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
@@ -28,6 +32,11 @@ import { useLoadingCover } from './useLoadingCover';
 import { useTableState } from './useTableState';
 
 const INCOMPLETE_TITLE = 'Preencha todo o formulario';
+/** The service knows no price for the choices made. */
+const NO_PRICE = {
+  title: 'Preço não encontrado',
+  description: 'Não encontramos o preço desse veículo na Tabela FIPE. Confira o modelo e o ano.',
+};
 
 const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ value, label }));
 const itemsOf = (entries: ServiceEntry[]): DropDownItem[] =>
@@ -122,6 +131,10 @@ export function TabelaFipe() {
       openRoute('ResultadoFipe', { data: buildReferencePriceEntry(answer) });
     } catch (error) {
       debug('Reference price failed', error);
+      // Any other failure leaves the screen as it was; a left screen says nothing.
+      if (error instanceof FipeNothingFoundError && !signal.aborted) {
+        handleModalOpen({ type: 'info', ...NO_PRICE });
+      }
     } finally {
       priceGuard.release();
     }

@@ -1,6 +1,6 @@
 import { jsonReply, stubFetch } from '../../testing/fetchStub';
 import { createHttpClient } from '../http';
-import { createFipeService, type FipeService } from './fipeService';
+import { createFipeService, FipeNothingFoundError, type FipeService } from './fipeService';
 
 const BASE = 'http://fipe.test';
 const service = () => createFipeService(createHttpClient({ baseUrl: BASE, timeoutMs: 1000 }));
@@ -142,6 +142,17 @@ describe('the reference-price service answers', () => {
   ])('%s: an answer of the wrong shape (%#) fails', async (_, send, answer) => {
     stubFetch(jsonReply(answer));
     await expect(send(service())).rejects.toMatchObject({ name: 'FipeAnswerError' });
+  });
+
+  it.each([
+    ['the price’s "nothing found"', price, { codigo: '0', erro: 'nadaencontrado' }, true],
+    ['the brands’ "nothing found"', brands, { codigo: '0', erro: 'nadaencontrado' }, true],
+    ['a price answer without a price', price, { Modelo: 'CG 160', Valor: '' }, false],
+    ['a list for a price', price, [{ Valor: 'R$ 1,00' }], false],
+  ])('tells %s apart as nothing found: %s', async (_, send, answer, nothingFound) => {
+    stubFetch(jsonReply(answer));
+    const failure: unknown = await send(service()).catch((error: unknown) => error);
+    expect(failure instanceof FipeNothingFoundError).toBe(nothingFound);
   });
 });
 

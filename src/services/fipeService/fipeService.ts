@@ -65,6 +65,12 @@ export class FipeAnswerError extends Error {
   }
 }
 
+/** The service answered with its "nothing found" (`{ codigo, erro }`) instead of what was asked. */
+export class FipeNothingFoundError extends FipeAnswerError {}
+
+const nothingFound = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'erro' in answer;
+
 const PATH = '/api/veiculos/';
 
 /** The public reference-price service's operations over any HTTP client. */
@@ -79,8 +85,13 @@ export function createFipeService(http: HttpClient): FipeService {
     body: Record<string, unknown> | undefined,
     options: RequestOptions | undefined,
   ): Promise<T> {
-    const read = v.safeParse(schema, await http.post(PATH + operation, body, options));
-    if (!read.success) throw new FipeAnswerError(operation);
+    const answer = await http.post(PATH + operation, body, options);
+    const read = v.safeParse(schema, answer);
+    if (!read.success) {
+      throw nothingFound(answer)
+        ? new FipeNothingFoundError(operation)
+        : new FipeAnswerError(operation);
+    }
     return read.output;
   }
 

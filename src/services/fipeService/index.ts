@@ -1,4 +1,4 @@
-export { createFipeService, FipeAnswerError } from './fipeService';
+export { createFipeService, FipeAnswerError, FipeNothingFoundError } from './fipeService';
 export type {
   BrandQuery,
   FipeService,
