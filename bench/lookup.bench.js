@@ -22,6 +22,7 @@ const path = require('node:path');
 const { performance } = require('node:perf_hooks');
 
 const { ROOT } = require('../scripts/web-export');
+const { samplePriceAnswer } = require('../sample-backends/sampleAnswers');
 const { median, table } = require('./report');
 const RUNS = Number(process.argv[2] ?? 20);
 const LIST_LENGTH = 5000;
@@ -64,36 +65,9 @@ async function sample(runs, once) {
 // ---------------------------------------------------------------------------------------------
 // (a) The list writer
 
-/** A record shaped like a real lookup: the sample backends' answer for RIO2A18. */
+/** A record shaped like a real lookup: the sample backends' answer for RIO2A18, one chassis each. */
 function sampleAnswer(i) {
-  const version = (n) => ({
-    Modelo: `Gol 1.${n} 12V MPI Total Flex 5p`,
-    Combustivel: 'Gasolina',
-    Valor: 'R$ 58.430,00',
-    ipva: { ipva: 'R$ 2.337,20' },
-    parametros: {
-      codigoTabelaReferencia: 312,
-      codigoMarca: '59',
-      codigoModelo: 9000 + n,
-      anoModelo: 2022,
-      codigoTipoCombustivel: 1,
-      codigoTipoVeiculo: 1,
-    },
-  });
-  return {
-    Modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
-    Marca: 'VOLKSWAGEN',
-    AnoModelo: 2022,
-    uf: 'RJ',
-    municipio: 'Rio de Janeiro',
-    cor: 'Prata',
-    chassi: `9BWAG45U0NT5${String(i).padStart(5, '0')}`,
-    renavam: '01289345671',
-    logo: 'http://127.0.0.1:3333/logos/volkswagen.png',
-    cilindradas: 999,
-    potencia: 84,
-    fipe: [version(0), version(1)],
-  };
+  return { ...samplePriceAnswer, chassi: `9BWAG45U0NT5${String(i).padStart(5, '0')}` };
 }
 
 async function listWriter() {

@@ -991,7 +991,14 @@ function createServer(options = {}) {
 /** The sample plates, for tests and tools that walk through them. */
 const plates = fixtures.plates;
 
-module.exports = { createServer, plates, fixtures, brl };
+/**
+ * What GET /price/consultafipe/{plate} answers for `placa`, its logo served from `origin`.
+ * @param {string} placa
+ * @param {string} origin
+ */
+const platePriceAnswer = (placa, origin) => priceLookup(fixtures.findPlate(placa), origin).json;
+
+module.exports = { createServer, plates, fixtures, brl, platePriceAnswer };
 
 if (require.main === module) {
   // SAMPLE_BACKENDS_LOG=1 prints one line per request (method, path, status, time).

@@ -1,22 +1,8 @@
+import { samplePriceAnswer } from '../../sample-backends/sampleAnswers';
 import type { PlateLookup } from '../records';
 
-/** A complete answer of the price backend's plate lookup, as the tests' backend gives it. */
-export const priceAnswer = {
-  Modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
-  Marca: 'VOLKSWAGEN',
-  AnoModelo: 2022,
-  uf: 'RJ',
-  municipio: 'Rio de Janeiro',
-  cor: 'Prata',
-  chassi: '9BWAG45U0NT501234',
-  renavam: '01289345671',
-  logo: 'http://logos/vw.png',
-  cilindradas: 999,
-  potencia: 84,
-  fipe: [
-    { Modelo: 'Gol 1.0', Valor: 'R$ 58.430,00', ipva: { ipva: 'R$ 2.337,20' }, parametros: {} },
-  ],
-};
+/** A complete answer of the price backend's plate lookup, the one the sample backends give. */
+export const priceAnswer = samplePriceAnswer;
 
 /** A stored lookup record, with any field replaced. */
 export const plateLookup = (
