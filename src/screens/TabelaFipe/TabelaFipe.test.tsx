@@ -38,11 +38,14 @@ const PRICE = {
 /** A reference-price service answering from `handlers`, recording each call's body as sent. */
 let handlers: Record<string, Handler>;
 let calls: { operation: string; body: string | undefined }[];
+/** The abort signal each request was sent with, in order. */
+let signals: { operation: string; signal?: AbortSignal }[];
 
 function serve() {
-  global.fetch = jest.fn(async (url: string, init: { body?: string }) => {
+  global.fetch = jest.fn(async (url: string, init: { body?: string; signal?: AbortSignal }) => {
     const operation = url.split('/api/veiculos/')[1] ?? '';
     calls.push({ operation, body: init.body });
+    signals.push({ operation, signal: init.signal });
     const handler = handlers[operation];
     const { status, json } = handler
       ? await handler(init.body ? JSON.parse(init.body) : undefined)
@@ -54,6 +57,7 @@ function serve() {
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
+  signals = [];
   handlers = {
     ConsultarTabelaDeReferencia: () => ok([{ Codigo: 312 }, { Codigo: 311 }]),
     ConsultarMarcas: () => ok(BRANDS),
@@ -292,6 +296,22 @@ describe('TabelaFipe loads', () => {
     expect(screen.getByTestId('modal-loading')).toBeOnTheScreen();
     await act(async () => brands.answer(ok(BRANDS)));
     await loadingGone();
+  });
+
+  it('end when the person leaves the screen: the running loads are aborted', async () => {
+    const brands = held();
+    handlers.ConsultarMarcas = () => brands.promise;
+    const { unmount } = render(
+      <Context>
+        <Harness />
+      </Context>,
+    );
+    await screen.findByTestId('modal-loading');
+    const running = signals.filter((c) => c.operation === 'ConsultarMarcas');
+    expect(running).toHaveLength(1);
+    expect(running[0]?.signal?.aborted).toBe(false);
+    unmount();
+    expect(running[0]?.signal?.aborted).toBe(true);
   });
 
   it('fill a list only with the answer of its newest load', async () => {

@@ -9,7 +9,7 @@ import {
   type ServiceCode,
   type ServiceEntry,
 } from '../../services/fipeService';
-import { useLookupGuard } from '../../services/lookupGuard';
+import { useLookupGuard, useStaySignal } from '../../services/lookupGuard';
 import { useModal } from '../../services/modal';
 import { useOpenRoute } from '../../services/navigation';
 import { theme } from '../../theme';
@@ -64,6 +64,8 @@ export function TabelaFipe() {
   const { state, read, update } = useTableState();
   const started = useRef(false);
   const priceGuard = useLookupGuard();
+  // The lists' loads end with the person's stay on the screen, like the price query.
+  const staySignal = useStaySignal();
   // Every list load runs under the loading cover, however many run and whoever closed it.
   const [loading, setLoading] = useState(0);
   useLoadingCover(loading > 0);
@@ -74,11 +76,13 @@ export function TabelaFipe() {
     async (load: ListLoad) => {
       const ticket = ++newest.current[load.list];
       const current = () => newest.current[load.list] === ticket;
+      const signal = staySignal();
       setLoading((n) => n + 1);
       try {
-        const entries = await loadList(backends.fipe, load);
+        const entries = await loadList(backends.fipe, load, { signal });
         if (current()) update((s) => loaded(s, load.list, entries));
       } catch (error) {
+        if (signal.aborted) return;
         // The list keeps its entries; choosing the same entry again loads it again.
         debug('Reference table list failed', error);
         if (current()) update((s) => loadFailed(s, load.list));
@@ -86,18 +90,18 @@ export function TabelaFipe() {
         setLoading((n) => n - 1);
       }
     },
-    [update],
+    [update, staySignal],
   );
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    backends.fipe.consultarTabelaDeReferencia().then(
+    backends.fipe.consultarTabelaDeReferencia({ signal: staySignal() }).then(
       (tabela) => update((s) => tableArrived(s, tabela)),
       (error: unknown) => debug('Reference tables failed', error),
     );
     void runLoad(openingLoad());
-  }, [runLoad, update]);
+  }, [runLoad, update, staySignal]);
 
   const onChoose = (field: Field) => (value: ServiceCode) => {
     const outcome = choose(read(), field, value);

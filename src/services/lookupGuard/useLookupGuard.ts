@@ -13,10 +13,25 @@ export interface LookupGuard {
 }
 
 /**
+ * Calls `leave` (a stable callback) when the person leaves the screen: it goes away, or another
+ * screen takes its place. Outside a navigator (a screen drawn alone) only unmounting counts.
+ */
+function useOnLeave(leave: () => void) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const stopListening = navigation?.addListener('blur', leave);
+    return () => {
+      stopListening?.();
+      leave();
+    };
+  }, [navigation, leave]);
+}
+
+/**
  * One lookup at a time on a screen, and none that outlives the person's stay: leaving the screen
- * (it goes away, or another screen takes its place) aborts the running lookup's request. A
- * lookup whose signal is aborted says nothing and goes nowhere. A plain ref read inside a
- * `handleSubmit` callback trips the hooks lint rule, hence the hook.
+ * aborts the running lookup's request. A lookup whose signal is aborted says nothing and goes
+ * nowhere. A plain ref read inside a `handleSubmit` callback trips the hooks lint rule, hence
+ * the hook.
  */
 export function useLookupGuard(): LookupGuard {
   const running = useRef<AbortController | null>(null);
@@ -28,18 +43,27 @@ export function useLookupGuard(): LookupGuard {
   const release = useCallback(() => {
     running.current = null;
   }, []);
-
-  // Outside a navigator (a screen drawn alone) only unmounting counts as leaving.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    // The guard stays taken until the aborted lookup has ended and released it.
-    const leave = () => running.current?.abort();
-    const stopListening = navigation?.addListener('blur', leave);
-    return () => {
-      stopListening?.();
-      leave();
-    };
-  }, [navigation]);
+  // The guard stays taken until the aborted lookup has ended and released it.
+  useOnLeave(useCallback(() => running.current?.abort(), []));
 
   return useMemo(() => ({ claim, release }), [claim, release]);
+}
+
+/**
+ * For requests that may run side by side (a screen's list loads): the signal of the person's
+ * current stay on the screen, aborted when they leave it and renewed for their next stay.
+ */
+export function useStaySignal(): () => AbortSignal {
+  const stay = useRef<AbortController | null>(null);
+  const current = useCallback(() => {
+    stay.current ??= new AbortController();
+    return stay.current.signal;
+  }, []);
+  useOnLeave(
+    useCallback(() => {
+      stay.current?.abort();
+      stay.current = null;
+    }, []),
+  );
+  return current;
 }
