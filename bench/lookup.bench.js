@@ -16,33 +16,16 @@
  */
 
 const { Buffer } = require('node:buffer');
-const fs = require('node:fs');
-const Module = require('node:module');
 const path = require('node:path');
 const { performance } = require('node:perf_hooks');
 
 const { ROOT } = require('../scripts/web-export');
 const { samplePriceAnswer } = require('../sample-backends/sampleAnswers');
 const { median, table } = require('./report');
+const { registerTypeScript } = require('./typescript');
+
 const RUNS = Number(process.argv[2] ?? 20);
 const LIST_LENGTH = 5000;
-
-// ---------------------------------------------------------------------------------------------
-// Loading the app's TypeScript modules in plain Node
-
-function registerTypeScript() {
-  const babel = require('@babel/core');
-  Module._extensions['.ts'] = (module, filename) => {
-    const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
-      filename,
-      babelrc: false,
-      configFile: false,
-      presets: [require.resolve('@babel/preset-typescript')],
-      plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
-    });
-    module._compile(code, filename);
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Figures
