@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
 /**
@@ -63,9 +64,31 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // `@/` is src/ (tsconfig.json); the layer rules below need it resolved to a path.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // import() types name lazily loaded modules without loading them.
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // The compiler checks namespace members of TypeScript modules, and this rule alone took
+      // half the lint time.
+      'import/namespace': 'off',
     },
   },
   {

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { settings } from './src/app/settings';
 import { wireSettings } from './src/app/backendWiring';
+import { settings } from './src/app/settings';
 import { resetLocalServices } from './src/testing/localServices';
 
 // Screen and property tests render whole navigators: on a loaded machine a few take longer than

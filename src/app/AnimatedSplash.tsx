@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { platform } from '../platform';
-import { AnimationPlayer } from '../platform/animation';
+import { platform } from '@/platform';
+import { AnimationPlayer } from '@/platform/animation';
 
 // Fixed on purpose: the launch screen and this splash share the brand blue.
 const SPLASH_BLUE = '#2864AE';

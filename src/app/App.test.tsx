@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { local } from '../testing/localServices';
-import { settleAnimations } from '../testing/settle';
+import { local } from '@/testing/localServices';
+import { settleAnimations } from '@/testing/settle';
+
 import { App } from './App';
 
 function finishSplash() {

@@ -2,17 +2,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { platform } from '../platform';
-import { AlertHost } from '../platform/alerts';
-import { animationPlayerReady } from '../platform/animation';
-import { AccountChooserHost } from '../platform/auth/AccountChooserHost';
-import { registerOfflineShell } from '../platform/offline';
-import { ShareHost } from '../platform/share/ShareHost';
-import { ToastHost } from '../platform/toast';
-import { lazyScreen } from '../routes/lazyScreen';
+import { platform } from '@/platform';
+import { AlertHost } from '@/platform/alerts';
+import { animationPlayerReady } from '@/platform/animation';
+import { AccountChooserHost } from '@/platform/auth/AccountChooserHost';
+import { registerOfflineShell } from '@/platform/offline';
+import { ShareHost } from '@/platform/share/ShareHost';
+import { ToastHost } from '@/platform/toast';
+import { lazyScreen } from '@/routes/lazyScreen';
+
 import { AnimatedSplash } from './AnimatedSplash';
-import { GestureRoot } from './GestureRoot';
 import { Context } from './Context';
+import { GestureRoot } from './GestureRoot';
 import { settings } from './settings';
 import { startServices } from './startServices';
 

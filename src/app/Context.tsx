@@ -1,18 +1,24 @@
-import React from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { useState } from 'react';
 
-import { AuthProvider } from '../services/auth';
-import { ModalProvider } from '../services/modal';
-import { ThemeProvider } from '../theme';
+import { AuthProvider } from '@/services/auth';
+import { ModalProvider } from '@/services/modal';
+import { ThemeProvider } from '@/theme';
+
 import { DialogView } from './DialogView';
+import { createQueryClient } from './queryClient';
 import { settings } from './settings';
 
 /** The shared services every screen sits inside, from the outside in. */
 export function Context({ children }: { children: React.ReactNode }) {
+  const [queryClient] = useState(createQueryClient);
   return (
-    <ThemeProvider>
-      <AuthProvider googleWebClientId={settings.googleWebClientId}>
-        <ModalProvider dialog={DialogView}>{children}</ModalProvider>
-      </AuthProvider>
-    </ThemeProvider>
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider>
+        <AuthProvider googleWebClientId={settings.googleWebClientId}>
+          <ModalProvider dialog={DialogView}>{children}</ModalProvider>
+        </AuthProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
   );
 }

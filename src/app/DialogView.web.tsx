@@ -1,6 +1,6 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 
-import type { ModalProps } from '../components/Modal';
+import type { ModalProps } from '@/components/Modal';
 
 type ModalView = ComponentType<ModalProps>;
 
@@ -8,7 +8,7 @@ let loaded: ModalView | null = null;
 let loading: Promise<ModalView> | null = null;
 
 function loadDialog(): Promise<ModalView> {
-  loading ??= import('../components/Modal').then(
+  loading ??= import('@/components/Modal').then(
     (module) => (loaded = module.Modal),
     (error: unknown) => {
       loading = null;

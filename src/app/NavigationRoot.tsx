@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Routes } from '../routes/Routes';
+import { Routes } from '@/routes/Routes';
 
 /**
  * What the app shows once the splash has played: the navigation inside the gesture system.

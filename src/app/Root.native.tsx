@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { platform } from '../platform';
-import { chooseContrast } from '../theme';
+import { platform } from '@/platform';
+import { chooseContrast } from '@/theme';
 
 type AppView = (typeof import('./App'))['App'];
 

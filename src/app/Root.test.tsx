@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { local } from '../testing/localServices';
-import { chooseContrast, moreContrastChosen } from '../theme';
+import { local } from '@/testing/localServices';
+import { chooseContrast, moreContrastChosen } from '@/theme';
+
 import { Root } from './Root';
 
 afterEach(() => chooseContrast(false));
@@ -20,9 +21,9 @@ describe('the root on the phones', () => {
 
     // Views take their colours as they load: those loaded with the app and those loaded later
     // both have the darker shades.
-    const { dialogLook } = await import('../components/Modal');
+    const { dialogLook } = await import('@/components/Modal');
     expect(dialogLook('error').actionColor).toBe('#0F8745');
-    const { CardFull } = await import('../components/CardFull');
+    const { CardFull } = await import('@/components/CardFull');
     render(<CardFull title="Tabela FIPE" description="Consulte preços" icon={<View />} />);
     expect(screen.getByText('Consulte preços')).toHaveStyle({ color: '#000000' });
   });

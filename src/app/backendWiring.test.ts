@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { bannerUnitId } from '../services/adUnits';
-import { backends, type Backends } from '../services/backends';
-import { readSettings } from './settings';
+import { bannerUnitId } from '@/services/adUnits';
+import { type Backends, backends } from '@/services/backends';
+
 import { createBackends, wireSettings } from './backendWiring';
+import { readSettings } from './settings';
 
 // Odd values that no constant in the code would hold by chance.
 const settings = readSettings({

@@ -1,11 +1,12 @@
 // The part of the composition root that the settings decide alone; kept apart from the production
 // adapters so that tests can install the build's backends without loading native modules.
-import { installBannerUnits } from '../services/adUnits';
-import { installBackends, type Backends } from '../services/backends';
-import { createFipeService } from '../services/fipeService';
-import { createHttpClient } from '../services/http';
-import { createPriceBackend } from '../services/priceBackend';
-import { createTaxBackend } from '../services/taxBackend';
+import { installBannerUnits } from '@/services/adUnits';
+import { type Backends, installBackends } from '@/services/backends';
+import { createFipeService } from '@/services/fipeService';
+import { createHttpClient } from '@/services/http';
+import { createPriceBackend } from '@/services/priceBackend';
+import { createTaxBackend } from '@/services/taxBackend';
+
 import type { Settings } from './settings';
 
 /** The build's backend clients: addresses, tokens and the time-out from the settings. */

@@ -1,6 +1,6 @@
 // Loaded first, before any view: views take their colours from the theme as they load.
-import { platform } from '../platform';
-import { chooseContrast, moreContrastChosen } from '../theme';
+import { platform } from '@/platform';
+import { chooseContrast, moreContrastChosen } from '@/theme';
 
 // The web's answer comes at once; the phones' answer is awaited before the app loads (Root).
 const more = platform.contrast.immediate();

@@ -3,7 +3,8 @@
 import 'react-native-gesture-handler';
 import './contrastAtStart';
 
-import { platform } from '../platform';
+import { platform } from '@/platform';
+
 import { settings } from './settings';
 import { wireProductionServices, wireSettings } from './wiring';
 

@@ -3,7 +3,8 @@
 // (NavigationRoot).
 import './contrastAtStart';
 
-import { platform } from '../platform';
+import { platform } from '@/platform';
+
 import { settings } from './settings';
 import { wireProductionServices, wireSettings } from './wiring';
 

@@ -3,7 +3,8 @@
  * name must be written out literally here. Defaults point at the sample backends of this repo.
  */
 
-import type { CloudConfig } from '../platform/cloud/types';
+import type { CloudConfig } from '@/platform/cloud/types';
+
 import { isDemoBuild } from './settingsCheck';
 
 // 127.0.0.1 rather than localhost: browsers may try ::1 first, where the sample server is not.

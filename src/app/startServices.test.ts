@@ -1,9 +1,10 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import { fetchAndActivate, getRemoteConfig, getString } from '@react-native-firebase/remote-config';
 
-import { createFirebaseCloudClient } from '../platform/cloud/firebase.native';
-import { createFirebaseRemoteConfig } from '../platform/remoteConfig/firebase.native';
-import { local } from '../testing/localServices';
+import { createFirebaseCloudClient } from '@/platform/cloud/firebase.native';
+import { createFirebaseRemoteConfig } from '@/platform/remoteConfig/firebase.native';
+import { local } from '@/testing/localServices';
+
 import { readSettings } from './settings';
 import { startServices } from './startServices';
 

@@ -1,5 +1,6 @@
-import type { PlatformServices } from '../platform';
-import { toJsonText } from '../services/errors';
+import type { PlatformServices } from '@/platform';
+import { toJsonText } from '@/services/errors';
+
 import type { Settings } from './settings';
 
 export const EMPTY_CLOUD_CONFIG = {

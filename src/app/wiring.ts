@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
-import { installServices, platform } from '../platform';
-import { createProductionAds } from '../platform/ads/mobileAds';
-import { createCloudServices } from '../platform/cloud/cloudServices';
-import { createSentryCrashReporting } from '../platform/crashReporting/sentry';
-import { createProductionPush } from '../platform/push/onesignal';
-import { createProductionTracking } from '../platform/tracking';
-import { allowPlainHttpCampaign } from '../services/campaign';
+import { installServices, platform } from '@/platform';
+import { createProductionAds } from '@/platform/ads/mobileAds';
+import { createCloudServices } from '@/platform/cloud/cloudServices';
+import { createSentryCrashReporting } from '@/platform/crashReporting/sentry';
+import { createProductionPush } from '@/platform/push/onesignal';
+import { createProductionTracking } from '@/platform/tracking';
+import { allowPlainHttpCampaign } from '@/services/campaign';
+
 import type { Settings } from './settings';
 
 export { createBackends, wireSettings } from './backendWiring';

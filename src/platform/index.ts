@@ -3,33 +3,33 @@
  * `platform`; start-up installs the production adapters when the build has cloud settings, and
  * tests install fresh local adapters before each case.
  */
-import type { Ads } from './ads/types';
 import { createLocalAds } from './ads/local';
-import { createInPageAlerts, createProductionAlerts, type Alerts } from './alerts';
-import type { Analytics } from './analytics/types';
+import type { Ads } from './ads/types';
+import { type Alerts, createInPageAlerts, createProductionAlerts } from './alerts';
 import { createLocalAnalytics } from './analytics/local';
-import { createBackKey, type BackKey } from './backHandler';
-import { createExpoClipboard, type Clipboard } from './clipboard';
-import { createSystemContrast, type ContrastSetting } from './contrast';
+import type { Analytics } from './analytics/types';
 import { createLocalAccountServices } from './auth/localAccount';
 import type { AppleIdentity, CloudAuth, GoogleIdentity } from './auth/types';
-import type { CloudClient } from './cloud/types';
+import { type BackKey, createBackKey } from './backHandler';
+import { type Clipboard, createExpoClipboard } from './clipboard';
 import { createLocalCloudClient } from './cloud/local';
-import type { CrashReporting } from './crashReporting/types';
+import type { CloudClient } from './cloud/types';
+import { type ContrastSetting, createSystemContrast } from './contrast';
 import { createLocalCrashReporting } from './crashReporting/local';
+import type { CrashReporting } from './crashReporting/types';
 import type { DocumentStore } from './documentStore/types';
 import { createExpoFontLoader, type FontLoader } from './fonts';
 import { createAsyncStorageStore, type KeyValueStore } from './keyValueStore';
-import type { PushNotifications } from './push/types';
 import { createLocalPush } from './push/local';
-import type { RemoteConfig } from './remoteConfig/types';
+import type { PushNotifications } from './push/types';
 import { createLocalRemoteConfig } from './remoteConfig/local';
+import type { RemoteConfig } from './remoteConfig/types';
 import { createProductionShare, type Share } from './share';
 import { createLaunchScreen, type LaunchScreen } from './splash';
 import { createExpoStoreReview, type StoreReviewPrompt } from './storeReview';
-import { createLocalTracking, type TrackingPrompt } from './tracking';
 import { createTabSession, type TabSession } from './tabSession';
 import { createSystemToast, type Toast } from './toast';
+import { createLocalTracking, type TrackingPrompt } from './tracking';
 import { createLinkingOpener, type UrlOpener } from './urlOpener';
 
 export interface PlatformServices {
@@ -102,8 +102,8 @@ export type {
   CloudAuth,
   CloudClient,
   ContrastSetting,
-  DocumentStore,
   CrashReporting,
+  DocumentStore,
   FontLoader,
   KeyValueStore,
   LaunchScreen,

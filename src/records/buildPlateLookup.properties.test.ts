@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { fieldOf, plateAnswerLike, plateText } from '../testing/arbitraries';
+import { fieldOf, plateAnswerLike, plateText } from '@/testing/arbitraries';
+
 import { buildCloudLookup, buildPlateLookup, buildVersionDetail } from './buildPlateLookup';
 
 const FIELDS = [

@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
-import { debtsReportLike, fieldOf, objectsIn } from '../testing/arbitraries';
+import { debtsReportLike, fieldOf, objectsIn } from '@/testing/arbitraries';
+
 import {
   brandAndModel,
   debtCell,
   debtsShareContent,
-  readDebtsReport,
   type ReadDebtsReport,
+  readDebtsReport,
 } from './debtsReport';
 
 const AMOUNTS = ['ipva', 'dpvat', 'licenciamento', 'multas'] as const;

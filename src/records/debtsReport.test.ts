@@ -1,10 +1,10 @@
 import {
   brandAndModel,
   debtCell,
+  type DebtsReport,
   debtsShareContent,
   readDebtsReport,
   yearsText,
-  type DebtsReport,
 } from './debtsReport';
 import { SAMPLE_DEBTS_REPORT } from './debtsReportSample';
 

@@ -1,3 +1,9 @@
+export {
+  buildCloudLookup,
+  buildPlateLookup,
+  buildVersionDetail,
+  isPlateNotFound,
+} from './buildPlateLookup';
 export type {
   CloudLookup,
   JsonScalar,
@@ -5,11 +11,5 @@ export type {
   PlateLookup,
   VersionDetail,
 } from './plateLookup';
-export {
-  buildCloudLookup,
-  buildPlateLookup,
-  buildVersionDetail,
-  isPlateNotFound,
-} from './buildPlateLookup';
 export type { ReferencePriceEntry } from './referencePrice';
 export { buildReferencePriceEntry, readReferencePriceEntry } from './referencePrice';

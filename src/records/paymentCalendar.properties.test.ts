@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { plateText } from '../testing/arbitraries';
+import { plateText } from '@/testing/arbitraries';
+
 import { calendar, getMyCalendar } from './paymentCalendar';
 
 /** A plate as an address may carry it: a real one, any text, or no text at all. */

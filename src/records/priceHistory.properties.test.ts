@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import * as v from 'valibot';
 
-import { fieldOf, plateText, priceHistoryAnswerLike } from '../testing/arbitraries';
+import { fieldOf, plateText, priceHistoryAnswerLike } from '@/testing/arbitraries';
+
 import { priceHistoryAnswer } from './priceAnswers';
 import { buildPriceHistoryLookup } from './priceHistory';
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { fieldOf, referencePriceAnswerLike, referencePriceEntryLike } from '../testing/arbitraries';
+import { fieldOf, referencePriceAnswerLike, referencePriceEntryLike } from '@/testing/arbitraries';
+
 import { buildReferencePriceEntry, readReferencePriceEntry } from './referencePrice';
 
 const FIELDS = ['ano', 'codigo', 'combustivel', 'marca', 'modelo', 'valor'];

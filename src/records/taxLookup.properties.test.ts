@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { fieldOf, plateText, taxAnswerLike } from '../testing/arbitraries';
+import { fieldOf, plateText, taxAnswerLike } from '@/testing/arbitraries';
+
 import { buildTaxLookup, hasCodigoFipe } from './taxLookup';
 
 /** Record field ← answer field, in the order the record is written. */

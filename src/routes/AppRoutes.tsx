@@ -6,8 +6,9 @@ import {
 } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import { platform } from '../platform';
-import { theme } from '../theme';
+import { platform } from '@/platform';
+import { theme } from '@/theme';
+
 import { exitAlert } from './exitAlert';
 import type { RootStackParamList } from './params';
 import { routeNames, routeTable } from './routeTable';

@@ -3,10 +3,11 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, type MaterialGlyphName } from '../components/Icon';
-import { halfStrength, theme } from '../theme';
-import { tabScreens } from './tabScreens';
+import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
+import { halfStrength, theme } from '@/theme';
+
 import type { TabParamList } from './params';
+import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

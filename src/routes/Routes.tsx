@@ -1,8 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 
-import { platform } from '../platform';
-import { useModal } from '../services/modal';
+import { platform } from '@/platform';
+import { useModal } from '@/services/modal';
+
 import { AppRoutes } from './AppRoutes';
 import { documentTitle, linking } from './linking';
 import type { RootStackParamList } from './params';

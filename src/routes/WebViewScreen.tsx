@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { WebPage } from '../platform/webView/WebView';
+import { WebPage } from '@/platform/webView/WebView';
+
 import type { RootStackParamList } from './params';
 
 type Props = StackScreenProps<RootStackParamList, 'WebViewScreen'>;

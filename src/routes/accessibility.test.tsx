@@ -1,15 +1,16 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Context } from '../app/Context';
-import { buildPlateLookup } from '../records';
-import { SAMPLE_DEBTS_REPORT } from '../records/debtsReportSample';
-import { jsonReply, type Reply } from '../testing/fetchStub';
-import { plateLookup } from '../testing/fixtures';
-import { LOOKUPS_COLLECTION, taxLookups } from '../services/stores';
-import { local } from '../testing/localServices';
+import { Context } from '@/app/Context';
+import { buildPlateLookup } from '@/records';
+import { SAMPLE_DEBTS_REPORT } from '@/records/debtsReportSample';
+import { LOOKUPS_COLLECTION, taxLookups } from '@/services/stores';
+import { jsonReply, type Reply } from '@/testing/fetchStub';
+import { plateLookup } from '@/testing/fixtures';
+import { local } from '@/testing/localServices';
+
 import { AppRoutes } from './AppRoutes';
 
 const ANA = 'ana.souza@exemplo.com.br';

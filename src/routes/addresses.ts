@@ -1,7 +1,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import * as v from 'valibot';
 
-import { TAB_SHELL, type RouteName, type TabParamList } from './params';
+import { type RouteName, TAB_SHELL, type TabParamList } from './params';
 import { isOpenableByAddress, isRouteName, plainParamsOf } from './routeTable';
 
 /**

@@ -1,4 +1,4 @@
-import type { Alerts, BackKey } from '../platform';
+import type { Alerts, BackKey } from '@/platform';
 
 /** Asked when the back key has nowhere to go: the key alone never closes the app. */
 export function exitAlert(alerts: Alerts, backKey: BackKey): void {

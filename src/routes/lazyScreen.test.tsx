@@ -103,7 +103,7 @@ describe('lazyScreen', () => {
   });
 
   it('loads a real module through import()', async () => {
-    const Lazy = lazyScreen(() => import('../screens/ConsultaPaga'), 'ConsultaPaga');
+    const Lazy = lazyScreen(() => import('@/screens/ConsultaPaga'), 'ConsultaPaga');
     render(<Lazy />);
     expect(screen.getByTestId('screen-arriving')).toBeOnTheScreen();
     await act(async () => {

@@ -1,7 +1,7 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '@/theme';
 
 /** A screen whose module is loaded the first time the screen is shown. */
 export interface LazyScreen<Props extends object> {
@@ -12,7 +12,7 @@ export interface LazyScreen<Props extends object> {
 }
 
 /**
- * A route's screen loaded on demand: `lazyScreen(() => import('../screens/TabelaFipe'),
+ * A route's screen loaded on demand: `lazyScreen(() => import('@/screens/TabelaFipe'),
  * 'TabelaFipe')`. The web build puts each such module, and the libraries only it uses, in a
  * chunk of its own, fetched when the route first opens; the phones' bundles hold every module
  * anyway and hand it over at once. Until the module is there the route shows the app's

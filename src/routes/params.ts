@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PlateLookup, ReferencePriceEntry, VersionDetail } from '../records';
-import type { DebtsReport } from '../records/debtsReport';
-import type { PriceHistoryLookup } from '../records/priceHistory';
-import type { RegistrationResult } from '../records/registrationResult';
-import type { TaxLookup } from '../records/taxLookup';
+import type { PlateLookup, ReferencePriceEntry, VersionDetail } from '@/records';
+import type { DebtsReport } from '@/records/debtsReport';
+import type { PriceHistoryLookup } from '@/records/priceHistory';
+import type { RegistrationResult } from '@/records/registrationResult';
+import type { TaxLookup } from '@/records/taxLookup';
 
 export type TabParamList = {
   Home: undefined;

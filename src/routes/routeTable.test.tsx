@@ -1,10 +1,11 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../app/Context';
-import { probeRoutes } from '../testing/routeProbe';
-import { settleAnimations } from '../testing/settle';
+import { Context } from '@/app/Context';
+import { probeRoutes } from '@/testing/routeProbe';
+import { settleAnimations } from '@/testing/settle';
+
 import { AppRoutes } from './AppRoutes';
 import type { RouteName } from './params';
 import { routeNames } from './routeTable';

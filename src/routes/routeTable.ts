@@ -2,7 +2,8 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import type { ComponentType } from 'react';
 import * as v from 'valibot';
 
-import { ConsultarQuorvin } from '../screens/ConsultarQuorvin';
+import { ConsultarQuorvin } from '@/screens/ConsultarQuorvin';
+
 import { lazyScreen } from './lazyScreen';
 import { MyTabs } from './MyTabs';
 import type { RootStackParamList, RouteName } from './params';
@@ -75,17 +76,17 @@ export const routeTable: RouteTable = {
   HomeScreen: { options: { headerShown: false }, screen: MyTabs, address: 'tabs' },
   ConsultarIpva: {
     options: { title: 'Dados do Veículo' },
-    screen: lazyScreen(() => import('../screens/ConsultarIpva'), 'ConsultarIpva'),
+    screen: lazyScreen(() => import('@/screens/ConsultarIpva'), 'ConsultarIpva'),
     address: 'plain',
   },
   ResultadoIpva: {
     options: { title: 'Dados do Veículo' },
-    screen: lazyScreen(() => import('../screens/ResultadoIpva'), 'ResultadoIpva'),
+    screen: lazyScreen(() => import('@/screens/ResultadoIpva'), 'ResultadoIpva'),
     address: 'record',
   },
   ConsultarIpvaHistorico: {
     options: { title: 'Histórico' },
-    screen: lazyScreen(() => import('../screens/ConsultarIpvaHistorico'), 'ConsultarIpvaHistorico'),
+    screen: lazyScreen(() => import('@/screens/ConsultarIpvaHistorico'), 'ConsultarIpvaHistorico'),
     address: 'plain',
   },
   ConsultarQuorvin: {
@@ -95,38 +96,38 @@ export const routeTable: RouteTable = {
   },
   ResultadoQuorvin: {
     options: { title: 'Dados do Veículo' },
-    screen: lazyScreen(() => import('../screens/ResultadoQuorvin'), 'ResultadoQuorvin'),
+    screen: lazyScreen(() => import('@/screens/ResultadoQuorvin'), 'ResultadoQuorvin'),
     address: 'record',
   },
   ComparativoCombustivel: {
     options: { title: 'Gasolina ou Álcool' },
-    screen: lazyScreen(() => import('../screens/ComparativoCombustivel'), 'ComparativoCombustivel'),
+    screen: lazyScreen(() => import('@/screens/ComparativoCombustivel'), 'ComparativoCombustivel'),
     address: 'plain',
   },
   TabelaFipe: {
     options: { title: 'Tabela Fipe' },
-    screen: lazyScreen(() => import('../screens/TabelaFipe'), 'TabelaFipe'),
+    screen: lazyScreen(() => import('@/screens/TabelaFipe'), 'TabelaFipe'),
     address: 'plain',
   },
   CalendarioPagamento: {
     options: { title: 'Calendario IPVA' },
-    screen: lazyScreen(() => import('../screens/CalendarioPagamento'), 'CalendarioPagamento'),
+    screen: lazyScreen(() => import('@/screens/CalendarioPagamento'), 'CalendarioPagamento'),
     address: 'plain',
   },
   CalendarioResultado: {
     options: { title: 'Calendario IPVA' },
-    screen: lazyScreen(() => import('../screens/CalendarioResultado'), 'CalendarioResultado'),
+    screen: lazyScreen(() => import('@/screens/CalendarioResultado'), 'CalendarioResultado'),
     address: plateParam,
   },
   ResultadoFipe: {
     options: { title: 'Detalhes' },
-    screen: lazyScreen(() => import('../screens/ResultadoFipe'), 'ResultadoFipe'),
+    screen: lazyScreen(() => import('@/screens/ResultadoFipe'), 'ResultadoFipe'),
     address: 'record',
   },
   ComparativoCombustivelResultado: {
     options: { title: 'Detalhes' },
     screen: lazyScreen(
-      () => import('../screens/ComparativoCombustivelResultado'),
+      () => import('@/screens/ComparativoCombustivelResultado'),
       'ComparativoCombustivelResultado',
     ),
     // The form hands over a number; an address brings text, which the screen reads the same.
@@ -136,43 +137,43 @@ export const routeTable: RouteTable = {
   },
   ConsultaPaga: {
     options: { title: 'Débitos' },
-    screen: lazyScreen(() => import('../screens/ConsultaPaga'), 'ConsultaPaga'),
+    screen: lazyScreen(() => import('@/screens/ConsultaPaga'), 'ConsultaPaga'),
     address: plateParam,
   },
   ResultadoConsultaPaga: {
     options: { title: 'Resultado' },
-    screen: lazyScreen(() => import('../screens/ResultadoConsultaPaga'), 'ResultadoConsultaPaga'),
+    screen: lazyScreen(() => import('@/screens/ResultadoConsultaPaga'), 'ResultadoConsultaPaga'),
     address: 'record',
   },
   ResultadoConsultaPagaExemplo: {
     options: { title: 'Exemplo' },
     screen: lazyScreen(
-      () => import('../screens/ResultadoConsultaPagaExemplo'),
+      () => import('@/screens/ResultadoConsultaPagaExemplo'),
       'ResultadoConsultaPagaExemplo',
     ),
     address: 'plain',
   },
   HistoricoPrecoPlaca: {
     options: { title: 'Histórico de Preço' },
-    screen: lazyScreen(() => import('../screens/HistoricoPrecoPlaca'), 'HistoricoPrecoPlaca'),
+    screen: lazyScreen(() => import('@/screens/HistoricoPrecoPlaca'), 'HistoricoPrecoPlaca'),
     address: plateParam,
   },
   HistoricoPrecoResultado: {
     options: { title: 'Histórico de Preço' },
     screen: lazyScreen(
-      () => import('../screens/HistoricoPrecoResultado'),
+      () => import('@/screens/HistoricoPrecoResultado'),
       'HistoricoPrecoResultado',
     ),
     address: 'record',
   },
   BuscaRenavam: {
     options: { title: 'Renavam' },
-    screen: lazyScreen(() => import('../screens/BuscaRenavam'), 'BuscaRenavam'),
+    screen: lazyScreen(() => import('@/screens/BuscaRenavam'), 'BuscaRenavam'),
     address: plateParam,
   },
   BuscaRenavamResultado: {
     options: { title: 'Renavam' },
-    screen: lazyScreen(() => import('../screens/BuscaRenavamResultado'), 'BuscaRenavamResultado'),
+    screen: lazyScreen(() => import('@/screens/BuscaRenavamResultado'), 'BuscaRenavamResultado'),
     address: 'record',
   },
   WebViewScreen: {
@@ -182,20 +183,20 @@ export const routeTable: RouteTable = {
   },
   HistoricoConsultas: {
     options: { title: 'Histórico', ...spacedBack },
-    screen: lazyScreen(() => import('../screens/HistoricoConsultas'), 'HistoricoConsultas'),
+    screen: lazyScreen(() => import('@/screens/HistoricoConsultas'), 'HistoricoConsultas'),
     address: 'plain',
   },
   ResultadoQuorvinHistorio: {
     options: { title: 'Consulta Fipe', ...spacedBack },
     screen: lazyScreen(
-      () => import('../screens/ResultadoQuorvinHistorio'),
+      () => import('@/screens/ResultadoQuorvinHistorio'),
       'ResultadoQuorvinHistorio',
     ),
     address: 'record',
   },
   SignIn: {
     options: { title: '' },
-    screen: lazyScreen(() => import('../screens/SignIn'), 'SignIn'),
+    screen: lazyScreen(() => import('@/screens/SignIn'), 'SignIn'),
     // After signing in the app opens this route: only a screen an address may open, never the
     // web page or the sign-in itself; anything else continues to the tab shell.
     address: plainParams({

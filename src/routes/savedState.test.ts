@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { plateLookup } from '../testing/fixtures';
+import { plateLookup } from '@/testing/fixtures';
+
 import { restoredState, savedStateText } from './savedState';
 
 const record = plateLookup({ placa: 'RIO-2A18' });

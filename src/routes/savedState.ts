@@ -2,7 +2,7 @@ import type { InitialState, NavigationState } from '@react-navigation/native';
 import * as v from 'valibot';
 
 import { addressFromState } from './addresses';
-import { TAB_NAMES, TAB_SHELL, type RouteName } from './params';
+import { type RouteName, TAB_NAMES, TAB_SHELL } from './params';
 import { isRouteName, plainParamsOf, routeTable } from './routeTable';
 
 /**

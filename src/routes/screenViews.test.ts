@@ -1,4 +1,5 @@
-import { createLocalAnalytics } from '../platform/analytics/local';
+import { createLocalAnalytics } from '@/platform/analytics/local';
+
 import { createScreenViewTracker, focusedRouteName } from './screenViews';
 
 describe('focusedRouteName', () => {

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { Analytics } from '../platform';
+import type { Analytics } from '@/platform';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

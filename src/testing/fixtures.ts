@@ -1,5 +1,6 @@
+import type { PlateLookup } from '@/records';
+
 import { samplePriceAnswer } from '../../sample-backends/sampleAnswers';
-import type { PlateLookup } from '../records';
 
 /** A complete answer of the price backend's plate lookup, the one the sample backends give. */
 export const priceAnswer = samplePriceAnswer;

@@ -1,24 +1,24 @@
-import { installServices, type PlatformServices } from '../platform';
-import { createLocalAds } from '../platform/ads/local';
-import { createInPageAlerts } from '../platform/alerts';
-import { createLocalAnalytics } from '../platform/analytics/local';
-import { createLocalAccountServices } from '../platform/auth/localAccount';
-import { createLocalBackKey } from '../platform/backHandler';
-import { createLocalClipboard } from '../platform/clipboard';
-import { createLocalCloudClient } from '../platform/cloud/local';
-import { createLocalContrast } from '../platform/contrast';
-import { createLocalCrashReporting } from '../platform/crashReporting/local';
-import { createLocalFontLoader } from '../platform/fonts';
-import { createMemoryStore } from '../platform/keyValueStore';
-import { createLocalPush } from '../platform/push/local';
-import { createLocalRemoteConfig } from '../platform/remoteConfig/local';
-import { createLocalShare } from '../platform/share';
-import { createLocalLaunchScreen } from '../platform/splash';
-import { createLocalStoreReview } from '../platform/storeReview';
-import { createLocalTabSession } from '../platform/tabSession';
-import { createLocalToast } from '../platform/toast';
-import { createLocalTracking } from '../platform/tracking';
-import { createLocalOpener } from '../platform/urlOpener';
+import { installServices, type PlatformServices } from '@/platform';
+import { createLocalAds } from '@/platform/ads/local';
+import { createInPageAlerts } from '@/platform/alerts';
+import { createLocalAnalytics } from '@/platform/analytics/local';
+import { createLocalAccountServices } from '@/platform/auth/localAccount';
+import { createLocalBackKey } from '@/platform/backHandler';
+import { createLocalClipboard } from '@/platform/clipboard';
+import { createLocalCloudClient } from '@/platform/cloud/local';
+import { createLocalContrast } from '@/platform/contrast';
+import { createLocalCrashReporting } from '@/platform/crashReporting/local';
+import { createLocalFontLoader } from '@/platform/fonts';
+import { createMemoryStore } from '@/platform/keyValueStore';
+import { createLocalPush } from '@/platform/push/local';
+import { createLocalRemoteConfig } from '@/platform/remoteConfig/local';
+import { createLocalShare } from '@/platform/share';
+import { createLocalLaunchScreen } from '@/platform/splash';
+import { createLocalStoreReview } from '@/platform/storeReview';
+import { createLocalTabSession } from '@/platform/tabSession';
+import { createLocalToast } from '@/platform/toast';
+import { createLocalTracking } from '@/platform/tracking';
+import { createLocalOpener } from '@/platform/urlOpener';
 
 /** Fresh local adapters, typed so tests can reach their inspection helpers. */
 export function createLocalServices() {

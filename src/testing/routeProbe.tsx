@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { RouteName } from '../routes/params';
-import { routeTable } from '../routes/routeTable';
+import type { RouteName } from '@/routes/params';
+import { routeTable } from '@/routes/routeTable';
 
 /** Stands in for a route's screen: shows the route it was opened as, with its params. */
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {

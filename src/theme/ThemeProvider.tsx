@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import { theme, type Theme } from './theme';
+import { type Theme, theme } from './theme';
 
 const ThemeContext = createContext<Theme>(theme);
 

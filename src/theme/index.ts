@@ -1,10 +1,10 @@
 export { chooseContrast, halfStrength, moreContrastChosen } from './contrast';
 export { contrastRatio } from './contrastRatio';
-export { theme, type Theme, type ThemeColor, type ThemeFont } from './theme';
+export { type Theme, theme, type ThemeColor, type ThemeFont } from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export {
-  TypographyScale,
   type TypographyColor,
+  TypographyScale,
   type TypographySize,
   type TypographyWeight,
 } from './typographyScale';

@@ -2,7 +2,7 @@ import { chooseContrast, halfStrength, moreContrastChosen } from './contrast';
 import { contrastRatio } from './contrastRatio';
 import { defaultColors, highContrastColors, type ThemeColor } from './palettes';
 import { theme } from './theme';
-import { highContrastScaleColors, TypographyScale, type TypographyColor } from './typographyScale';
+import { highContrastScaleColors, type TypographyColor, TypographyScale } from './typographyScale';
 
 type Pair = [fg: ThemeColor, bg: ThemeColor, where: string];
 

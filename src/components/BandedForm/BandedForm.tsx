@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { theme } from '../../theme';
-import { DismissKeyboardArea } from '../DismissKeyboardArea';
+import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
+import { theme } from '@/theme';
 
 export interface BandedFormProps {
   /** Height of the band in the theme colour `primary` across the top (40 by default). */

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
+
 import { Button } from './Button';
 
 type Element = ReturnType<typeof screen.getByRole>;

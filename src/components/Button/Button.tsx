@@ -2,17 +2,17 @@ import React from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
-  Text,
-  View,
   type PressableProps,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle as RNTextStyle,
+  View,
   type ViewStyle as RNViewStyle,
 } from 'react-native';
 
-import { theme } from '../../theme';
-import { FontAwesome5Icon } from '../Icon';
+import { FontAwesome5Icon } from '@/components/Icon';
+import { theme } from '@/theme';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** The label; also what a screen reader says unless `accessibilityLabel` is given. */

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
-import { AnimationPlayer, type AnimationSource } from '../../platform/animation';
-import { theme } from '../../theme';
+import { AnimationPlayer, type AnimationSource } from '@/platform/animation';
+import { theme } from '@/theme';
 
 export interface CardBannerProps extends Omit<PressableProps, 'children'> {
   /** The main sentence; wraps within 80 % of the card's width. */

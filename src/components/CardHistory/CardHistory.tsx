@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../theme';
-import { MaterialIcon } from '../Icon';
+import { MaterialIcon } from '@/components/Icon';
+import { theme } from '@/theme';
+
 import { vehicleGlyph } from './vehicleGlyph';
 
 export type CardHistoryProps = Omit<PressableProps, 'children' | 'style'> & {

@@ -1,2 +1,2 @@
 export { CardHistory, type CardHistoryProps } from './CardHistory';
-export { vehicleGlyph, type VehicleGlyph } from './vehicleGlyph';
+export { type VehicleGlyph, vehicleGlyph } from './vehicleGlyph';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
-import { FeatherIcon } from '../Icon';
-import { Typography } from '../Typography';
+import { FeatherIcon } from '@/components/Icon';
+import { Typography } from '@/components/Typography';
+import { theme } from '@/theme';
 
 export type CardModelVehicleProps = Omit<PressableProps, 'children'> & {
   model: string;

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CardBanner } from '../CardBanner';
-import { CardMiddle } from '../CardMiddle';
+import { CardBanner } from '@/components/CardBanner';
+import { CardMiddle } from '@/components/CardMiddle';
+
 import { CardSmall } from '.';
 
 const animation = { v: '5.6.6', fr: 60, ip: 0, op: 60, w: 100, h: 100, layers: [] };

@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { capitalizeWords, RowItem, UF } from '@/components/ResultLayout';
 import {
   brandAndModel,
-  debtCell,
-  yearsText,
   type DebtCell,
+  debtCell,
   type ReadDebtsReport,
-} from '../../records/debtsReport';
-import { theme } from '../../theme';
-import { Button } from '../Button';
-import { capitalizeWords, RowItem, UF } from '../ResultLayout';
+  yearsText,
+} from '@/records/debtsReport';
+import { theme } from '@/theme';
 
 export interface DebtsReportViewProps {
   /** The report, already read field by field (`readDebtsReport`). */

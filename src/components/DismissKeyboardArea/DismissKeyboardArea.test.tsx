@@ -3,9 +3,7 @@ import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
 // The lint resolver picks the web twin for both paths; jest takes the phone file for the first.
-// eslint-disable-next-line import/no-duplicates
 import { DismissKeyboardArea } from './DismissKeyboardArea';
-// eslint-disable-next-line import/no-duplicates
 import { DismissKeyboardArea as WebArea } from './DismissKeyboardArea.web';
 
 describe('DismissKeyboardArea', () => {

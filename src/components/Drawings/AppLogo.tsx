@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Rect, type SvgProps, Text as SvgText } from 'react-native-svg';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 
 /** Logo blue and band yellow are the logo's own, fixed whatever the theme. */
 const LOGO_BLUE = '#2864AE';

@@ -1,3 +1,3 @@
-export { AppLogo } from './AppLogo';
 export { AppleMark } from './AppleMark';
+export { AppLogo } from './AppLogo';
 export { GoogleMark } from './GoogleMark';

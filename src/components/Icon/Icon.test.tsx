@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { featherGlyphs, fontAwesome5Glyphs, materialGlyphs } from './glyphs';
-import { FeatherIcon, FontAwesome5Icon, MaterialIcon, type MaterialGlyphName } from './Icon';
+import { FeatherIcon, FontAwesome5Icon, type MaterialGlyphName, MaterialIcon } from './Icon';
 
 // The generator reads the icon fonts themselves; the committed outlines must be what it reads.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,10 +1,10 @@
 export {
   createGlyphIcon,
-  FeatherIcon,
-  FontAwesome5Icon,
-  MaterialIcon,
   type FeatherGlyphName,
+  FeatherIcon,
   type FontAwesome5GlyphName,
+  FontAwesome5Icon,
   type GlyphIconProps,
   type MaterialGlyphName,
+  MaterialIcon,
 } from './Icon';

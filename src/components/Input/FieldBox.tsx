@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { theme } from '../../theme';
-import { FeatherIcon, type FeatherGlyphName } from '../Icon';
+import { type FeatherGlyphName, FeatherIcon } from '@/components/Icon';
+import { theme } from '@/theme';
 
 export type FeatherIconName = FeatherGlyphName;
 

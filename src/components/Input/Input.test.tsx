@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
+
 import { Input } from './Input';
 
 describe('Input', () => {

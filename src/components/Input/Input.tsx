@@ -1,8 +1,9 @@
 import React from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { theme } from '../../theme';
-import { FieldBox, fieldStyles, type FieldBoxProps } from './FieldBox';
+import { theme } from '@/theme';
+
+import { FieldBox, type FieldBoxProps, fieldStyles } from './FieldBox';
 
 export type InputProps = FieldBoxProps &
   TextInputProps & {

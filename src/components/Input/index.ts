@@ -1,2 +1,2 @@
+export { type FeatherIconName, FieldBox, type FieldBoxProps } from './FieldBox';
 export { Input, type InputProps } from './Input';
-export { FieldBox, type FieldBoxProps, type FeatherIconName } from './FieldBox';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
-import { theme } from '../../theme';
-import { AMOUNT_MASK_OPTIONS, PLATE_MASK } from '../InputMask';
+import { AMOUNT_MASK_OPTIONS, PLATE_MASK } from '@/components/InputMask';
+import { theme } from '@/theme';
+
 import { InputFormMask, type InputFormMaskProps } from './InputFormMask';
 
 interface Prices {

@@ -1,9 +1,9 @@
 import React from 'react';
+import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { theme } from '../../theme';
-import { InputMask, type InputMaskProps } from '../InputMask';
+import { InputMask, type InputMaskProps } from '@/components/InputMask';
+import { theme } from '@/theme';
 
 export type InputFormMaskProps<T extends FieldValues> = Omit<InputMaskProps, 'type'> & {
   type?: InputMaskProps['type'];

@@ -1,14 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { theme } from '../../theme';
-import { FieldBox, fieldStyles, type FieldBoxProps } from '../Input/FieldBox';
+import { FieldBox, type FieldBoxProps, fieldStyles } from '@/components/Input/FieldBox';
+import { theme } from '@/theme';
+
 import {
   AMOUNT_MASK_OPTIONS,
   applyMask,
   type CurrencyOptions,
-  type MaskType,
   type MaskedValue,
+  type MaskType,
 } from './masks';
 import { applyCustomEdit } from './pastedText';
 

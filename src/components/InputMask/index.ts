@@ -1,12 +1,12 @@
 export { InputMask, type InputMaskProps } from './InputMask';
 export {
   AMOUNT_MASK_OPTIONS,
-  PLATE_MASK,
   applyCurrencyMask,
   applyCustomMask,
   applyMask,
   type CurrencyOptions,
-  type MaskType,
   type MaskedValue,
+  type MaskType,
+  PLATE_MASK,
 } from './masks';
 export { applyCustomEdit, findPatternIn, insertedText } from './pastedText';

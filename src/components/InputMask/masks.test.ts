@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 
 import {
   AMOUNT_MASK_OPTIONS,
-  PLATE_MASK,
   applyCurrencyMask,
   applyCustomMask,
   type MaskedValue,
+  PLATE_MASK,
 } from './masks';
 
 const plate = (text: string) => applyCustomMask(text, PLATE_MASK);

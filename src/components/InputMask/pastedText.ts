@@ -1,4 +1,4 @@
-import { applyCustomMask, slotAccepts, type MaskedValue } from './masks';
+import { applyCustomMask, type MaskedValue, slotAccepts } from './masks';
 
 /** At most this many separators (spaces, dots, hyphens, …) between two characters of a match. */
 const MAX_GAP = 3;

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnimationPlayer } from '../../platform/animation';
-import { theme } from '../../theme';
-import { Button } from '../Button';
-import { FeatherIcon } from '../Icon';
-import { dialogLook, type DialogKind } from './dialogLooks';
+import { Button } from '@/components/Button';
+import { FeatherIcon } from '@/components/Icon';
+import { AnimationPlayer } from '@/platform/animation';
+import { theme } from '@/theme';
+
+import { type DialogKind, dialogLook } from './dialogLooks';
 import { useDialogKeyboard } from './useDialogKeyboard';
 
 export interface ModalProps {

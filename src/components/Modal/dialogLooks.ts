@@ -1,5 +1,5 @@
-import type { AnimationSource } from '../../platform/animation';
-import { theme } from '../../theme';
+import type { AnimationSource } from '@/platform/animation';
+import { theme } from '@/theme';
 
 export type DialogKind = 'info' | 'error' | 'sucess' | 'confirm' | 'loading';
 

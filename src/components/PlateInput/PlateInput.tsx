@@ -1,9 +1,9 @@
 import React from 'react';
 import type { FieldValues, Path } from 'react-hook-form';
 
-import { theme } from '../../theme';
-import { InputFormMask, type InputFormMaskProps } from '../InputFormMask';
-import { PLATE_MASK } from '../InputMask';
+import { InputFormMask, type InputFormMaskProps } from '@/components/InputFormMask';
+import { PLATE_MASK } from '@/components/InputMask';
+import { theme } from '@/theme';
 
 type PlateFormValues = FieldValues & { placa?: string };
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { applyCustomMask, PLATE_MASK } from '../InputMask';
+import { applyCustomMask, PLATE_MASK } from '@/components/InputMask';
 
 /**
  * A plate handed to a screen (from another screen or from an address) read as if typed: through

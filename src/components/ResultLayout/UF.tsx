@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 
 export type UFProps = Omit<TextProps, 'children'> & {
   /** The state abbreviation, or whatever the record holds in its place. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 
 export interface VehicleLogoProps {
   /** Address of the logo image; an empty or missing one leaves a blank white circle. */

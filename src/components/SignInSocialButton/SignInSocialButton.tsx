@@ -2,14 +2,14 @@ import React from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  type PressableProps,
   StyleSheet,
   Text,
   View,
-  type PressableProps,
 } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 
 export type SignInSocialButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** The button's text; also what a screen reader says unless `accessibilityLabel` is given. */

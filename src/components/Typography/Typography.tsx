@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { typographyStyle, type TypographyChoice } from './typographyStyle';
+import { type TypographyChoice, typographyStyle } from './typographyStyle';
 
 export type TypographyProps = TypographyChoice & TextProps;
 

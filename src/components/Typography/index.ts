@@ -1,2 +1,2 @@
 export { Typography, type TypographyProps } from './Typography';
-export { typographyStyle, type TypographyAlign, type TypographyChoice } from './typographyStyle';
+export { type TypographyAlign, type TypographyChoice, typographyStyle } from './typographyStyle';

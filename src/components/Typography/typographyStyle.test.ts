@@ -1,4 +1,4 @@
-import { typographyStyle, type TypographyChoice } from './typographyStyle';
+import { type TypographyChoice, typographyStyle } from './typographyStyle';
 
 const plain = {
   fontSize: 14,

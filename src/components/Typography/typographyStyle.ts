@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
 import {
-  TypographyScale,
   type TypographyColor,
+  TypographyScale,
   type TypographySize,
   type TypographyWeight,
-} from '../../theme';
+} from '@/theme';
 
 export type TypographyAlign = 'left' | 'center' | 'right';
 

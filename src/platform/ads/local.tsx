@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { bannerDimensions, type Ads, type BannerProps } from './types';
+import { type Ads, bannerDimensions, type BannerProps } from './types';
 
 /** Keeps the banner's place so layouts look the same without an ad network. */
 export function BannerPlaceholder({ size = 'banner' }: BannerProps) {

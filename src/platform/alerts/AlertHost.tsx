@@ -1,7 +1,8 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { systemSheet } from '../overlay/systemSheet';
+import { systemSheet } from '@/platform/overlay/systemSheet';
+
 import type { PendingAlert } from './inPage';
 import type { Alerts } from './types';
 

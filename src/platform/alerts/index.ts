@@ -1,4 +1,4 @@
-export type { AlertButton, Alerts } from './types';
+export { AlertHost } from './AlertHost';
 export { createInPageAlerts, type PendingAlert } from './inPage';
 export { createProductionAlerts } from './system';
-export { AlertHost } from './AlertHost';
+export type { AlertButton, Alerts } from './types';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { local } from '../../testing/localServices';
+import { local } from '@/testing/localServices';
+
 import { AccountChooserHost } from './AccountChooserHost';
 
 describe('AccountChooserHost', () => {

@@ -1,10 +1,11 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { systemSheet } from '@/platform/overlay/systemSheet';
+
 import type { ChooserRequest } from './accountChooser';
 import { isChooserIdentity } from './localIdentity';
 import type { AppleIdentity, GoogleIdentity } from './types';
-import { systemSheet } from '../overlay/systemSheet';
 
 const noop = () => undefined;
 const NONE = () => null;

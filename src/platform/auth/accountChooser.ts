@@ -1,4 +1,4 @@
-import { SAMPLE_ACCOUNTS, type IdentityProvider, type SampleAccount } from './sampleAccounts';
+import { type IdentityProvider, SAMPLE_ACCOUNTS, type SampleAccount } from './sampleAccounts';
 
 export interface ChooserRequest {
   id: number;

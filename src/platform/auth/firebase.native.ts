@@ -1,12 +1,12 @@
 import type { FirebaseApp } from '@react-native-firebase/app';
 import {
+  type Auth,
   getAuth,
   GoogleAuthProvider,
   OAuthProvider,
   onAuthStateChanged,
   signInWithCredential,
   signOut,
-  type Auth,
   type User,
 } from '@react-native-firebase/auth';
 

@@ -1,4 +1,5 @@
-import { createMemoryStore } from '../keyValueStore';
+import { createMemoryStore } from '@/platform/keyValueStore';
+
 import { createAccountChooser } from './accountChooser';
 import { createLocalAuth, LOCAL_ACCOUNT_KEY } from './local';
 import { createLocalAppleIdentity, createLocalGoogleIdentity } from './localIdentity';

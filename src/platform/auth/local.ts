@@ -1,5 +1,6 @@
-import type { KeyValueStore } from '../keyValueStore';
-import { sampleTokens, type IdentityProvider } from './sampleAccounts';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
+import { type IdentityProvider, sampleTokens } from './sampleAccounts';
 import type { Account, AuthStateListener, CloudAuth } from './types';
 
 /** The key of the key-value store that keeps the signed-in account across reloads. */

@@ -1,5 +1,6 @@
-import { createLocalDocumentStore } from '../documentStore/local';
-import type { KeyValueStore } from '../keyValueStore';
+import { createLocalDocumentStore } from '@/platform/documentStore/local';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
 import { createAccountChooser } from './accountChooser';
 import { createLocalAuth } from './local';
 import { createLocalAppleIdentity, createLocalGoogleIdentity } from './localIdentity';

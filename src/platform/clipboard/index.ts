@@ -1,3 +1,3 @@
-export type { Clipboard } from './types';
 export { createExpoClipboard } from './expo';
 export { createLocalClipboard } from './local';
+export type { Clipboard } from './types';

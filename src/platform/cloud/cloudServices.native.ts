@@ -1,10 +1,11 @@
 // Explicit `.native` paths: the type checker resolves a bare path to the browser twin.
-import { createFirebaseAnalytics } from '../analytics/firebase.native';
-import { createProductionAppleIdentity } from '../auth/appleIdentity';
-import { createFirebaseAuth } from '../auth/firebase.native';
-import { createProductionGoogleIdentity } from '../auth/googleIdentity';
-import { createFirestoreDocumentStore } from '../documentStore/firestore.native';
-import { createFirebaseRemoteConfig } from '../remoteConfig/firebase.native';
+import { createFirebaseAnalytics } from '@/platform/analytics/firebase.native';
+import { createProductionAppleIdentity } from '@/platform/auth/appleIdentity';
+import { createFirebaseAuth } from '@/platform/auth/firebase.native';
+import { createProductionGoogleIdentity } from '@/platform/auth/googleIdentity';
+import { createFirestoreDocumentStore } from '@/platform/documentStore/firestore.native';
+import { createFirebaseRemoteConfig } from '@/platform/remoteConfig/firebase.native';
+
 import { createFirebaseCloudClient } from './firebase.native';
 import type { CloudServices } from './types';
 

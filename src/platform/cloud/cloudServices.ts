@@ -1,9 +1,10 @@
-import { createFirebaseAnalytics } from '../analytics/firebase';
-import { createProductionAppleIdentity } from '../auth/appleIdentity';
-import { createFirebaseAuth } from '../auth/firebase';
-import { createProductionGoogleIdentity } from '../auth/googleIdentity.web';
-import { createFirestoreDocumentStore } from '../documentStore/firestore';
-import { createFirebaseRemoteConfig } from '../remoteConfig/firebase';
+import { createFirebaseAnalytics } from '@/platform/analytics/firebase';
+import { createProductionAppleIdentity } from '@/platform/auth/appleIdentity';
+import { createFirebaseAuth } from '@/platform/auth/firebase';
+import { createProductionGoogleIdentity } from '@/platform/auth/googleIdentity.web';
+import { createFirestoreDocumentStore } from '@/platform/documentStore/firestore';
+import { createFirebaseRemoteConfig } from '@/platform/remoteConfig/firebase';
+
 import { createFirebaseCloudClient, firebaseApp } from './firebase';
 import type { CloudServices } from './types';
 

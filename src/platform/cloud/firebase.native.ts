@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from '@react-native-firebase/app';
+import { type FirebaseApp, getApp, getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { CloudClient } from './types';
 

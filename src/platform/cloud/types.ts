@@ -1,7 +1,7 @@
-import type { Analytics } from '../analytics/types';
-import type { AppleIdentity, CloudAuth, GoogleIdentity } from '../auth/types';
-import type { DocumentStore } from '../documentStore/types';
-import type { RemoteConfig } from '../remoteConfig/types';
+import type { Analytics } from '@/platform/analytics/types';
+import type { AppleIdentity, CloudAuth, GoogleIdentity } from '@/platform/auth/types';
+import type { DocumentStore } from '@/platform/documentStore/types';
+import type { RemoteConfig } from '@/platform/remoteConfig/types';
 
 /** The seven fields that identify the app's project at the cloud services. */
 export interface CloudConfig {

@@ -1,3 +1,3 @@
-export type { ContrastSetting } from './types';
-export { createSystemContrast } from './systemContrast';
 export { createLocalContrast } from './local';
+export { createSystemContrast } from './systemContrast';
+export type { ContrastSetting } from './types';

@@ -3,17 +3,17 @@ import {
   addDoc,
   collection,
   doc,
+  type Firestore,
   getDocs,
   getFirestore,
   limit as limitTo,
   orderBy,
   query,
+  type QueryDocumentSnapshot,
   serverTimestamp,
   startAfter as startAfterDoc,
   updateDoc,
   where,
-  type Firestore,
-  type QueryDocumentSnapshot,
 } from '@react-native-firebase/firestore';
 
 import { isServerTime, SERVER_TIME } from './serverTime';

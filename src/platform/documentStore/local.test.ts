@@ -1,10 +1,11 @@
-import { createMemoryStore } from '../keyValueStore';
+import { createMemoryStore } from '@/platform/keyValueStore';
+
 import accessCases from './accessCases.json';
 import {
+  type AccessRequest,
   isAllowed,
   MAX_QUERY_LIMIT,
   PLATE_LOOKUP_FIELDS,
-  type AccessRequest,
   type SignedInAs,
 } from './accessRules';
 import { createLocalDocumentStore, LOCAL_DOCUMENTS_KEY, type LocalDocumentStore } from './local';
@@ -84,8 +85,8 @@ describe('the access rule', () => {
 
   it('reads a history page as large as the rules allow', async () => {
     const { HISTORY_PAGE_SIZE } = jest.requireActual<
-      typeof import('../../services/stores/lookupsCollection')
-    >('../../services/stores/lookupsCollection');
+      typeof import('@/services/stores/lookupsCollection')
+    >('@/services/stores/lookupsCollection');
     expect(HISTORY_PAGE_SIZE).toBeLessThanOrEqual(MAX_QUERY_LIMIT);
     const rules = jest
       .requireActual<typeof import('node:fs')>('node:fs')

@@ -1,5 +1,6 @@
-import type { KeyValueStore } from '../keyValueStore';
-import { isAllowed, permissionDenied, type AccessRequest, type SignedInAs } from './accessRules';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
+import { type AccessRequest, isAllowed, permissionDenied, type SignedInAs } from './accessRules';
 import { isServerTime, SERVER_TIME } from './serverTime';
 import type {
   DocumentStore,

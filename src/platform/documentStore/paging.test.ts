@@ -1,4 +1,5 @@
-import { LOOKUPS_COLLECTION } from '../../services/stores/lookupsCollection';
+import { LOOKUPS_COLLECTION } from '@/services/stores/lookupsCollection';
+
 import { MAX_QUERY_LIMIT } from './accessRules';
 import { createLocalDocumentStore } from './local';
 import type { PagedQuery } from './types';

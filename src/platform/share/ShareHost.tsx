@@ -1,8 +1,9 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { systemSheet } from '../overlay/systemSheet';
-import { isInPageShare, type CopyState, type PendingShare } from './inPage';
+import { systemSheet } from '@/platform/overlay/systemSheet';
+
+import { type CopyState, isInPageShare, type PendingShare } from './inPage';
 import type { Share } from './types';
 
 const noop = () => undefined;

@@ -1,5 +1,5 @@
-export type { Share, ShareContent, ShareOptions } from './types';
-export { createProductionShare } from './system';
+export { createInPageShare, type InPageShare, isInPageShare, type PendingShare } from './inPage';
 export { createLocalShare, type SharedItem } from './local';
-export { createInPageShare, isInPageShare, type InPageShare, type PendingShare } from './inPage';
 export { ShareHost } from './ShareHost';
+export { createProductionShare } from './system';
+export type { Share, ShareContent, ShareOptions } from './types';

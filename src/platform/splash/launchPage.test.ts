@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fontUrl } from '../fonts/appFontLoader.web';
-import { FONT_FACES } from '../fonts/faces';
+import { fontUrl } from '@/platform/fonts/appFontLoader.web';
+import { FONT_FACES } from '@/platform/fonts/faces';
+
 import { createLaunchScreen, LAUNCH_SCREEN_ID } from './launchScreen.web';
 
 const ROOT = path.resolve(__dirname, '../../..');

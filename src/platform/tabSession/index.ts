@@ -1,3 +1,3 @@
-export type { TabSession } from './types';
 export { createLocalTabSession } from './local';
 export { createTabSession } from './session';
+export type { TabSession } from './types';

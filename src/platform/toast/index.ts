@@ -1,5 +1,5 @@
-export type { Toast } from './types';
-export { createSystemToast } from './system';
-export { createLocalToast } from './local';
 export { createInPageToast, SHORT_TOAST_MS } from './inPage';
+export { createLocalToast } from './local';
+export { createSystemToast } from './system';
 export { ToastHost } from './ToastHost';
+export type { Toast } from './types';

@@ -1,3 +1,3 @@
-export type { TrackingPrompt } from './types';
-export { createLocalTracking } from './local';
 export { createProductionTracking } from './expoTracking';
+export { createLocalTracking } from './local';
+export type { TrackingPrompt } from './types';

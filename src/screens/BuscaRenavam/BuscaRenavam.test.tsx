@@ -8,14 +8,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { settings } from '../../app/settings';
-import type { RootStackParamList } from '../../routes/params';
-import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
-import { local } from '../../testing/localServices';
-import { settleCardEntry } from '../../testing/settle';
-import { BuscaRenavamResultado } from '../BuscaRenavamResultado';
-import { ConsultaPaga } from '../ConsultaPaga';
+import { Context } from '@/app/Context';
+import { settings } from '@/app/settings';
+import type { RootStackParamList } from '@/routes/params';
+import { BuscaRenavamResultado } from '@/screens/BuscaRenavamResultado';
+import { ConsultaPaga } from '@/screens/ConsultaPaga';
+import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
+import { local } from '@/testing/localServices';
+import { settleCardEntry } from '@/testing/settle';
+
 import { BuscaRenavam } from './BuscaRenavam';
 
 const Stack = createStackNavigator<RootStackParamList>();

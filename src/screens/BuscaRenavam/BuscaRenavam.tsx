@@ -2,14 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { BandedForm } from '../../components/BandedForm';
-import { Button } from '../../components/Button';
-import { PlateInput, usePlateParam } from '../../components/PlateInput';
-import type { RootStackParamList } from '../../routes/params';
-import { useLookupGuard } from '../../services/lookupGuard';
-import { useModal } from '../../services/modal';
-import { useOpenRoute } from '../../services/navigation';
-import { usePlateForm, type PlateForm } from '../../services/validation';
+import { BandedForm } from '@/components/BandedForm';
+import { Button } from '@/components/Button';
+import { PlateInput, usePlateParam } from '@/components/PlateInput';
+import type { RootStackParamList } from '@/routes/params';
+import { useLookupGuard } from '@/services/lookupGuard';
+import { useModal } from '@/services/modal';
+import { useOpenRoute } from '@/services/navigation';
+import { type PlateForm, usePlateForm } from '@/services/validation';
+
 import { lookupRenavam } from './lookupRenavam';
 
 type Props = StackScreenProps<RootStackParamList, 'BuscaRenavam'>;

@@ -1,5 +1,5 @@
-import { buildRegistrationResult, type RegistrationResult } from '../../records/registrationResult';
-import { backends } from '../../services/backends';
+import { buildRegistrationResult, type RegistrationResult } from '@/records/registrationResult';
+import { backends } from '@/services/backends';
 
 /**
  * Asks the registration backend for the plate's Renavam. Every answer object with a 2xx status

@@ -4,10 +4,11 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { capitalizeWords, valueText } from '../../components/ResultLayout';
-import { fieldOf, registrationResultLike } from '../../testing/arbitraries';
-import { local } from '../../testing/localServices';
+import { Context } from '@/app/Context';
+import { capitalizeWords, valueText } from '@/components/ResultLayout';
+import { fieldOf, registrationResultLike } from '@/testing/arbitraries';
+import { local } from '@/testing/localServices';
+
 import { BuscaRenavamResultado } from './BuscaRenavamResultado';
 
 /** The screen alone, without a stack around it (and so without its entry animation). */

@@ -2,12 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { capitalizeWords, valueText } from '../../components/ResultLayout';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes/params';
-import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { capitalizeWords, valueText } from '@/components/ResultLayout';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes/params';
+import { useOpenRoute } from '@/services/navigation';
+import { theme } from '@/theme';
+
 import { ptBrDate, ptBrTime } from './lookupMoment';
 
 type Props = StackScreenProps<RootStackParamList, 'BuscaRenavamResultado'>;

@@ -3,11 +3,11 @@ import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Context } from '../../app/Context';
-import type { BannerProps } from '../../platform/ads/types';
-import { Routes } from '../../routes/Routes';
-import { bannerUnitId } from '../../services/adUnits';
-import { local } from '../../testing/localServices';
+import { Context } from '@/app/Context';
+import type { BannerProps } from '@/platform/ads/types';
+import { Routes } from '@/routes/Routes';
+import { bannerUnitId } from '@/services/adUnits';
+import { local } from '@/testing/localServices';
 
 // The stack animates its screens on timers: run them inside the test's own steps.
 beforeEach(() => jest.useFakeTimers());

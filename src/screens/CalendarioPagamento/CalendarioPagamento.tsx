@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
-import { PlateInput } from '../../components/PlateInput';
-import { platform } from '../../platform';
-import { calendar } from '../../records/paymentCalendar';
-import { bannerUnitId } from '../../services/adUnits';
-import { useOpenRoute } from '../../services/navigation';
-import { usePlateForm, type PlateForm } from '../../services/validation';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
+import { PlateInput } from '@/components/PlateInput';
+import { platform } from '@/platform';
+import { calendar } from '@/records/paymentCalendar';
+import { bannerUnitId } from '@/services/adUnits';
+import { useOpenRoute } from '@/services/navigation';
+import { type PlateForm, usePlateForm } from '@/services/validation';
+import { theme } from '@/theme';
 
 /** The whole calendar: a heading row, then one row per final, each followed by a line. */
 function CalendarTable() {

@@ -3,9 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import { getMyCalendar } from '../../records/paymentCalendar';
-import { fieldOf, plateText } from '../../testing/arbitraries';
+import { Context } from '@/app/Context';
+import { getMyCalendar } from '@/records/paymentCalendar';
+import { fieldOf, plateText } from '@/testing/arbitraries';
+
 import { CalendarioResultado } from './CalendarioResultado';
 
 /** The screen alone, without a stack around it (and so without its entry animation). */

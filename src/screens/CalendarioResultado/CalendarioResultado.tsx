@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { valueText } from '../../components/ResultLayout';
-import { getMyCalendar } from '../../records/paymentCalendar';
-import type { RootStackParamList } from '../../routes/params';
-import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { valueText } from '@/components/ResultLayout';
+import { getMyCalendar } from '@/records/paymentCalendar';
+import type { RootStackParamList } from '@/routes/params';
+import { useOpenRoute } from '@/services/navigation';
+import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'CalendarioResultado'>;
 

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { settings } from '../../app/settings';
-import { Routes } from '../../routes/Routes';
-import { local } from '../../testing/localServices';
+import { Context } from '@/app/Context';
+import { settings } from '@/app/settings';
+import { Routes } from '@/routes/Routes';
+import { local } from '@/testing/localServices';
+
 import { COMPARISON_DELAY_MS } from './ComparativoCombustivel';
 
 const LOADING = 'Buscando informações';

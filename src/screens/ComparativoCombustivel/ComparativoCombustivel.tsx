@@ -1,16 +1,17 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BandedForm } from '../../components/BandedForm';
-import { Button } from '../../components/Button';
-import { InputFormMask } from '../../components/InputFormMask';
-import { AMOUNT_MASK_OPTIONS } from '../../components/InputMask';
-import { platform } from '../../platform';
-import { bannerUnitId } from '../../services/adUnits';
-import { useModal } from '../../services/modal';
-import { useOpenRoute } from '../../services/navigation';
+import { BandedForm } from '@/components/BandedForm';
+import { Button } from '@/components/Button';
+import { InputFormMask } from '@/components/InputFormMask';
+import { AMOUNT_MASK_OPTIONS } from '@/components/InputMask';
+import { platform } from '@/platform';
+import { bannerUnitId } from '@/services/adUnits';
+import { useModal } from '@/services/modal';
+import { useOpenRoute } from '@/services/navigation';
+
 import { compareFuels } from './fuelComparison';
-import { PRICE_ZERO_MESSAGE, useFuelForm, type FuelForm } from './fuelForm';
+import { type FuelForm, PRICE_ZERO_MESSAGE, useFuelForm } from './fuelForm';
 
 /** How long the loading dialog stays before the verdict opens. */
 export const COMPARISON_DELAY_MS = 2000;

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { AMOUNT_MASK_OPTIONS, applyCurrencyMask } from '../../components/InputMask/masks';
+import { AMOUNT_MASK_OPTIONS, applyCurrencyMask } from '@/components/InputMask/masks';
+
 import { compareFuels, formataNumero } from './fuelComparison';
 
 /** What the amount field shows after any typing or paste: the mask keeps every digit. */

@@ -3,8 +3,9 @@ import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { Routes } from '../../routes/Routes';
+import { Context } from '@/app/Context';
+import { Routes } from '@/routes/Routes';
+
 import { ANP_NOTE } from './ComparativoCombustivelResultado';
 
 /** The app as opened from an address (a deep link, or the browser's bar on the web). */

@@ -2,8 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../routes/params';
-import { theme } from '../../theme';
+import type { RootStackParamList } from '@/routes/params';
+import { theme } from '@/theme';
+
 import { readPercent, verdictFor } from './verdict';
 
 type Props = StackScreenProps<RootStackParamList, 'ComparativoCombustivelResultado'>;

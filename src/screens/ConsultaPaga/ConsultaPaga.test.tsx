@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import type { RootStackParamList } from '../../routes/params';
-import { settleCardEntry } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import type { RootStackParamList } from '@/routes/params';
+import { settleCardEntry } from '@/testing/settle';
+
 import { ConsultaPaga } from './ConsultaPaga';
 
 const Stack = createStackNavigator<RootStackParamList>();

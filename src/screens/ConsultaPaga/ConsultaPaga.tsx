@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 
 /** The debts page: an empty page, whatever plate it is opened with. */
 export function ConsultaPaga() {

@@ -3,13 +3,13 @@ import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { settings } from '../../app/settings';
-import { Routes } from '../../routes/Routes';
-import { taxLookups } from '../../services/stores';
-import { jsonReply, stubFetch, type Reply } from '../../testing/fetchStub';
-import { local } from '../../testing/localServices';
-import { TAX_DISCLAIMER } from '../ResultadoIpva/ResultadoIpva';
+import { Context } from '@/app/Context';
+import { settings } from '@/app/settings';
+import { Routes } from '@/routes/Routes';
+import { TAX_DISCLAIMER } from '@/screens/ResultadoIpva/ResultadoIpva';
+import { taxLookups } from '@/services/stores';
+import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
+import { local } from '@/testing/localServices';
 
 /** A complete answer of the tax backend, with numbers where the backend sends them. */
 const taxAnswer = {

@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BandedForm } from '../../components/BandedForm';
-import { Button } from '../../components/Button';
-import { PlateInput } from '../../components/PlateInput';
-import { useLookupGuard } from '../../services/lookupGuard';
-import { useModal } from '../../services/modal';
-import { useOpenRoute } from '../../services/navigation';
-import { usePlateForm, type PlateForm } from '../../services/validation';
-import { theme } from '../../theme';
+import { BandedForm } from '@/components/BandedForm';
+import { Button } from '@/components/Button';
+import { PlateInput } from '@/components/PlateInput';
+import { useLookupGuard } from '@/services/lookupGuard';
+import { useModal } from '@/services/modal';
+import { useOpenRoute } from '@/services/navigation';
+import { type PlateForm, usePlateForm } from '@/services/validation';
+import { theme } from '@/theme';
+
 import { lookupTax } from './lookupTax';
 
 const NOT_FOUND_TITLE = 'Placa não encontrada';

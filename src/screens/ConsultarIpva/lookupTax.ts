@@ -1,6 +1,6 @@
-import { buildTaxLookup, hasCodigoFipe, type TaxLookup } from '../../records/taxLookup';
-import { backends } from '../../services/backends';
-import { taxLookups } from '../../services/stores';
+import { buildTaxLookup, hasCodigoFipe, type TaxLookup } from '@/records/taxLookup';
+import { backends } from '@/services/backends';
+import { taxLookups } from '@/services/stores';
 
 export type TaxLookupOutcome = { found: true; record: TaxLookup } | { found: false };
 

@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import { valueText } from '../../components/ResultLayout';
-import { hugeList, taxLookupLike } from '../../testing/arbitraries';
-import { taxLookups } from '../../services/stores';
-import { local } from '../../testing/localServices';
+import { Context } from '@/app/Context';
+import { valueText } from '@/components/ResultLayout';
+import { taxLookups } from '@/services/stores';
+import { hugeList, taxLookupLike } from '@/testing/arbitraries';
+import { local } from '@/testing/localServices';
+
 import { ConsultarIpvaHistorico } from './ConsultarIpvaHistorico';
 
 const KEY = taxLookups.key;

@@ -1,18 +1,18 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type InitialState,
+  NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import type { TaxLookup } from '../../records/taxLookup';
-import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/params';
-import { taxLookups } from '../../services/stores';
-import { local } from '../../testing/localServices';
-import { TAX_DISCLAIMER } from '../ResultadoIpva/ResultadoIpva';
+import { Context } from '@/app/Context';
+import type { TaxLookup } from '@/records/taxLookup';
+import { AppRoutes } from '@/routes/AppRoutes';
+import type { RootStackParamList } from '@/routes/params';
+import { TAX_DISCLAIMER } from '@/screens/ResultadoIpva/ResultadoIpva';
+import { taxLookups } from '@/services/stores';
+import { local } from '@/testing/localServices';
 
 const KEY = taxLookups.key;
 

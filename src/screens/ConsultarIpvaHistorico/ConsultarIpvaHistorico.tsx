@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { valueText } from '../../components/ResultLayout';
-import type { TaxLookup } from '../../records/taxLookup';
-import { useOpenRoute } from '../../services/navigation';
-import { taxLookups } from '../../services/stores';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { valueText } from '@/components/ResultLayout';
+import type { TaxLookup } from '@/records/taxLookup';
+import { useOpenRoute } from '@/services/navigation';
+import { taxLookups } from '@/services/stores';
+import { theme } from '@/theme';
 
 type Lookups = { read: false } | { read: true; records: TaxLookup[] };
 

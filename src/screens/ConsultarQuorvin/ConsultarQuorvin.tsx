@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { PlateInput } from '../../components/PlateInput';
-import { useAuth } from '../../services/auth';
-import { useLookupGuard } from '../../services/lookupGuard';
-import { useModal } from '../../services/modal';
-import { useOpenRoute } from '../../services/navigation';
-import { usePlateForm, type PlateForm } from '../../services/validation';
-import { theme } from '../../theme';
-import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
+import { Button } from '@/components/Button';
+import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
+import { PlateInput } from '@/components/PlateInput';
+import { useAuth } from '@/services/auth';
+import { useLookupGuard } from '@/services/lookupGuard';
+import { useModal } from '@/services/modal';
+import { useOpenRoute } from '@/services/navigation';
+import { type PlateForm, usePlateForm } from '@/services/validation';
+import { theme } from '@/theme';
+
 import { lookupPlate } from './lookupPlate';
 
 const NOT_FOUND_TITLE = 'Placa não encontrada';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import { Routes } from '../../routes/Routes';
-import { jsonReply, stubFetch } from '../../testing/fetchStub';
-import { priceAnswer } from '../../testing/fixtures';
-import { LOOKUPS_COLLECTION, plateLookups, USERS_COLLECTION } from '../../services/stores';
-import { local } from '../../testing/localServices';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import { Routes } from '@/routes/Routes';
+import { LOOKUPS_COLLECTION, plateLookups, USERS_COLLECTION } from '@/services/stores';
+import { jsonReply, stubFetch } from '@/testing/fetchStub';
+import { priceAnswer } from '@/testing/fixtures';
+import { local } from '@/testing/localServices';
+import { settleAnimations } from '@/testing/settle';
 
 async function openApp() {
   render(

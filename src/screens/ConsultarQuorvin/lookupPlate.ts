@@ -1,6 +1,6 @@
-import { buildPlateLookup, isPlateNotFound, type PlateLookup } from '../../records';
-import { backends } from '../../services/backends';
-import { addCloudLookup, plateLookups } from '../../services/stores';
+import { buildPlateLookup, isPlateNotFound, type PlateLookup } from '@/records';
+import { backends } from '@/services/backends';
+import { addCloudLookup, plateLookups } from '@/services/stores';
 
 export type LookupOutcome = { found: true; record: PlateLookup } | { found: false };
 

@@ -1,20 +1,21 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type InitialState,
+  NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import { buildPlateLookup } from '../../records';
-import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/params';
-import { cloudLookupDocLike } from '../../testing/arbitraries';
-import { LOOKUPS_COLLECTION } from '../../services/stores';
-import { local } from '../../testing/localServices';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import { buildPlateLookup } from '@/records';
+import { AppRoutes } from '@/routes/AppRoutes';
+import type { RootStackParamList } from '@/routes/params';
+import { LOOKUPS_COLLECTION } from '@/services/stores';
+import { cloudLookupDocLike } from '@/testing/arbitraries';
+import { local } from '@/testing/localServices';
+import { settleAnimations } from '@/testing/settle';
+
 import { HistoricoConsultas } from './HistoricoConsultas';
 
 const ANA = 'ana.souza@exemplo.com.br';

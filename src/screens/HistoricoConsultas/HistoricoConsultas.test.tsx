@@ -1,19 +1,19 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type InitialState,
+  NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import type { PlateLookup } from '../../records';
-import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/params';
-import { HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '../../services/stores';
-import { plateLookup } from '../../testing/fixtures';
-import { local } from '../../testing/localServices';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import type { PlateLookup } from '@/records';
+import { AppRoutes } from '@/routes/AppRoutes';
+import type { RootStackParamList } from '@/routes/params';
+import { HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '@/services/stores';
+import { plateLookup } from '@/testing/fixtures';
+import { local } from '@/testing/localServices';
+import { settleAnimations } from '@/testing/settle';
 
 const ANA = 'ana.souza@exemplo.com.br';
 const BRUNO = 'bruno.lima@exemplo.com.br';

@@ -2,15 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { CardHistory } from '../../components/CardHistory';
-import type { PageCursor } from '../../platform/documentStore/types';
-import type { RootStackParamList } from '../../routes/params';
-import { useAuth } from '../../services/auth';
-import { useOpenRoute } from '../../services/navigation';
-import { readLookupsPage } from '../../services/stores';
-import { theme } from '../../theme';
-import { toHistoryRows, type HistoryRow } from './historyRows';
+import { Button } from '@/components/Button';
+import { CardHistory } from '@/components/CardHistory';
+import type { PageCursor } from '@/platform/documentStore/types';
+import type { RootStackParamList } from '@/routes/params';
+import { useAuth } from '@/services/auth';
+import { useOpenRoute } from '@/services/navigation';
+import { readLookupsPage } from '@/services/stores';
+import { theme } from '@/theme';
+
+import { type HistoryRow, toHistoryRows } from './historyRows';
 
 /** Every row is one `CardHistory`, 70 high: the list places rows without measuring them. */
 const ROW_HEIGHT = 70;

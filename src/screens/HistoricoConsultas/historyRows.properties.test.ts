@@ -1,11 +1,12 @@
 import * as fc from 'fast-check';
 
-import { buildPlateLookup } from '../../records';
-import { plateLookup } from '../../testing/fixtures';
-import { cloudLookupDocLike } from '../../testing/arbitraries';
+import type { StoredDocument } from '@/platform/documentStore/types';
+import { buildPlateLookup } from '@/records';
+import { readLookupDocs } from '@/services/stores';
+import { cloudLookupDocLike } from '@/testing/arbitraries';
+import { plateLookup } from '@/testing/fixtures';
+
 import { formatLookupDate, toHistoryRows } from './historyRows';
-import type { StoredDocument } from '../../platform/documentStore/types';
-import { readLookupDocs } from '../../services/stores';
 
 /** Rows of documents as the store gives them, read as the history reads them. */
 const rowsOf = (docs: StoredDocument<unknown>[], readAt: number) =>

@@ -1,7 +1,8 @@
-import type { PlateLookup } from '../../records';
+import type { StoredDocument } from '@/platform/documentStore/types';
+import type { PlateLookup } from '@/records';
+import { readLookupDocs } from '@/services/stores';
+
 import { formatLookupDate, toHistoryRows } from './historyRows';
-import type { StoredDocument } from '../../platform/documentStore/types';
-import { readLookupDocs } from '../../services/stores';
 
 /** Rows of documents as the store gives them, read as the history reads them. */
 const rowsOf = (docs: StoredDocument<unknown>[], readAt: number) =>

@@ -1,6 +1,6 @@
-import type { StoredPlateLookup } from '../../records/plateLookupSchema';
-import { emptyPlateLookup } from '../../records/plateLookupSchema';
-import type { LookupDoc } from '../../services/stores';
+import type { StoredPlateLookup } from '@/records/plateLookupSchema';
+import { emptyPlateLookup } from '@/records/plateLookupSchema';
+import type { LookupDoc } from '@/services/stores';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
-import { buildPriceHistoryLookup, type PriceHistoryLookup } from '../../records/priceHistory';
-import { backends } from '../../services/backends';
-import { priceHistories } from '../../services/stores';
+import { buildPriceHistoryLookup, type PriceHistoryLookup } from '@/records/priceHistory';
+import { backends } from '@/services/backends';
+import { priceHistories } from '@/services/stores';
 
 /**
  * Asks the price backend for the plate's price history and puts the record at the front of the

@@ -4,12 +4,13 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { valueText } from '../../components/ResultLayout';
-import { fieldOf, priceHistoryLookupLike } from '../../testing/arbitraries';
-import { CHART_LEGEND } from './PriceChart';
-import { HistoricoPrecoResultado } from './HistoricoPrecoResultado';
+import { Context } from '@/app/Context';
+import { valueText } from '@/components/ResultLayout';
+import { fieldOf, priceHistoryLookupLike } from '@/testing/arbitraries';
+
 import { chartSeries } from './chartSeries';
+import { HistoricoPrecoResultado } from './HistoricoPrecoResultado';
+import { CHART_LEGEND } from './PriceChart';
 import { priceRows } from './priceRows';
 
 /** The screen alone, without a stack around it (and so without its entry animation). */

@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import type { PriceHistoryLookup } from '../../records/priceHistory';
-import type { RootStackParamList } from '../../routes/params';
-import { local } from '../../testing/localServices';
-import { theme } from '../../theme';
-import { CHART_LEGEND } from './PriceChart';
+import { Context } from '@/app/Context';
+import type { PriceHistoryLookup } from '@/records/priceHistory';
+import type { RootStackParamList } from '@/routes/params';
+import { local } from '@/testing/localServices';
+import { theme } from '@/theme';
+
 import { HistoricoPrecoResultado } from './HistoricoPrecoResultado';
+import { CHART_LEGEND } from './PriceChart';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,12 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { capitalizeWords, valueText } from '../../components/ResultLayout';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes/params';
-import { openCampaignLink } from '../../services/campaign';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { capitalizeWords, valueText } from '@/components/ResultLayout';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes/params';
+import { openCampaignLink } from '@/services/campaign';
+import { theme } from '@/theme';
+
 import { chartSeries } from './chartSeries';
 import { PriceChart } from './PriceChart';
 import { priceRows, rowBackground } from './priceRows';

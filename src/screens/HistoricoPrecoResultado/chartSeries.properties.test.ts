@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { brazilianPrice, fieldValue, pricePointLike } from '../../testing/arbitraries';
+import { brazilianPrice, fieldValue, pricePointLike } from '@/testing/arbitraries';
+
 import { chartSeries, readReais, valueAxis } from './chartSeries';
 import { priceRows } from './priceRows';
 

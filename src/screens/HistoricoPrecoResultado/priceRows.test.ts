@@ -1,4 +1,5 @@
-import { theme } from '../../theme';
+import { theme } from '@/theme';
+
 import { priceRows, rowBackground } from './priceRows';
 
 describe('priceRows', () => {

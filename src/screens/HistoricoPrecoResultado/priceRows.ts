@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 
 /** One row of the table under the chart; texts as received, empty when a field is missing. */
 export interface PriceRow {

@@ -3,11 +3,11 @@ import React from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Context } from '../../app/Context';
-import { Routes } from '../../routes/Routes';
-import { local } from '../../testing/localServices';
-import { probeRoutes } from '../../testing/routeProbe';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import { Routes } from '@/routes/Routes';
+import { local } from '@/testing/localServices';
+import { probeRoutes } from '@/testing/routeProbe';
+import { settleAnimations } from '@/testing/settle';
 
 const opened = ['SignIn', 'HistoricoConsultas', 'TabelaFipe', 'HistoricoPrecoPlaca'] as const;
 probeRoutes(opened);

@@ -1,19 +1,20 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardBanner } from '../../components/CardBanner';
-import { CardFull } from '../../components/CardFull';
-import { CardMiddle } from '../../components/CardMiddle';
-import { CardSmall } from '../../components/CardSmall';
-import { MaterialIcon, type MaterialGlyphName } from '../../components/Icon';
-import { platform } from '../../platform';
-import { AnimationPlayer } from '../../platform/animation';
-import { useAuth } from '../../services/auth';
-import { openCampaignLink } from '../../services/campaign';
-import { useModal } from '../../services/modal';
-import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
+import { CardBanner } from '@/components/CardBanner';
+import { CardFull } from '@/components/CardFull';
+import { CardMiddle } from '@/components/CardMiddle';
+import { CardSmall } from '@/components/CardSmall';
+import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
+import { platform } from '@/platform';
+import { AnimationPlayer } from '@/platform/animation';
+import { useAuth } from '@/services/auth';
+import { openCampaignLink } from '@/services/campaign';
+import { useModal } from '@/services/modal';
+import { useOpenRoute } from '@/services/navigation';
+import { theme } from '@/theme';
+
 import { runStoreReviewFlow } from './storeReviewFlow';
 
 type GlyphName = MaterialGlyphName;

@@ -1,4 +1,4 @@
-import type { StoreReviewPrompt } from '../../platform';
+import type { StoreReviewPrompt } from '@/platform';
 
 /**
  * Asks the prompt first and requests a review only when it can be shown. Anything else (the

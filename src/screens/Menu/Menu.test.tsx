@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import { Routes } from '../../routes/Routes';
-import { local } from '../../testing/localServices';
-import { probeRoutes } from '../../testing/routeProbe';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import { Routes } from '@/routes/Routes';
+import { local } from '@/testing/localServices';
+import { probeRoutes } from '@/testing/routeProbe';
+import { settleAnimations } from '@/testing/settle';
 
 const opened = ['SignIn', 'ComparativoCombustivel', 'CalendarioPagamento'] as const;
 probeRoutes(opened);

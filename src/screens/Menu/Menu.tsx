@@ -2,13 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CardFull } from '../../components/CardFull';
-import { MaterialIcon, type MaterialGlyphName } from '../../components/Icon';
-import { platform } from '../../platform';
-import { useAuth } from '../../services/auth';
-import { openCampaignLink } from '../../services/campaign';
-import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
+import { CardFull } from '@/components/CardFull';
+import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
+import { platform } from '@/platform';
+import { useAuth } from '@/services/auth';
+import { openCampaignLink } from '@/services/campaign';
+import { useOpenRoute } from '@/services/navigation';
+import { theme } from '@/theme';
 
 type GlyphName = MaterialGlyphName;
 

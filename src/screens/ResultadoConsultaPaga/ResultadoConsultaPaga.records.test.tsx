@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import { debtCell, debtsShareContent, readDebtsReport } from '../../records/debtsReport';
-import { debtsReportLike, fieldOf } from '../../testing/arbitraries';
-import { local } from '../../testing/localServices';
+import { Context } from '@/app/Context';
+import { debtCell, debtsShareContent, readDebtsReport } from '@/records/debtsReport';
+import { debtsReportLike, fieldOf } from '@/testing/arbitraries';
+import { local } from '@/testing/localServices';
+
 import { ResultadoConsultaPaga } from './ResultadoConsultaPaga';
 
 /** The screen alone, without a stack around it (and so without its entry animation). */

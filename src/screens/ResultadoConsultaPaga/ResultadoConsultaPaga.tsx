@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { DebtsReportView } from '../../components/DebtsReportView';
-import { platform } from '../../platform';
-import { debtsShareContent, readDebtsReport } from '../../records/debtsReport';
-import type { RootStackParamList } from '../../routes/params';
-import { useModal } from '../../services/modal';
+import { DebtsReportView } from '@/components/DebtsReportView';
+import { platform } from '@/platform';
+import { debtsShareContent, readDebtsReport } from '@/records/debtsReport';
+import type { RootStackParamList } from '@/routes/params';
+import { useModal } from '@/services/modal';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoConsultaPaga'>;
 

@@ -3,12 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { Context } from '../../app/Context';
-import type { RootStackParamList } from '../../routes/params';
-import { useModal, type ModalService } from '../../services/modal';
-import { local } from '../../testing/localServices';
-import { settleCardEntry } from '../../testing/settle';
-import { theme } from '../../theme';
+import { Context } from '@/app/Context';
+import type { RootStackParamList } from '@/routes/params';
+import { type ModalService, useModal } from '@/services/modal';
+import { local } from '@/testing/localServices';
+import { settleCardEntry } from '@/testing/settle';
+import { theme } from '@/theme';
+
 import { ResultadoConsultaPagaExemplo } from './ResultadoConsultaPagaExemplo';
 
 const Stack = createStackNavigator<RootStackParamList>();

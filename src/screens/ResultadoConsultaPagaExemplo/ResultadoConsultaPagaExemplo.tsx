@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 
-import { DebtsReportView } from '../../components/DebtsReportView';
-import { readDebtsReport } from '../../records/debtsReport';
-import { SAMPLE_DEBTS_REPORT } from '../../records/debtsReportSample';
-import { useModal } from '../../services/modal';
+import { DebtsReportView } from '@/components/DebtsReportView';
+import { readDebtsReport } from '@/records/debtsReport';
+import { SAMPLE_DEBTS_REPORT } from '@/records/debtsReportSample';
+import { useModal } from '@/services/modal';
 
 const SAMPLE = readDebtsReport(SAMPLE_DEBTS_REPORT);
 

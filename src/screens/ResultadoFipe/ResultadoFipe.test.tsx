@@ -3,10 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import type { ReferencePriceEntry } from '../../records';
-import type { RootStackParamList } from '../../routes/params';
-import { local } from '../../testing/localServices';
+import { Context } from '@/app/Context';
+import type { ReferencePriceEntry } from '@/records';
+import type { RootStackParamList } from '@/routes/params';
+import { local } from '@/testing/localServices';
+
 import { ResultadoFipe } from './ResultadoFipe';
 import { shareMessage } from './shareMessage';
 

@@ -2,12 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Input } from '../../components/Input';
-import { platform } from '../../platform';
-import { readReferencePriceEntry } from '../../records';
-import type { RootStackParamList } from '../../routes/params';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { platform } from '@/platform';
+import { readReferencePriceEntry } from '@/records';
+import type { RootStackParamList } from '@/routes/params';
+import { theme } from '@/theme';
+
 import { SHARE_CHOOSER_TITLE, SHARE_TITLE, shareMessage } from './shareMessage';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoFipe'>;

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { readReferencePriceEntry } from '../../records';
-import { referencePriceEntryLike } from '../../testing/arbitraries';
+import { readReferencePriceEntry } from '@/records';
+import { referencePriceEntryLike } from '@/testing/arbitraries';
+
 import { shareMessage } from './shareMessage';
 
 const LABELS = [

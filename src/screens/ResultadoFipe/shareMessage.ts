@@ -1,4 +1,4 @@
-import type { ReferencePriceEntry } from '../../records';
+import type { ReferencePriceEntry } from '@/records';
 
 export const SHARE_TITLE = 'Tabela Fipe';
 /** The heading over the list of share targets (Android). */

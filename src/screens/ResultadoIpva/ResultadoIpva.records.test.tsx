@@ -4,10 +4,11 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { valueText } from '../../components/ResultLayout';
-import { fieldOf, taxLookupLike } from '../../testing/arbitraries';
-import { TAX_DISCLAIMER, ResultadoIpva } from './ResultadoIpva';
+import { Context } from '@/app/Context';
+import { valueText } from '@/components/ResultLayout';
+import { fieldOf, taxLookupLike } from '@/testing/arbitraries';
+
+import { ResultadoIpva, TAX_DISCLAIMER } from './ResultadoIpva';
 
 /** The screen alone, without a stack around it (and so without its entry animation). */
 async function showBare(record: unknown) {

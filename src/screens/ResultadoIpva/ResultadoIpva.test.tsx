@@ -1,17 +1,18 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type InitialState,
+  NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import type { TaxLookup } from '../../records/taxLookup';
-import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList } from '../../routes/params';
-import { local } from '../../testing/localServices';
+import { Context } from '@/app/Context';
+import type { TaxLookup } from '@/records/taxLookup';
+import { AppRoutes } from '@/routes/AppRoutes';
+import type { RootStackParamList } from '@/routes/params';
+import { local } from '@/testing/localServices';
+
 import { TAX_DISCLAIMER } from './ResultadoIpva';
 
 const onIos = Platform.OS === 'ios' ? it : it.skip;

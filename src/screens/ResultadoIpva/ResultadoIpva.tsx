@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { capitalizeWords, RowItem, UF, valueText } from '../../components/ResultLayout';
-import { platform } from '../../platform';
-import type { TaxLookup } from '../../records/taxLookup';
-import type { RootStackParamList } from '../../routes/params';
-import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { capitalizeWords, RowItem, UF, valueText } from '@/components/ResultLayout';
+import { platform } from '@/platform';
+import type { TaxLookup } from '@/records/taxLookup';
+import type { RootStackParamList } from '@/routes/params';
+import { useOpenRoute } from '@/services/navigation';
+import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoIpva'>;
 

@@ -3,14 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import { settings } from '../../app/settings';
-import { buildPlateLookup, type PlateLookup, type VersionDetail } from '../../records';
-import type { RootStackParamList } from '../../routes/params';
-import { useModal } from '../../services/modal';
-import { stubFetch } from '../../testing/fetchStub';
-import { local } from '../../testing/localServices';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import { settings } from '@/app/settings';
+import { buildPlateLookup, type PlateLookup, type VersionDetail } from '@/records';
+import type { RootStackParamList } from '@/routes/params';
+import { useModal } from '@/services/modal';
+import { stubFetch } from '@/testing/fetchStub';
+import { local } from '@/testing/localServices';
+import { settleAnimations } from '@/testing/settle';
+
 import { ResultadoQuorvin } from './ResultadoQuorvin';
 
 const Stack = createStackNavigator<RootStackParamList>();

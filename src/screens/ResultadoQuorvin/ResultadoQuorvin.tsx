@@ -3,25 +3,20 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
 
-import { CardFull } from '../../components/CardFull';
-import { CardModelVehicle } from '../../components/CardModelVehicle';
-import { MaterialIcon } from '../../components/Icon';
-import {
-  capitalizeWords,
-  RowItem,
-  UF,
-  valueText,
-  VehicleLogo,
-} from '../../components/ResultLayout';
-import { Typography } from '../../components/Typography';
-import { type ModelVersion, type PlateLookup } from '../../records';
-import { emptyPlateLookup, storedPlateLookupSchema } from '../../records/plateLookupSchema';
-import type { RootStackParamList } from '../../routes/params';
-import { openCampaignLink } from '../../services/campaign';
-import { useLookupGuard } from '../../services/lookupGuard';
-import { useModal } from '../../services/modal';
-import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
+import { CardFull } from '@/components/CardFull';
+import { CardModelVehicle } from '@/components/CardModelVehicle';
+import { MaterialIcon } from '@/components/Icon';
+import { capitalizeWords, RowItem, UF, valueText, VehicleLogo } from '@/components/ResultLayout';
+import { Typography } from '@/components/Typography';
+import { type ModelVersion, type PlateLookup } from '@/records';
+import { emptyPlateLookup, storedPlateLookupSchema } from '@/records/plateLookupSchema';
+import type { RootStackParamList } from '@/routes/params';
+import { openCampaignLink } from '@/services/campaign';
+import { useLookupGuard } from '@/services/lookupGuard';
+import { useModal } from '@/services/modal';
+import { useOpenRoute } from '@/services/navigation';
+import { theme } from '@/theme';
+
 import { fetchVersionDetail } from './fetchVersionDetail';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoQuorvin'>;

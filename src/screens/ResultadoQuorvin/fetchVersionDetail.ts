@@ -3,8 +3,8 @@ import {
   type ModelVersion,
   type PlateLookup,
   type VersionDetail,
-} from '../../records';
-import { backends } from '../../services/backends';
+} from '@/records';
+import { backends } from '@/services/backends';
 
 /** Asks the backend for one version and hands it on with the lookup's logo. Failures throw. */
 export async function fetchVersionDetail(

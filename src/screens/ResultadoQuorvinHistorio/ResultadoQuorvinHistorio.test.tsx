@@ -3,11 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '../../app/Context';
-import type { VersionDetail } from '../../records';
-import type { RootStackParamList } from '../../routes/params';
-import { local } from '../../testing/localServices';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import type { VersionDetail } from '@/records';
+import type { RootStackParamList } from '@/routes/params';
+import { local } from '@/testing/localServices';
+import { settleAnimations } from '@/testing/settle';
+
 import { ResultadoQuorvinHistorio } from './ResultadoQuorvinHistorio';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -2,14 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CardFull } from '../../components/CardFull';
-import { MaterialIcon } from '../../components/Icon';
-import { valueText, VehicleLogo } from '../../components/ResultLayout';
-import { Typography } from '../../components/Typography';
-import type { VersionDetail } from '../../records';
-import type { RootStackParamList } from '../../routes/params';
-import { openCampaignLink } from '../../services/campaign';
-import { theme } from '../../theme';
+import { CardFull } from '@/components/CardFull';
+import { MaterialIcon } from '@/components/Icon';
+import { valueText, VehicleLogo } from '@/components/ResultLayout';
+import { Typography } from '@/components/Typography';
+import type { VersionDetail } from '@/records';
+import type { RootStackParamList } from '@/routes/params';
+import { openCampaignLink } from '@/services/campaign';
+import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoQuorvinHistorio'>;
 

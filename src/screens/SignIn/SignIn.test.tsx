@@ -1,17 +1,17 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type InitialState,
+  NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '../../app/Context';
-import { AppRoutes } from '../../routes/AppRoutes';
-import type { RootStackParamList, RouteName } from '../../routes/params';
-import { local } from '../../testing/localServices';
-import { settleAnimations } from '../../testing/settle';
+import { Context } from '@/app/Context';
+import { AppRoutes } from '@/routes/AppRoutes';
+import type { RootStackParamList, RouteName } from '@/routes/params';
+import { local } from '@/testing/localServices';
+import { settleAnimations } from '@/testing/settle';
 
 const FAILED = 'Não foi possível realizar o login.';
 const onIos = Platform.OS === 'ios';

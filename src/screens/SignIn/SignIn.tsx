@@ -3,12 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppleMark, AppLogo, GoogleMark } from '../../components/Drawings';
-import { SignInSocialButton } from '../../components/SignInSocialButton';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes/params';
-import { useAuth } from '../../services/auth';
-import { theme } from '../../theme';
+import { AppleMark, AppLogo, GoogleMark } from '@/components/Drawings';
+import { SignInSocialButton } from '@/components/SignInSocialButton';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes/params';
+import { useAuth } from '@/services/auth';
+import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'SignIn'>;
 

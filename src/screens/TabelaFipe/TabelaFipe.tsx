@@ -1,22 +1,22 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { buildReferencePriceEntry } from '../../records';
-import { backends } from '../../services/backends';
-import {
-  FipeNothingFoundError,
-  type ServiceCode,
-  type ServiceEntry,
-} from '../../services/fipeService';
-import { useLookupGuard, useStaySignal } from '../../services/lookupGuard';
-import { useModal } from '../../services/modal';
-import { useOpenRoute } from '../../services/navigation';
-import { theme } from '../../theme';
+import { Button } from '@/components/Button';
+import { buildReferencePriceEntry } from '@/records';
+import { backends } from '@/services/backends';
+import { FipeNothingFoundError, type ServiceCode, type ServiceEntry } from '@/services/fipeService';
+import { useLookupGuard, useStaySignal } from '@/services/lookupGuard';
+import { useModal } from '@/services/modal';
+import { useOpenRoute } from '@/services/navigation';
+import { theme } from '@/theme';
+
 import { loadList } from './loadList';
-import { TableDropDown, type DropDownItem } from './TableDropDown';
+import { type DropDownItem, TableDropDown } from './TableDropDown';
 import {
   choose,
+  type Field,
+  type ListLoad,
+  type ListName,
   loaded,
   loadFailed,
   openingLoad,
@@ -24,9 +24,6 @@ import {
   setOpen,
   tableArrived,
   VEHICLE_TYPES,
-  type Field,
-  type ListLoad,
-  type ListName,
 } from './tableState';
 import { useLoadingCover } from './useLoadingCover';
 import { useTableState } from './useTableState';

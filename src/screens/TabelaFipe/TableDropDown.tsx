@@ -5,8 +5,8 @@ import DropDownPicker, {
   type RenderListItemPropsInterface,
 } from 'react-native-dropdown-picker';
 
-import type { ServiceCode } from '../../services/fipeService';
-import { theme } from '../../theme';
+import type { ServiceCode } from '@/services/fipeService';
+import { theme } from '@/theme';
 
 export type DropDownItem = { label: string; value: ServiceCode };
 

@@ -1,5 +1,6 @@
-import type { FipeService, ServiceEntry } from '../../services/fipeService';
-import type { RequestOptions } from '../../services/http';
+import type { FipeService, ServiceEntry } from '@/services/fipeService';
+import type { RequestOptions } from '@/services/http';
+
 import type { ListLoad } from './tableState';
 
 /** Sends the request that fills the list. */

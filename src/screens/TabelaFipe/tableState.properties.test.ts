@@ -1,8 +1,10 @@
 import * as fc from 'fast-check';
 
-import type { ServiceCode, ServiceEntry } from '../../services/fipeService';
+import type { ServiceCode, ServiceEntry } from '@/services/fipeService';
+
 import {
   choose,
+  type Field,
   initialTableState,
   isSet,
   loaded,
@@ -10,7 +12,6 @@ import {
   setOpen,
   splitYear,
   tableArrived,
-  type Field,
   type TableState,
 } from './tableState';
 

@@ -5,7 +5,7 @@ import type {
   ServiceCode,
   ServiceEntry,
   YearQuery,
-} from '../../services/fipeService';
+} from '@/services/fipeService';
 
 /** The four drop-downs, top to bottom. */
 export type Field = 'tipo' | 'marca' | 'modelo' | 'ano';

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useModal } from '../../services/modal';
+import { useModal } from '@/services/modal';
 
 /**
  * Keeps the loading cover up while `busy`, and closes it when that ends. The navigation closes

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import type { Account } from '../../platform/auth/types';
-import { local } from '../../testing/localServices';
+import type { Account } from '@/platform/auth/types';
+import { local } from '@/testing/localServices';
+
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthService } from './types';
 

@@ -2,9 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { Account } from '../../platform/auth/types';
-import { USERS_COLLECTION } from '../stores';
-import { local } from '../../testing/localServices';
+import type { Account } from '@/platform/auth/types';
+import { USERS_COLLECTION } from '@/services/stores';
+import { local } from '@/testing/localServices';
+
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthService } from './types';
 

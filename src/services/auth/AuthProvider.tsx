@@ -1,8 +1,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { platform } from '../../platform';
-import { isCredentialField } from '../../platform/crashReporting/scrub';
-import { toJsonText } from '../errors';
+import { platform } from '@/platform';
+import { isCredentialField } from '@/platform/crashReporting/scrub';
+import { toJsonText } from '@/services/errors';
+
 import type { AuthService, SignedInUser } from './types';
 import { refreshUserDocument, toSignedInUser } from './userDocument';
 

@@ -1,2 +1,2 @@
-export { AuthProvider, useAuth, type AuthProviderProps } from './AuthProvider';
+export { AuthProvider, type AuthProviderProps, useAuth } from './AuthProvider';
 export type { AuthService, SignedInUser } from './types';

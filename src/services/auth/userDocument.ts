@@ -1,6 +1,7 @@
-import type { CrashReporting, DocumentStore } from '../../platform';
-import type { Account } from '../../platform/auth/types';
-import { addUserDocument, findUserDocument, updateUserDocument } from '../stores';
+import type { CrashReporting, DocumentStore } from '@/platform';
+import type { Account } from '@/platform/auth/types';
+import { addUserDocument, findUserDocument, updateUserDocument } from '@/services/stores';
+
 import type { SignedInUser } from './types';
 
 /** The signed-in user that screens see, field by field from the account. */

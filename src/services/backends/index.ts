@@ -1,7 +1,7 @@
-import { createFipeService, type FipeService } from '../fipeService';
-import { HttpError, type HttpClient } from '../http';
-import { createPriceBackend, type PriceBackend } from '../priceBackend';
-import { createTaxBackend, type TaxBackend } from '../taxBackend';
+import { createFipeService, type FipeService } from '@/services/fipeService';
+import { type HttpClient, HttpError } from '@/services/http';
+import { createPriceBackend, type PriceBackend } from '@/services/priceBackend';
+import { createTaxBackend, type TaxBackend } from '@/services/taxBackend';
 
 /** The three backends the screens call, each through its one client. */
 export interface Backends {

@@ -1,4 +1,5 @@
-import { local } from '../../testing/localServices';
+import { local } from '@/testing/localServices';
+
 import { allowPlainHttpCampaign, openCampaignLink } from '.';
 
 afterEach(() => allowPlainHttpCampaign(false));

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 /**
  * Only web pages are opened from the remote setting: an address of any other scheme

@@ -1,5 +1,6 @@
-import { jsonReply, stubFetch } from '../../testing/fetchStub';
-import { createHttpClient } from '../http';
+import { createHttpClient } from '@/services/http';
+import { jsonReply, stubFetch } from '@/testing/fetchStub';
+
 import { createFipeService, FipeNothingFoundError, type FipeService } from './fipeService';
 
 const BASE = 'http://fipe.test';

@@ -4,11 +4,11 @@ import {
   modelsAnswer,
   referencePriceAnswer,
   referenceTablesAnswer,
-  serviceEntries,
   type ServiceCode,
+  serviceEntries,
   type ServiceEntry,
-} from '../../records/referenceAnswers';
-import type { HttpClient, RequestOptions } from '../http';
+} from '@/records/referenceAnswers';
+import type { HttpClient, RequestOptions } from '@/services/http';
 
 export type { ServiceCode, ServiceEntry };
 

@@ -1,4 +1,3 @@
-export { createFipeService, FipeAnswerError, FipeNothingFoundError } from './fipeService';
 export type {
   BrandQuery,
   FipeService,
@@ -8,3 +7,4 @@ export type {
   ServiceEntry,
   YearQuery,
 } from './fipeService';
+export { createFipeService, FipeAnswerError, FipeNothingFoundError } from './fipeService';

@@ -1,4 +1,3 @@
-export { createHttpClient, MAX_ANSWER_BYTES } from './createHttpClient';
 export type {
   FetchAnswer,
   FetchLike,
@@ -6,5 +5,6 @@ export type {
   HttpClientOptions,
   RequestOptions,
 } from './createHttpClient';
-export { HttpError, isHttpError } from './HttpError';
+export { createHttpClient, MAX_ANSWER_BYTES } from './createHttpClient';
 export type { HttpFailure } from './HttpError';
+export { HttpError, isHttpError } from './HttpError';

@@ -1,2 +1,2 @@
-export { useLookupGuard, useStaySignal } from './useLookupGuard';
 export type { LookupGuard } from './useLookupGuard';
+export { useLookupGuard, useStaySignal } from './useLookupGuard';

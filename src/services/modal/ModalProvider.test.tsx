@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { settleAnimations } from '../../testing/settle';
-import { Modal } from '../../components/Modal';
+import { Modal } from '@/components/Modal';
+import { settleAnimations } from '@/testing/settle';
+
 import { ModalProvider, useModal } from './ModalProvider';
 import type { DialogRequest, ModalService } from './types';
 

@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DialogRequest, DialogComponent, ModalService } from './types';
+import type { DialogComponent, DialogRequest, ModalService } from './types';
 
 const ModalContext = createContext<ModalService | null>(null);
 

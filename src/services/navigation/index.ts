@@ -1,7 +1,7 @@
 export {
   createOpenRoute,
-  openRoute,
   type NavigatorHandle,
+  openRoute,
   type OpenRouteArgs,
   type OpenRouteName,
 } from './openRoute';

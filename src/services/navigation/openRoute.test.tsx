@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { settleAnimations } from '../../testing/settle';
+import { settleAnimations } from '@/testing/settle';
+
 import { useOpenRoute } from './useOpenRoute';
 
 type Step = [label: string, open: (o: ReturnType<typeof useOpenRoute>) => void];

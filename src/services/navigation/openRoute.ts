@@ -1,11 +1,6 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
-import {
-  TAB_NAMES,
-  TAB_SHELL,
-  type RootStackParamList,
-  type TabParamList,
-} from '../../routes/params';
+import { type RootStackParamList, TAB_NAMES, TAB_SHELL, type TabParamList } from '@/routes/params';
 
 /** What opening reads of a navigator: its state, the navigator above it, dispatch. */
 export interface NavigatorHandle {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { HttpClient } from '../http';
+import type { HttpClient } from '@/services/http';
+
 import { createPriceBackend, plateWithoutDash } from './priceBackend';
 
 const PREFIX = '/consultafipe/';

@@ -1,4 +1,5 @@
-import type { HttpClient } from '../http';
+import type { HttpClient } from '@/services/http';
+
 import { createPriceBackend, type PriceBackend } from './priceBackend';
 
 function recordingClient() {

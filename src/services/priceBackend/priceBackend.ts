@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { plateAnswer, priceHistoryAnswer, versionAnswer } from '../../records/priceAnswers';
-import { HttpError, type HttpClient, type RequestOptions } from '../http';
+import { plateAnswer, priceHistoryAnswer, versionAnswer } from '@/records/priceAnswers';
+import { type HttpClient, HttpError, type RequestOptions } from '@/services/http';
 
 /** The backends take plates without their dash (ABC-1D23 → ABC1D23); letters keep their case. */
 export const plateWithoutDash = (plate: string): string => plate.replace(/-/g, '');

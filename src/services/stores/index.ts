@@ -1,17 +1,17 @@
-export { LIST_BUDGET_BYTES, ListWriteError, type ListWrite, type LocalList } from './localList';
 export { RecordNotStorableError, UnreadableListError } from './listText';
-export { plateLookups } from './plateLookups';
-export { taxLookups } from './taxLookups';
-export { priceHistories } from './priceHistories';
+export { LIST_BUDGET_BYTES, type ListWrite, ListWriteError, type LocalList } from './localList';
 export {
   addCloudLookup,
   HISTORY_PAGE_SIZE,
+  type LookupDoc,
   LOOKUPS_COLLECTION,
+  type LookupsPage,
   readLookupDocs,
   readLookupsPage,
-  type LookupDoc,
-  type LookupsPage,
 } from './lookupsCollection';
+export { plateLookups } from './plateLookups';
+export { priceHistories } from './priceHistories';
+export { taxLookups } from './taxLookups';
 export {
   addUserDocument,
   findUserDocument,

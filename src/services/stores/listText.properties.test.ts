@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { plateAnswerLike, plateText } from '../../testing/arbitraries';
-import { buildPlateLookup } from '../../records';
-import { LIST_BUDGET_BYTES } from './localList';
+import { buildPlateLookup } from '@/records';
+import { plateAnswerLike, plateText } from '@/testing/arbitraries';
+
 import { prependWithinBudget, UnreadableListError, utf8Length } from './listText';
+import { LIST_BUDGET_BYTES } from './localList';
 
 const prependJson = (existing: string | null, record: unknown) =>
   prependWithinBudget(existing, record, LIST_BUDGET_BYTES);

@@ -1,8 +1,9 @@
-import { emptyPlateLookup } from '../../records/plateLookupSchema';
-import { anyObject } from '../../records/readRules';
-import { local } from '../../testing/localServices';
-import { createLocalList, LIST_BUDGET_BYTES } from './localList';
+import { emptyPlateLookup } from '@/records/plateLookupSchema';
+import { anyObject } from '@/records/readRules';
+import { local } from '@/testing/localServices';
+
 import { utf8Length } from './listText';
+import { createLocalList, LIST_BUDGET_BYTES } from './localList';
 import { plateLookups } from './plateLookups';
 
 const KEY = 'lista_de_teste';

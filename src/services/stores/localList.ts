@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { platform } from '../../platform';
+import { platform } from '@/platform';
+
 import {
   LIST_BUDGET_BYTES,
   parseList,

@@ -1,6 +1,7 @@
-import { MAX_QUERY_LIMIT } from '../../platform/documentStore/accessRules';
-import { plateLookup } from '../../testing/fixtures';
-import { local } from '../../testing/localServices';
+import { MAX_QUERY_LIMIT } from '@/platform/documentStore/accessRules';
+import { plateLookup } from '@/testing/fixtures';
+import { local } from '@/testing/localServices';
+
 import {
   addCloudLookup,
   HISTORY_PAGE_SIZE,

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { platform } from '../../platform';
-import { LOOKUPS_COLLECTION } from '../../platform/documentStore/collections';
-import type { PageCursor, StoredDocument } from '../../platform/documentStore/types';
-import { buildCloudLookup, type PlateLookup } from '../../records';
-import { storedCloudLookupSchema, type StoredCloudLookup } from '../../records/plateLookupSchema';
+import { platform } from '@/platform';
+import { LOOKUPS_COLLECTION } from '@/platform/documentStore/collections';
+import type { PageCursor, StoredDocument } from '@/platform/documentStore/types';
+import { buildCloudLookup, type PlateLookup } from '@/records';
+import { type StoredCloudLookup, storedCloudLookupSchema } from '@/records/plateLookupSchema';
 
 /** The cloud collection of the signed-in users' plate lookups. */
 export { LOOKUPS_COLLECTION };

@@ -1,5 +1,6 @@
-import type { PriceHistoryLookup } from '../../records/priceHistory';
-import { storedPriceHistorySchema } from '../../records/priceHistorySchema';
+import type { PriceHistoryLookup } from '@/records/priceHistory';
+import { storedPriceHistorySchema } from '@/records/priceHistorySchema';
+
 import { createLocalList } from './localList';
 
 /** Every price history lookup that the backend answered, newest first. */

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { buildTaxLookup } from '../../records/taxLookup';
-import { plateText, taxAnswerLike, taxLookupLike } from '../../testing/arbitraries';
-import { LIST_BUDGET_BYTES } from './localList';
+import { buildTaxLookup } from '@/records/taxLookup';
+import { plateText, taxAnswerLike, taxLookupLike } from '@/testing/arbitraries';
+
 import { prependWithinBudget } from './listText';
+import { LIST_BUDGET_BYTES } from './localList';
 import { taxLookups } from './taxLookups';
 
 const parseStoredLookups = taxLookups.parse;

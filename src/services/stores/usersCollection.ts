@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { USERS_COLLECTION } from '../../platform/documentStore/collections';
-import type { DocumentStore, ServerTimeValue } from '../../platform/documentStore/types';
-import { storedUserDocumentSchema, type UserDocument } from '../../records/userDocument';
+import { USERS_COLLECTION } from '@/platform/documentStore/collections';
+import type { DocumentStore, ServerTimeValue } from '@/platform/documentStore/types';
+import { storedUserDocumentSchema, type UserDocument } from '@/records/userDocument';
 
 /** The cloud collection of the users, one document per e-mail address. */
 export { USERS_COLLECTION };

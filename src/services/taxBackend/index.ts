@@ -1,2 +1,2 @@
-export { createTaxBackend } from './taxBackend';
 export type { TaxAnswer, TaxBackend } from './taxBackend';
+export { createTaxBackend } from './taxBackend';

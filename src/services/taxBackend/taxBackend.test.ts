@@ -1,4 +1,5 @@
-import type { HttpClient } from '../http';
+import type { HttpClient } from '@/services/http';
+
 import { createTaxBackend } from './taxBackend';
 
 function recordingClient(answer: unknown = {}) {

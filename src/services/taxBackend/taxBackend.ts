@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { registrationAnswer, taxAnswer } from '../../records/taxAnswers';
-import { HttpError, type HttpClient, type RequestOptions } from '../http';
+import { registrationAnswer, taxAnswer } from '@/records/taxAnswers';
+import { type HttpClient, HttpError, type RequestOptions } from '@/services/http';
 
 /** The backend takes plates without their dash (ABC-1D23 → ABC1D23); letters keep their case. */
 const plateWithoutDash = (plate: string): string => plate.replace(/-/g, '');

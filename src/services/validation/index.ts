@@ -1,9 +1,9 @@
 export {
   PLATE_INVALID_MESSAGE,
   PLATE_REQUIRED_MESSAGE,
+  type PlateForm,
   plateFormSchema,
   plateMessage,
   plateRule,
   usePlateForm,
-  type PlateForm,
 } from './plateRule';

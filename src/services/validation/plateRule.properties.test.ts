@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { applyCustomMask, PLATE_MASK } from '../../components/InputMask/masks';
+import { applyCustomMask, PLATE_MASK } from '@/components/InputMask/masks';
+
 import { PLATE_INVALID_MESSAGE, PLATE_REQUIRED_MESSAGE, plateMessage } from './plateRule';
 
 const letter = fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz');

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-
-import { PlateInput } from '../../components/PlateInput';
 import * as v from 'valibot';
+
+import { PlateInput } from '@/components/PlateInput';
 
 import { plateFormSchema, plateMessage, usePlateForm } from './plateRule';
 
