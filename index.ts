@@ -2,7 +2,7 @@ import './src/app/prepare';
 
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/app/Root';
-import { platform } from './src/platform';
+import { appServices } from './src/app/appServices';
+import { Entry } from './src/app/Entry';
 
-registerRootComponent(platform.crashReporting.wrap(Root));
+registerRootComponent(appServices.platform.crashReporting.wrap(Entry));

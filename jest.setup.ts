@@ -3,9 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { wireSettings } from './src/app/backendWiring';
-import { settings } from './src/app/settings';
-import { resetLocalServices } from './src/testing/localServices';
+import { resetTestServices } from './src/testing/localServices';
 
 // Screen and property tests render whole navigators: on a loaded machine a few take longer than
 // jest's 5 s default, which would fail them for the machine's sake, not the app's.
@@ -34,8 +32,7 @@ jest.mock('expo-constants', () => {
 });
 
 beforeEach(() => {
-  // The build's backends and banner units, as start-up installs them; a test may install others.
-  wireSettings(settings);
-  resetLocalServices();
+  // A fresh container on local adapters and the build's settings; a test may build others.
+  resetTestServices();
   mockAsyncStorage.clear();
 });

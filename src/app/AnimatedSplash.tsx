@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { platform } from '@/platform';
 import { AnimationPlayer } from '@/platform/animation';
+import { usePlatform } from '@/services/container';
 
 // Fixed on purpose: the launch screen and this splash share the brand blue.
 const SPLASH_BLUE = '#2864AE';
@@ -13,12 +13,13 @@ const splashAnimation = require('../../assets/animations/splash.json');
 export function AnimatedSplash({ children }: { children: React.ReactNode }) {
   const [finished, setFinished] = useState(false);
   const hidden = useRef(false);
+  const { launchScreen } = usePlatform();
 
   useEffect(() => {
     if (hidden.current) return;
     hidden.current = true;
-    platform.launchScreen.hide();
-  }, []);
+    launchScreen.hide();
+  }, [launchScreen]);
 
   const onFinish = useCallback(() => setFinished(true), []);
 

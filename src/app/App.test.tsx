@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { local } from '@/testing/localServices';
+import { local, testServices } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';
 
 import { App } from './App';
@@ -15,7 +15,7 @@ function finishSplash() {
 describe('start-up', () => {
   it('holds the waiting view until both the fonts and the cloud client are ready', async () => {
     local().fonts.setLoaded(false);
-    render(<App />);
+    render(<App services={testServices()} />);
     expect(screen.getByTestId('app-waiting')).toBeTruthy();
     expect(screen.queryByTestId('animated-splash')).toBeNull();
     expect(local().launchScreen.hidden).toBe(0);
@@ -26,7 +26,7 @@ describe('start-up', () => {
   });
 
   it('starts every outside service once, in order, and sets the remote defaults', async () => {
-    render(<App />);
+    render(<App services={testServices()} />);
     await act(async () => undefined);
     const services = local();
     expect(services.tracking.requests).toBe(1);
@@ -42,7 +42,7 @@ describe('start-up', () => {
 
   it('skips the cloud initialisation when the platform already created the instance', async () => {
     local().cloud.existing = true;
-    render(<App />);
+    render(<App services={testServices()} />);
     await act(async () => undefined);
     expect(local().cloud.initialisedWith).toHaveLength(0);
     expect(screen.getByTestId('animated-splash')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('start-up', () => {
 
   it('shows "Error loading" with the error as JSON and stays waiting when the cloud throws', async () => {
     local().cloud.failWith = new Error('bad config');
-    render(<App />);
+    render(<App services={testServices()} />);
     await act(async () => undefined);
     expect(screen.getByTestId('app-waiting', { includeHiddenElements: true })).toBeTruthy();
     const [alert] = local().alerts.current();
@@ -60,11 +60,11 @@ describe('start-up', () => {
   });
 
   it('plays the splash once, hides the launch screen once, then opens the tab shell on Pesquisar', async () => {
-    render(<App />);
+    render(<App services={testServices()} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('tab-Pesquisar')).toBeNull();
     // Re-renders while the splash plays must not restart it or hide the launch screen again.
-    screen.rerender(<App />);
+    screen.rerender(<App services={testServices()} />);
     expect(local().launchScreen.hidden).toBe(1);
     await act(async () => finishSplash());
     expect(await screen.findByTestId('tab-Pesquisar')).toBeTruthy();

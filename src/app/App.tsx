@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts';
 import { animationPlayerReady } from '@/platform/animation';
 import { AccountChooserHost } from '@/platform/auth/AccountChooserHost';
@@ -10,6 +9,7 @@ import { registerOfflineShell } from '@/platform/offline';
 import { ShareHost } from '@/platform/share/ShareHost';
 import { ToastHost } from '@/platform/toast';
 import { lazyScreen } from '@/routes/lazyScreen';
+import { type AppServices, ServicesProvider } from '@/services/container';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { Context } from './Context';
@@ -28,7 +28,8 @@ function OfflineShell() {
 }
 
 /** Waits for the fonts and the cloud client, then the splash, then the navigation. */
-export function App() {
+export function App({ services }: { services: AppServices }) {
+  const { platform } = services;
   const fontsReady = platform.fonts.useLoaded();
   const [cloudReady, setCloudReady] = useState(false);
   const started = useRef(false);
@@ -37,7 +38,7 @@ export function App() {
     if (started.current) return;
     started.current = true;
     startServices(platform, settings, () => setCloudReady(true));
-  }, []);
+  }, [platform]);
 
   const ready = fontsReady && cloudReady;
   useEffect(() => {
@@ -51,26 +52,28 @@ export function App() {
   }, [ready]);
 
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        {ready ? (
-          <Context>
-            <AnimatedSplash>
-              <NavigationRoot />
-              <OfflineShell />
-            </AnimatedSplash>
-          </Context>
-        ) : (
-          <View style={styles.waiting} testID="app-waiting">
-            <ActivityIndicator />
-          </View>
-        )}
-        <AccountChooserHost identity={platform.googleIdentity} />
-        <AlertHost alerts={platform.alerts} />
-        <ShareHost share={platform.share} />
-        <ToastHost toast={platform.toast} />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <ServicesProvider services={services}>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          {ready ? (
+            <Context>
+              <AnimatedSplash>
+                <NavigationRoot />
+                <OfflineShell />
+              </AnimatedSplash>
+            </Context>
+          ) : (
+            <View style={styles.waiting} testID="app-waiting">
+              <ActivityIndicator />
+            </View>
+          )}
+          <AccountChooserHost identity={platform.googleIdentity} />
+          <AlertHost alerts={platform.alerts} />
+          <ShareHost share={platform.share} />
+          <ToastHost toast={platform.toast} />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </ServicesProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { platform } from '@/platform';
+import type { AppServices } from '@/services/container';
 import { chooseContrast } from '@/theme';
 
 type AppView = (typeof import('./App'))['App'];
@@ -9,11 +9,11 @@ type AppView = (typeof import('./App'))['App'];
  * The phones answer whether they ask for more contrast only asynchronously, and views take their
  * colours as they load: the app loads once the answer is in. The launch screen stays up meanwhile.
  */
-export function Root() {
+export function Root({ services }: { services: AppServices }) {
   const [App, setApp] = useState<AppView | null>(null);
   useEffect(() => {
     let mounted = true;
-    platform.contrast
+    services.platform.contrast
       .read()
       .then((more) => {
         chooseContrast(more);
@@ -25,6 +25,6 @@ export function Root() {
     return () => {
       mounted = false;
     };
-  }, []);
-  return App ? <App /> : null;
+  }, [services]);
+  return App ? <App services={services} /> : null;
 }

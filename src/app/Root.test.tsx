@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { local } from '@/testing/localServices';
+import { local, testServices } from '@/testing/localServices';
 import { chooseContrast, moreContrastChosen } from '@/theme';
 
 import { Root } from './Root';
@@ -12,7 +12,7 @@ afterEach(() => chooseContrast(false));
 describe('the root on the phones', () => {
   it('loads the app once the phone has said it asks for more contrast, in its colours', async () => {
     local().contrast.set(true);
-    render(<Root />);
+    render(<Root services={testServices()} />);
     expect(screen.toJSON()).toBeNull();
 
     await act(async () => undefined);

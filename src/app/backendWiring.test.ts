@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
+import { emptyPlateLookup } from '@/records/plateLookupSchema';
 import { bannerUnitId } from '@/services/adUnits';
-import { type Backends, backends } from '@/services/backends';
+import type { Backends } from '@/services/backends';
+import { createLocalServices } from '@/testing/localServices';
 
-import { createBackends, wireSettings } from './backendWiring';
+import { createAppServices, createBackends } from './backendWiring';
 import { readSettings } from './settings';
 
 // Odd values that no constant in the code would hold by chance.
@@ -88,12 +90,18 @@ describe('the build’s backends', () => {
     expect(failure).toMatchObject({ name: 'HttpError', failure: 'timeout' });
   });
 
-  it('are what the screens call once installed, with the banner units', async () => {
-    wireSettings(settings);
+  it('are what the app’s container holds, beside its banner units and lists', async () => {
+    const adapters = createLocalServices();
+    const services = createAppServices(settings, adapters);
     const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
     global.fetch = fetchMock as unknown as typeof fetch;
-    await backends.tax.buscaRenavam('ABC-1D23');
+    await services.backends.tax.buscaRenavam('ABC-1D23');
     expect(fetchMock).toHaveBeenCalledWith('https://tax.test/renavam/busca', expect.anything());
-    expect(bannerUnitId('calendario')).toBe(Platform.OS === 'android' ? 'cal-android' : 'cal-ios');
+    expect(bannerUnitId(services.bannerUnits, 'calendario')).toBe(
+      Platform.OS === 'android' ? 'cal-android' : 'cal-ios',
+    );
+    expect(services.platform).toBe(adapters);
+    await services.stores.plateLookups.prepend(emptyPlateLookup('ABC-1D23'));
+    expect(adapters.keyValueStore.data.has(services.stores.plateLookups.key)).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
 // The part of the composition root that the settings decide alone; kept apart from the production
-// adapters so that tests can install the build's backends without loading native modules.
-import { installBannerUnits } from '@/services/adUnits';
-import { type Backends, installBackends } from '@/services/backends';
+// adapters so that tests can build the build's backends without loading native modules.
+import type { PlatformServices } from '@/platform';
+import type { Backends } from '@/services/backends';
+import type { AppServices } from '@/services/container';
 import { createFipeService } from '@/services/fipeService';
 import { createHttpClient } from '@/services/http';
 import { createPriceBackend } from '@/services/priceBackend';
+import { createStores } from '@/services/stores';
 import { createTaxBackend } from '@/services/taxBackend';
 
 import type { Settings } from './settings';
@@ -24,8 +26,13 @@ export function createBackends(settings: Settings): Backends {
   };
 }
 
-/** Installs what the services take from the settings: the backends and the banner units. */
-export function wireSettings(settings: Settings): void {
-  installBackends(createBackends(settings));
-  installBannerUnits(settings.banner);
+/** The app's one container: the given adapters, and what the settings decide beside them. */
+export function createAppServices(settings: Settings, platform: PlatformServices): AppServices {
+  return {
+    platform,
+    backends: createBackends(settings),
+    stores: createStores(platform),
+    bannerUnits: settings.banner,
+    allowPlainHttpCampaign: settings.demoBuild,
+  };
 }

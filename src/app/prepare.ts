@@ -3,11 +3,6 @@
 import 'react-native-gesture-handler';
 import './contrastAtStart';
 
-import { platform } from '@/platform';
+import { appServices } from './appServices';
 
-import { settings } from './settings';
-import { wireProductionServices, wireSettings } from './wiring';
-
-wireSettings(settings);
-wireProductionServices(settings);
-platform.launchScreen.preventAutoHide();
+appServices.platform.launchScreen.preventAutoHide();

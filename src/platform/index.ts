@@ -1,7 +1,7 @@
 /**
- * The app's doors to the outside world. Screens and services reach each service through
- * `platform`; start-up installs the production adapters when the build has cloud settings, and
- * tests install fresh local adapters before each case.
+ * The app's doors to the outside world. Start-up builds one set (`app/container.ts`): the
+ * production adapters where the build has their settings, local ones otherwise; screens and
+ * services reach it through `usePlatform()`, and tests build their own.
  */
 import { createLocalAds } from './ads/local';
 import type { Ads } from './ads/types';
@@ -83,13 +83,6 @@ export function createDefaultServices(): PlatformServices {
     contrast: createSystemContrast(),
     tabSession: createTabSession(),
   };
-}
-
-export const platform: PlatformServices = createDefaultServices();
-
-/** Replaces some or all adapters (start-up wiring, tests). */
-export function installServices(services: Partial<PlatformServices>): void {
-  Object.assign(platform, services);
 }
 
 export { createInPageAlerts };

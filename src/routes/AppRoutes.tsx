@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import { platform } from '@/platform';
+import { usePlatform } from '@/services/container';
 import { theme } from '@/theme';
 
 import { exitAlert } from './exitAlert';
@@ -38,14 +38,15 @@ export const stackScreenOptions: StackNavigationOptions = {
 /** Android back key: go back when possible, otherwise ask before leaving the app. */
 function useBackKey() {
   const navigation = useNavigation();
+  const { backKey, alerts } = usePlatform();
   useEffect(
     () =>
-      platform.backKey.subscribe(() => {
+      backKey.subscribe(() => {
         if (navigation.canGoBack()) navigation.goBack();
-        else exitAlert(platform.alerts, platform.backKey);
+        else exitAlert(alerts, backKey);
         return true;
       }),
-    [navigation],
+    [navigation, backKey, alerts],
   );
 }
 

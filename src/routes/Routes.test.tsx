@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { useModal } from '@/services/modal';
+import { Context } from '@/testing/context';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 
-import { platform } from '@/platform';
+import { usePlatform } from '@/services/container';
 import { useModal } from '@/services/modal';
 
 import { AppRoutes } from './AppRoutes';
@@ -18,12 +18,13 @@ import { createScreenViewTracker, focusedRouteName } from './screenViews';
 export function Routes() {
   const ref = useNavigationContainerRef<RootStackParamList>();
   const { handleCloseModal } = useModal();
-  const tracker = useMemo(() => createScreenViewTracker(() => platform.analytics), []);
+  const { analytics, tabSession } = usePlatform();
+  const tracker = useMemo(() => createScreenViewTracker(() => analytics), [analytics]);
   const [initialState] = useState(() =>
-    restoredState(platform.tabSession.read(), platform.tabSession.revisitedAddress()),
+    restoredState(tabSession.read(), tabSession.revisitedAddress()),
   );
   const keep = (state: Parameters<typeof savedStateText>[0] | undefined) => {
-    if (state && platform.tabSession.keeps) platform.tabSession.write(savedStateText(state));
+    if (state && tabSession.keeps) tabSession.write(savedStateText(state));
   };
 
   return (

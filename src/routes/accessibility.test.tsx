@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Context } from '@/app/Context';
 import { buildPlateLookup } from '@/records';
 import { SAMPLE_DEBTS_REPORT } from '@/records/debtsReportSample';
 import { LOOKUPS_COLLECTION, taxLookups } from '@/services/stores';
+import { Context } from '@/testing/context';
 import { jsonReply, type Reply } from '@/testing/fetchStub';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';

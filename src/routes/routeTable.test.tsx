@@ -2,7 +2,7 @@ import { type InitialState, NavigationContainer } from '@react-navigation/native
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
+import { Context } from '@/testing/context';
 import { probeRoutes } from '@/testing/routeProbe';
 import { settleAnimations } from '@/testing/settle';
 

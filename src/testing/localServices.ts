@@ -1,4 +1,6 @@
-import { installServices, type PlatformServices } from '@/platform';
+import { createAppServices } from '@/app/backendWiring';
+import { settings } from '@/app/settings';
+import type { PlatformServices } from '@/platform';
 import { createLocalAds } from '@/platform/ads/local';
 import { createInPageAlerts } from '@/platform/alerts';
 import { createLocalAnalytics } from '@/platform/analytics/local';
@@ -49,16 +51,27 @@ export function createLocalServices() {
 
 export type LocalServices = ReturnType<typeof createLocalServices>;
 
-let current: LocalServices = createLocalServices();
+/** The app's container on the given local adapters and the build's settings. */
+export function createTestServices(adapters: LocalServices = createLocalServices()) {
+  return { ...createAppServices(settings, adapters), platform: adapters };
+}
 
-/** Installs new local adapters; jest's setup calls it before every test. */
-export function resetLocalServices(): LocalServices {
-  current = createLocalServices();
-  installServices(current);
+export type TestServices = ReturnType<typeof createTestServices>;
+
+let current: TestServices = createTestServices();
+
+/** A fresh container for the next test; jest's setup calls it before every test. */
+export function resetTestServices(): TestServices {
+  current = createTestServices();
   return current;
 }
 
-/** The local adapters installed for the running test. */
-export function local(): LocalServices {
+/** The running test's container: what `Context` of `@/testing/context` provides. */
+export function testServices(): TestServices {
   return current;
+}
+
+/** The local adapters of the running test's container, with their inspection helpers. */
+export function local(): LocalServices {
+  return current.platform;
 }

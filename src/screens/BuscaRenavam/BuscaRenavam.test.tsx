@@ -8,11 +8,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { settings } from '@/app/settings';
 import type { RootStackParamList } from '@/routes/params';
 import { BuscaRenavamResultado } from '@/screens/BuscaRenavamResultado';
 import { ConsultaPaga } from '@/screens/ConsultaPaga';
+import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
 import { settleCardEntry } from '@/testing/settle';

@@ -6,6 +6,7 @@ import { BandedForm } from '@/components/BandedForm';
 import { Button } from '@/components/Button';
 import { PlateInput, usePlateParam } from '@/components/PlateInput';
 import type { RootStackParamList } from '@/routes/params';
+import { useServices } from '@/services/container';
 import { useLookupGuard } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
@@ -29,6 +30,7 @@ export function BuscaRenavam({ route }: Props) {
   const [loading, setLoading] = useState(false);
   // State updates land a render late: a second tap in the same frame must not start a second lookup.
   const guard = useLookupGuard();
+  const services = useServices();
 
   usePlateParam(route.params?.placa, setValue);
 
@@ -39,7 +41,7 @@ export function BuscaRenavam({ route }: Props) {
     handleModalOpen({ type: 'loading' });
     Keyboard.dismiss();
     try {
-      const result = await lookupRenavam(placa, signal);
+      const result = await lookupRenavam(services, placa, signal);
       // The person left the screen: the answer goes nowhere.
       if (signal.aborted) return;
       handleCloseModal();

@@ -4,9 +4,9 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { capitalizeWords, valueText } from '@/components/ResultLayout';
 import { fieldOf, registrationResultLike } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { BuscaRenavamResultado } from './BuscaRenavamResultado';

@@ -4,8 +4,9 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { capitalizeWords, valueText } from '@/components/ResultLayout';
-import { platform } from '@/platform';
+import type { PlatformServices } from '@/platform';
 import type { RootStackParamList } from '@/routes/params';
+import { usePlatform } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
@@ -26,18 +27,22 @@ function Row({ label, value }: { label: string; value: string }) {
  * Copies the number and says so with a short notice (Android's toast, drawn in the page on the
  * web); iOS shows nothing. A refused copy says nothing.
  */
-async function copy(renavam: string) {
+async function copy(
+  renavam: string,
+  { clipboard, toast }: Pick<PlatformServices, 'clipboard' | 'toast'>,
+) {
   try {
-    await platform.clipboard.setText(renavam);
+    await clipboard.setText(renavam);
   } catch {
     return;
   }
-  if (Platform.OS !== 'ios') platform.toast.showShort('Texto Copiado');
+  if (Platform.OS !== 'ios') toast.showShort('Texto Copiado');
 }
 
 /** A plate's registration number, with the moment it was looked up. */
 export function BuscaRenavamResultado({ route }: Props) {
   const open = useOpenRoute();
+  const platform = usePlatform();
   const placa = valueText(route.params?.placa);
   const renavam = valueText(route.params?.renavam);
   // Read at every drawing: the moment shown is the latest drawing's, it does not tick.
@@ -63,7 +68,7 @@ export function BuscaRenavamResultado({ route }: Props) {
         color={theme.colors.primary}
         ViewStyle={styles.action}
         TextStyle={styles.actionTitle}
-        onPress={() => void copy(renavam)}
+        onPress={() => void copy(renavam, platform)}
       />
     </ScrollView>
   );

@@ -3,11 +3,11 @@ import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Context } from '@/app/Context';
 import type { BannerProps } from '@/platform/ads/types';
 import { Routes } from '@/routes/Routes';
 import { bannerUnitId } from '@/services/adUnits';
-import { local } from '@/testing/localServices';
+import { Context } from '@/testing/context';
+import { local, testServices } from '@/testing/localServices';
 
 // The stack animates its screens on timers: run them inside the test's own steps.
 beforeEach(() => jest.useFakeTimers());
@@ -58,7 +58,10 @@ describe('the payment calendar form', () => {
       return null;
     };
     await openCalendar();
-    expect(banners.at(-1)).toEqual({ unitId: bannerUnitId('calendario'), size: 'banner' });
+    expect(banners.at(-1)).toEqual({
+      unitId: bannerUnitId(testServices().bannerUnits, 'calendario'),
+      size: 'banner',
+    });
   });
 
   it('keeps the 320 × 50 place of the banner without an ad unit', async () => {

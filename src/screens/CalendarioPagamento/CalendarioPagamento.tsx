@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 import { PlateInput } from '@/components/PlateInput';
-import { platform } from '@/platform';
 import { calendar } from '@/records/paymentCalendar';
 import { bannerUnitId } from '@/services/adUnits';
+import { useServices } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
 import { type PlateForm, usePlateForm } from '@/services/validation';
 import { theme } from '@/theme';
@@ -57,6 +57,7 @@ export function CalendarioPagamento() {
     handleSubmit,
     formState: { errors },
   } = usePlateForm();
+  const { platform, bannerUnits } = useServices();
   const { Banner } = platform.ads;
 
   // The plate stays in the field for when the user comes back.
@@ -76,7 +77,7 @@ export function CalendarioPagamento() {
         />
         <Button title="Consultar" onPress={handleSubmit(consult)} />
         <View style={styles.banner}>
-          <Banner unitId={bannerUnitId('calendario')} size="banner" />
+          <Banner unitId={bannerUnitId(bannerUnits, 'calendario')} size="banner" />
         </View>
         <CalendarTable />
       </View>

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { getMyCalendar } from '@/records/paymentCalendar';
 import { fieldOf, plateText } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 
 import { CalendarioResultado } from './CalendarioResultado';
 

@@ -3,8 +3,8 @@ import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { Routes } from '@/routes/Routes';
+import { Context } from '@/testing/context';
 
 // The stack animates its screens on timers: run them inside the test's own steps.
 beforeEach(() => jest.useFakeTimers());

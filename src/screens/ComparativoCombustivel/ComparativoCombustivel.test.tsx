@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { settings } from '@/app/settings';
 import { Routes } from '@/routes/Routes';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { COMPARISON_DELAY_MS } from './ComparativoCombustivel';

@@ -5,8 +5,8 @@ import { BandedForm } from '@/components/BandedForm';
 import { Button } from '@/components/Button';
 import { InputFormMask } from '@/components/InputFormMask';
 import { AMOUNT_MASK_OPTIONS } from '@/components/InputMask';
-import { platform } from '@/platform';
 import { bannerUnitId } from '@/services/adUnits';
+import { useServices } from '@/services/container';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 
@@ -26,6 +26,7 @@ export function ComparativoCombustivel() {
     setError,
     formState: { errors },
   } = useFuelForm();
+  const { platform, bannerUnits } = useServices();
   const { Banner } = platform.ads;
   // Enter can reach a field again before the timer ends (the cover is not a key trap on phones).
   const comparing = useRef(false);
@@ -74,7 +75,7 @@ export function ComparativoCombustivel() {
       />
       <Button title="Comparar" onPress={submit} />
       <View style={styles.banner}>
-        <Banner unitId={bannerUnitId('comparativo')} size="mediumRectangle" />
+        <Banner unitId={bannerUnitId(bannerUnits, 'comparativo')} size="mediumRectangle" />
       </View>
     </BandedForm>
   );

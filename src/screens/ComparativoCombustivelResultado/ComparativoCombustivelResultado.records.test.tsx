@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { fieldOf } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 
 import { ANP_NOTE, ComparativoCombustivelResultado } from './ComparativoCombustivelResultado';
 import { readPercent, verdictFor } from './verdict';

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import type { RootStackParamList } from '@/routes/params';
+import { Context } from '@/testing/context';
 import { settleCardEntry } from '@/testing/settle';
 
 import { ConsultaPaga } from './ConsultaPaga';

@@ -3,11 +3,11 @@ import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { settings } from '@/app/settings';
 import { Routes } from '@/routes/Routes';
 import { TAX_DISCLAIMER } from '@/screens/ResultadoIpva/ResultadoIpva';
 import { taxLookups } from '@/services/stores';
+import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
 

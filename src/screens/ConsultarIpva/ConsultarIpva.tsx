@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BandedForm } from '@/components/BandedForm';
 import { Button } from '@/components/Button';
 import { PlateInput } from '@/components/PlateInput';
+import { useServices } from '@/services/container';
 import { useLookupGuard } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
@@ -32,6 +33,7 @@ export function ConsultarIpva() {
   const [loading, setLoading] = useState(false);
   // State updates land a render late: a second tap in the same frame must not start a second lookup.
   const guard = useLookupGuard();
+  const services = useServices();
 
   const consult = async ({ placa }: PlateForm) => {
     const signal = guard.claim();
@@ -40,7 +42,7 @@ export function ConsultarIpva() {
     handleModalOpen({ type: 'loading' });
     Keyboard.dismiss();
     try {
-      const outcome = await lookupTax(placa, signal);
+      const outcome = await lookupTax(services, placa, signal);
       // The person left the screen: the answer goes nowhere.
       if (signal.aborted) return;
       setLoading(false);

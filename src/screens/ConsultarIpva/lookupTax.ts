@@ -1,6 +1,5 @@
 import { buildTaxLookup, hasCodigoFipe, type TaxLookup } from '@/records/taxLookup';
-import { backends } from '@/services/backends';
-import { taxLookups } from '@/services/stores';
+import type { AppServices } from '@/services/container';
 
 export type TaxLookupOutcome = { found: true; record: TaxLookup } | { found: false };
 
@@ -9,10 +8,14 @@ export type TaxLookupOutcome = { found: true; record: TaxLookup } | { found: fal
  * of the local list. A failed request throws; a list the store will not take is reported, and the
  * vehicle found is shown all the same. Nothing is stored for a plate the backend did not find.
  */
-export async function lookupTax(placa: string, signal?: AbortSignal): Promise<TaxLookupOutcome> {
+export async function lookupTax(
+  { backends, stores }: Pick<AppServices, 'backends' | 'stores'>,
+  placa: string,
+  signal?: AbortSignal,
+): Promise<TaxLookupOutcome> {
   const answer = await backends.tax.consultaPlaca(placa, { signal });
   const record = buildTaxLookup(answer, placa);
   if (!hasCodigoFipe(record)) return { found: false };
-  await taxLookups.prepend(record);
+  await stores.taxLookups.prepend(record);
   return { found: true, record };
 }

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { valueText } from '@/components/ResultLayout';
 import { taxLookups } from '@/services/stores';
 import { hugeList, taxLookupLike } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { ConsultarIpvaHistorico } from './ConsultarIpvaHistorico';

@@ -6,12 +6,12 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import type { TaxLookup } from '@/records/taxLookup';
 import { AppRoutes } from '@/routes/AppRoutes';
 import type { RootStackParamList } from '@/routes/params';
 import { TAX_DISCLAIMER } from '@/screens/ResultadoIpva/ResultadoIpva';
 import { taxLookups } from '@/services/stores';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 const KEY = taxLookups.key;

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { valueText } from '@/components/ResultLayout';
 import type { TaxLookup } from '@/records/taxLookup';
+import { useStores } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
-import { taxLookups } from '@/services/stores';
 import { theme } from '@/theme';
 
 type Lookups = { read: false } | { read: true; records: TaxLookup[] };
@@ -17,6 +17,7 @@ type Lookups = { read: false } | { read: true; records: TaxLookup[] };
 export function ConsultarIpvaHistorico() {
   const open = useOpenRoute();
   const [lookups, setLookups] = useState<Lookups>({ read: false });
+  const { taxLookups } = useStores();
 
   useEffect(() => {
     let current = true;
@@ -27,7 +28,7 @@ export function ConsultarIpvaHistorico() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [taxLookups]);
 
   return (
     <View style={styles.screen}>

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { settings } from '@/app/settings';
 import { Routes } from '@/routes/Routes';
 import { LIST_BUDGET_BYTES, LOOKUPS_COLLECTION, plateLookups } from '@/services/stores';
+import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { priceAnswer } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';

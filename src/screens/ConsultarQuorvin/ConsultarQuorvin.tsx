@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 import { PlateInput } from '@/components/PlateInput';
 import { useAuth } from '@/services/auth';
+import { useServices } from '@/services/container';
 import { useLookupGuard } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
@@ -29,6 +30,7 @@ export function ConsultarQuorvin() {
   const [loading, setLoading] = useState(false);
   // Guards the presses that land before the loading state has been drawn.
   const guard = useLookupGuard();
+  const services = useServices();
 
   const finish = () => {
     setLoading(false);
@@ -42,7 +44,7 @@ export function ConsultarQuorvin() {
     Keyboard.dismiss();
     try {
       handleModalOpen({ type: 'loading' });
-      const outcome = await lookupPlate(placa, user?.email, signal);
+      const outcome = await lookupPlate(services, placa, user?.email, signal);
       // The person left the screen: the answer goes nowhere.
       if (signal.aborted) return;
       finish();

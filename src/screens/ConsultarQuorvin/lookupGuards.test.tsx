@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { Routes } from '@/routes/Routes';
 import { LOOKUPS_COLLECTION, plateLookups, USERS_COLLECTION } from '@/services/stores';
+import { Context } from '@/testing/context';
 import { jsonReply, stubFetch } from '@/testing/fetchStub';
 import { priceAnswer } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';

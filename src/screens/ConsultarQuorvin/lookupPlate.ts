@@ -1,6 +1,6 @@
 import { buildPlateLookup, isPlateNotFound, type PlateLookup } from '@/records';
-import { backends } from '@/services/backends';
-import { addCloudLookup, plateLookups } from '@/services/stores';
+import type { AppServices } from '@/services/container';
+import { addCloudLookup } from '@/services/stores';
 
 export type LookupOutcome = { found: true; record: PlateLookup } | { found: false };
 
@@ -10,14 +10,15 @@ export type LookupOutcome = { found: true; record: PlateLookup } | { found: fals
  * list the store will not take is reported, and the vehicle found is shown all the same.
  */
 export async function lookupPlate(
+  { backends, stores, platform }: Omit<AppServices, 'bannerUnits' | 'allowPlainHttpCampaign'>,
   placa: string,
   email: string | undefined,
   signal?: AbortSignal,
 ): Promise<LookupOutcome> {
   const answer = await backends.price.consultaFipe(placa, { signal });
   const record = buildPlateLookup(answer, placa);
-  if (email) addCloudLookup(email, placa, record);
+  if (email) addCloudLookup(platform.documentStore, email, placa, record);
   if (isPlateNotFound(record)) return { found: false };
-  await plateLookups.prepend(record);
+  await stores.plateLookups.prepend(record);
   return { found: true, record };
 }

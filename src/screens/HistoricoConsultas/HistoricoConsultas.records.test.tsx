@@ -7,12 +7,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { buildPlateLookup } from '@/records';
 import { AppRoutes } from '@/routes/AppRoutes';
 import type { RootStackParamList } from '@/routes/params';
 import { LOOKUPS_COLLECTION } from '@/services/stores';
 import { cloudLookupDocLike } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';
 

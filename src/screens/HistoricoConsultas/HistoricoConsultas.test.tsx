@@ -6,11 +6,11 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import type { PlateLookup } from '@/records';
 import { AppRoutes } from '@/routes/AppRoutes';
 import type { RootStackParamList } from '@/routes/params';
 import { HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '@/services/stores';
+import { Context } from '@/testing/context';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';

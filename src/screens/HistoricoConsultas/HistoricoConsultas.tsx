@@ -4,9 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { Button } from '@/components/Button';
 import { CardHistory } from '@/components/CardHistory';
-import type { PageCursor } from '@/platform/documentStore/types';
+import type { DocumentStore, PageCursor } from '@/platform/documentStore/types';
 import type { RootStackParamList } from '@/routes/params';
 import { useAuth } from '@/services/auth';
+import { usePlatform } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
 import { readLookupsPage } from '@/services/stores';
 import { theme } from '@/theme';
@@ -31,8 +32,8 @@ type State =
   | { view: 'failed' }
   | { view: 'rows'; rows: HistoryRow[]; next: PageCursor | null; more: More };
 
-const readPage = async (email: string, after?: PageCursor) => {
-  const page = await readLookupsPage(email, after);
+const readPage = async (store: DocumentStore, email: string, after?: PageCursor) => {
+  const page = await readLookupsPage(store, email, after);
   return { rows: toHistoryRows(page.docs, Date.now()), next: page.next };
 };
 
@@ -45,6 +46,7 @@ const readPage = async (email: string, after?: PageCursor) => {
 export function HistoricoConsultas({ navigation }: Props) {
   const open = useOpenRoute();
   const { user, ready } = useAuth();
+  const { documentStore } = usePlatform();
   const email = user?.email ?? null;
   const signedOut = ready && !user;
   useEffect(() => {
@@ -63,7 +65,7 @@ export function HistoricoConsultas({ navigation }: Props) {
   useEffect(() => {
     if (!email) return;
     let current = true;
-    readPage(email).then(
+    readPage(documentStore, email).then(
       ({ rows, next }) =>
         current && setState({ view: 'rows', rows, next, more: next ? 'idle' : 'none' }),
       () => current && setState({ view: 'failed' }),
@@ -71,13 +73,13 @@ export function HistoricoConsultas({ navigation }: Props) {
     return () => {
       current = false;
     };
-  }, [email, attempt]);
+  }, [documentStore, email, attempt]);
 
   const loadMore = useCallback(() => {
     if (!email || state.view !== 'rows' || !state.next || state.more === 'loading') return;
     const after = state.next;
     setState({ ...state, more: 'loading' });
-    readPage(email, after).then(
+    readPage(documentStore, email, after).then(
       (page) =>
         mounted.current &&
         setState((shown) =>
@@ -94,7 +96,7 @@ export function HistoricoConsultas({ navigation }: Props) {
         mounted.current &&
         setState((shown) => (shown.view === 'rows' ? { ...shown, more: 'failed' } : shown)),
     );
-  }, [email, state]);
+  }, [documentStore, email, state]);
 
   const searchPlate = useCallback(
     () =>

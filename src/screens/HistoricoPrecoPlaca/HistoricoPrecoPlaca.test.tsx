@@ -8,13 +8,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { settings } from '@/app/settings';
 import type { PriceHistoryLookup } from '@/records/priceHistory';
 import type { RootStackParamList } from '@/routes/params';
 import { Routes } from '@/routes/Routes';
 import { useModal } from '@/services/modal';
 import { priceHistories } from '@/services/stores';
+import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
 

@@ -1,6 +1,5 @@
 import { buildPriceHistoryLookup, type PriceHistoryLookup } from '@/records/priceHistory';
-import { backends } from '@/services/backends';
-import { priceHistories } from '@/services/stores';
+import type { AppServices } from '@/services/container';
 
 /**
  * Asks the price backend for the plate's price history and puts the record at the front of the
@@ -8,11 +7,12 @@ import { priceHistories } from '@/services/stores';
  * stored; a list the store will not take is reported, and the history is shown all the same.
  */
 export async function lookupPriceHistory(
+  { backends, stores }: Pick<AppServices, 'backends' | 'stores'>,
   placa: string,
   signal?: AbortSignal,
 ): Promise<PriceHistoryLookup> {
   const answer = await backends.price.placaHistorico(placa, { signal });
   const record = buildPriceHistoryLookup(answer, placa);
-  await priceHistories.prepend(record);
+  await stores.priceHistories.prepend(record);
   return record;
 }

@@ -4,9 +4,9 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { valueText } from '@/components/ResultLayout';
 import { fieldOf, priceHistoryLookupLike } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 
 import { chartSeries } from './chartSeries';
 import { HistoricoPrecoResultado } from './HistoricoPrecoResultado';

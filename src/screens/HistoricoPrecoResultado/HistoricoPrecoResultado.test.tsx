@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import type { PriceHistoryLookup } from '@/records/priceHistory';
 import type { RootStackParamList } from '@/routes/params';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { theme } from '@/theme';
 

@@ -4,9 +4,10 @@ import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import { Button } from '@/components/Button';
 import { capitalizeWords, valueText } from '@/components/ResultLayout';
-import { platform } from '@/platform';
+import type { StoreReviewPrompt } from '@/platform';
 import type { RootStackParamList } from '@/routes/params';
-import { openCampaignLink } from '@/services/campaign';
+import { useCampaignLink } from '@/services/campaign';
+import { usePlatform } from '@/services/container';
 import { theme } from '@/theme';
 
 import { chartSeries } from './chartSeries';
@@ -16,9 +17,9 @@ import { priceRows, rowBackground } from './priceRows';
 type Props = StackScreenProps<RootStackParamList, 'HistoricoPrecoResultado'>;
 
 /** Asks for a store review without asking first; whatever happens is ignored. */
-function requestReview() {
+function requestReview(storeReview: StoreReviewPrompt) {
   try {
-    platform.storeReview.request().catch(() => undefined);
+    storeReview.request().catch(() => undefined);
   } catch {
     // A prompt that throws at once is treated like one that rejects.
   }
@@ -29,12 +30,14 @@ export function HistoricoPrecoResultado({ route }: Props) {
   const record = route.params;
   const { width } = useWindowDimensions();
   const reviewed = useRef(false);
+  const { storeReview } = usePlatform();
+  const openCampaignLink = useCampaignLink();
 
   useEffect(() => {
     if (reviewed.current) return;
     reviewed.current = true;
-    requestReview();
-  }, []);
+    requestReview(storeReview);
+  }, [storeReview]);
 
   return (
     <ScrollView

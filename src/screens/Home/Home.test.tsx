@@ -3,8 +3,8 @@ import React from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Context } from '@/app/Context';
 import { Routes } from '@/routes/Routes';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { probeRoutes } from '@/testing/routeProbe';
 import { settleAnimations } from '@/testing/settle';

@@ -7,10 +7,10 @@ import { CardFull } from '@/components/CardFull';
 import { CardMiddle } from '@/components/CardMiddle';
 import { CardSmall } from '@/components/CardSmall';
 import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
-import { platform } from '@/platform';
 import { AnimationPlayer } from '@/platform/animation';
 import { useAuth } from '@/services/auth';
-import { openCampaignLink } from '@/services/campaign';
+import { useCampaignLink } from '@/services/campaign';
+import { usePlatform } from '@/services/container';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
@@ -38,6 +38,8 @@ export function Home() {
   const { handleModalOpen } = useModal();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { storeReview } = usePlatform();
+  const openCampaignLink = useCampaignLink();
 
   // `user` is the one of the latest render, which follows every sign-in or sign-out.
   const openLastLookups = () => {
@@ -46,7 +48,7 @@ export function Home() {
   };
 
   const askForReview = () =>
-    void runStoreReviewFlow(platform.storeReview, () =>
+    void runStoreReviewFlow(storeReview, () =>
       handleModalOpen({
         type: 'info',
         title: 'Você não pode avaliar agora',

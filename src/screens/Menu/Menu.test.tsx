@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { Routes } from '@/routes/Routes';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { probeRoutes } from '@/testing/routeProbe';
 import { settleAnimations } from '@/testing/settle';

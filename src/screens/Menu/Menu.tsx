@@ -4,9 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardFull } from '@/components/CardFull';
 import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
-import { platform } from '@/platform';
+import type { CloudAuth } from '@/platform';
 import { useAuth } from '@/services/auth';
-import { openCampaignLink } from '@/services/campaign';
+import { useCampaignLink } from '@/services/campaign';
+import { usePlatform } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
@@ -23,9 +24,9 @@ function Glyph({ name }: { name: GlyphName }) {
  * Signs out at the cloud service itself; the auth provider hears of it through its listener and
  * the card swaps. A failure leaves the user signed in and shows nothing.
  */
-function signOut() {
+function signOut(auth: CloudAuth) {
   try {
-    platform.auth.signOut().catch(() => undefined);
+    auth.signOut().catch(() => undefined);
   } catch {
     // A service that throws at once is treated like one that rejects.
   }
@@ -35,6 +36,8 @@ function signOut() {
 export function Menu() {
   const open = useOpenRoute();
   const { user } = useAuth();
+  const platform = usePlatform();
+  const openCampaignLink = useCampaignLink();
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -61,7 +64,7 @@ export function Menu() {
           <CardFull
             title="Sair da conta"
             icon={<Glyph name="logout-variant" />}
-            onPress={() => signOut()}
+            onPress={() => signOut(platform.auth)}
             delayLongPress={EMAIL_HOLD_MS}
             // An empty address counts as none and shows as null.
             onLongPress={() => platform.alerts.alert('e-mail', JSON.stringify(user.email || null))}

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { debtCell, debtsShareContent, readDebtsReport } from '@/records/debtsReport';
 import { debtsReportLike, fieldOf } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { ResultadoConsultaPaga } from './ResultadoConsultaPaga';

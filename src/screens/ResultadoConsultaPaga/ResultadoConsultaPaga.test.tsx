@@ -9,11 +9,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { Platform, View } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { type DebtsReport, debtsShareContent, readDebtsReport } from '@/records/debtsReport';
 import { SAMPLE_DEBTS_REPORT } from '@/records/debtsReportSample';
 import type { RootStackParamList } from '@/routes/params';
 import { type ModalService, useModal } from '@/services/modal';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { settleCardEntry } from '@/testing/settle';
 import { theme } from '@/theme';

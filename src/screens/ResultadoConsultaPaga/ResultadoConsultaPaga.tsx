@@ -3,9 +3,9 @@ import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { DebtsReportView } from '@/components/DebtsReportView';
-import { platform } from '@/platform';
 import { debtsShareContent, readDebtsReport } from '@/records/debtsReport';
 import type { RootStackParamList } from '@/routes/params';
+import { usePlatform } from '@/services/container';
 import { useModal } from '@/services/modal';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoConsultaPaga'>;
@@ -15,6 +15,7 @@ export function ResultadoConsultaPaga({ route }: Props) {
   // Typed as a report, but an address opens the route with no params at all.
   const data: unknown = (route.params as { data?: unknown } | undefined)?.data;
   const { handleCloseModal } = useModal();
+  const platform = usePlatform();
   const report = useMemo(() => readDebtsReport(data), [data]);
 
   // Whatever opened the report may have left its dialog up; a new record closes it again.

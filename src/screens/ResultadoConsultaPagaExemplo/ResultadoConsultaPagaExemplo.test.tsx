@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { Context } from '@/app/Context';
 import type { RootStackParamList } from '@/routes/params';
 import { type ModalService, useModal } from '@/services/modal';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { settleCardEntry } from '@/testing/settle';
 import { theme } from '@/theme';

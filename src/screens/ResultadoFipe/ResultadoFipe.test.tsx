@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import type { ReferencePriceEntry } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { ResultadoFipe } from './ResultadoFipe';

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
-import { platform } from '@/platform';
 import { readReferencePriceEntry } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
+import { usePlatform } from '@/services/container';
 import { theme } from '@/theme';
 
 import { SHARE_CHOOSER_TITLE, SHARE_TITLE, shareMessage } from './shareMessage';
@@ -17,6 +17,7 @@ type Props = StackScreenProps<RootStackParamList, 'ResultadoFipe'>;
 export function ResultadoFipe({ route }: Props) {
   // Read field by field, so that a malformed `data` shows empty fields instead of failing.
   const entry = readReferencePriceEntry(route.params?.data);
+  const platform = usePlatform();
   const fields = [
     { label: 'Modelo', value: entry.modelo },
     { label: 'Ano', value: entry.ano },

@@ -4,9 +4,9 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { valueText } from '@/components/ResultLayout';
 import { fieldOf, taxLookupLike } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 
 import { ResultadoIpva, TAX_DISCLAIMER } from './ResultadoIpva';
 

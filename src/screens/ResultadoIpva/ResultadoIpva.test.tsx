@@ -7,10 +7,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import type { TaxLookup } from '@/records/taxLookup';
 import { AppRoutes } from '@/routes/AppRoutes';
 import type { RootStackParamList } from '@/routes/params';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { TAX_DISCLAIMER } from './ResultadoIpva';

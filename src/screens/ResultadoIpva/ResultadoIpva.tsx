@@ -4,9 +4,10 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { capitalizeWords, RowItem, UF, valueText } from '@/components/ResultLayout';
-import { platform } from '@/platform';
+import type { StoreReviewPrompt } from '@/platform';
 import type { TaxLookup } from '@/records/taxLookup';
 import type { RootStackParamList } from '@/routes/params';
+import { usePlatform } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
@@ -16,9 +17,9 @@ export const TAX_DISCLAIMER =
   'Esse valor é calculado de acordo com tabela FIPE e o imposto do estado onde o veiculo consta registado, podem existir divergências.';
 
 /** Asks for a store review without asking first; whatever happens is ignored. */
-function requestReview() {
+function requestReview(storeReview: StoreReviewPrompt) {
   try {
-    platform.storeReview.request().catch(() => undefined);
+    storeReview.request().catch(() => undefined);
   } catch {
     // A prompt that throws at once is treated like one that rejects.
   }
@@ -40,13 +41,14 @@ export function ResultadoIpva({ route }: Props) {
   const record: Partial<TaxLookup> = route.params ?? {};
   const open = useOpenRoute();
   const reviewed = useRef(false);
+  const { storeReview } = usePlatform();
 
   // Once per opening: coming back to this screen does not ask again.
   useEffect(() => {
     if (reviewed.current) return;
     reviewed.current = true;
-    requestReview();
-  }, []);
+    requestReview(storeReview);
+  }, [storeReview]);
 
   const placa = valueText(record.placa);
 

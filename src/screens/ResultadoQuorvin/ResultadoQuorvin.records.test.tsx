@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import type { PlateLookup } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
 import { useModal } from '@/services/modal';
 import { fieldOf, objectsIn, plateLookupLike } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 import { plateLookup } from '@/testing/fixtures';
 import { settleAnimations } from '@/testing/settle';
 

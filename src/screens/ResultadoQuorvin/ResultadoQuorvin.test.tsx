@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { settings } from '@/app/settings';
 import { buildPlateLookup, type PlateLookup, type VersionDetail } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
 import { useModal } from '@/services/modal';
+import { Context } from '@/testing/context';
 import { stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';

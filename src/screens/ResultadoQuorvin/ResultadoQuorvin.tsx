@@ -11,7 +11,8 @@ import { Typography } from '@/components/Typography';
 import { type ModelVersion, type PlateLookup } from '@/records';
 import { emptyPlateLookup, storedPlateLookupSchema } from '@/records/plateLookupSchema';
 import type { RootStackParamList } from '@/routes/params';
-import { openCampaignLink } from '@/services/campaign';
+import { useCampaignLink } from '@/services/campaign';
+import { useServices } from '@/services/container';
 import { useLookupGuard } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
@@ -35,6 +36,7 @@ const Value = ({ of }: { of: unknown }) => (
 );
 
 function Header({ record }: { record: PlateLookup }) {
+  const openCampaignLink = useCampaignLink();
   return (
     <View>
       <View style={styles.headerRow}>
@@ -94,13 +96,14 @@ export function ResultadoQuorvin({ route }: Props) {
   const open = useOpenRoute();
   const { handleModalOpen } = useModal();
   const guard = useLookupGuard();
+  const services = useServices();
 
   const choose = async (version: ModelVersion) => {
     const signal = guard.claim();
     if (!signal) return;
     handleModalOpen({ type: 'loading' });
     try {
-      const detail = await fetchVersionDetail(version, record, signal);
+      const detail = await fetchVersionDetail(services, version, record, signal);
       // The person left the screen: the answer goes nowhere.
       if (signal.aborted) return;
       // The navigation closes the loading dialog as the route changes.

@@ -4,10 +4,11 @@ import {
   type PlateLookup,
   type VersionDetail,
 } from '@/records';
-import { backends } from '@/services/backends';
+import type { AppServices } from '@/services/container';
 
 /** Asks the backend for one version and hands it on with the lookup's logo. Failures throw. */
 export async function fetchVersionDetail(
+  { backends }: Pick<AppServices, 'backends'>,
   version: ModelVersion,
   record: PlateLookup,
   signal?: AbortSignal,

@@ -5,10 +5,10 @@ import * as fc from 'fast-check';
 import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { Context } from '@/app/Context';
 import type { VersionDetail } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
 import { fieldOf, versionDetailLike } from '@/testing/arbitraries';
+import { Context } from '@/testing/context';
 import { settleAnimations } from '@/testing/settle';
 
 import { ResultadoQuorvinHistorio } from './ResultadoQuorvinHistorio';

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import type { VersionDetail } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';
 

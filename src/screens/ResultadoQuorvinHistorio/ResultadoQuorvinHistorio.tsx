@@ -8,7 +8,7 @@ import { valueText, VehicleLogo } from '@/components/ResultLayout';
 import { Typography } from '@/components/Typography';
 import type { VersionDetail } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
-import { openCampaignLink } from '@/services/campaign';
+import { useCampaignLink } from '@/services/campaign';
 import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoQuorvinHistorio'>;
@@ -28,6 +28,7 @@ const months = (detail: VersionDetail): Month[] =>
   Array.isArray(detail.history) ? detail.history : [];
 
 function Header({ vehicle }: { vehicle: VersionDetail['vehicle'] }) {
+  const openCampaignLink = useCampaignLink();
   return (
     <View>
       <View style={styles.identity}>

@@ -7,9 +7,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Context } from '@/app/Context';
 import { AppRoutes } from '@/routes/AppRoutes';
 import type { RootStackParamList, RouteName } from '@/routes/params';
+import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';
 

@@ -5,9 +5,9 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { AppleMark, AppLogo, GoogleMark } from '@/components/Drawings';
 import { SignInSocialButton } from '@/components/SignInSocialButton';
-import { platform } from '@/platform';
 import type { RootStackParamList } from '@/routes/params';
 import { useAuth } from '@/services/auth';
+import { usePlatform } from '@/services/container';
 import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'SignIn'>;
@@ -21,6 +21,7 @@ const FAILED_TITLE = 'Não foi possível realizar o login.';
  */
 export function SignIn({ navigation, route }: Props) {
   const { signInWithGoogle, signInWithApple } = useAuth();
+  const platform = usePlatform();
   const [disabled, setDisabled] = useState(false);
   // Guards the presses that land before the disabled state has been drawn.
   const googleRunning = useRef(false);

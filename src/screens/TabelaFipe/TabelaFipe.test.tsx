@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { Context } from '@/app/Context';
 import type { ReferencePriceEntry } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
 import { useModal } from '@/services/modal';
+import { Context } from '@/testing/context';
 
 import { TabelaFipe } from './TabelaFipe';
 

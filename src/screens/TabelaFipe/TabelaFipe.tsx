@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { buildReferencePriceEntry } from '@/records';
-import { backends } from '@/services/backends';
+import { useBackends } from '@/services/container';
 import { FipeNothingFoundError, type ServiceCode, type ServiceEntry } from '@/services/fipeService';
 import { useLookupGuard, useStaySignal } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
@@ -59,6 +59,7 @@ export function TabelaFipe() {
   const openRoute = useOpenRoute();
   const { handleModalOpen } = useModal();
   const { state, read, update } = useTableState();
+  const { fipe } = useBackends();
   const started = useRef(false);
   const priceGuard = useLookupGuard();
   // The lists' loads end with the person's stay on the screen, like the price query.
@@ -76,7 +77,7 @@ export function TabelaFipe() {
       const signal = staySignal();
       setLoading((n) => n + 1);
       try {
-        const entries = await loadList(backends.fipe, load, { signal });
+        const entries = await loadList(fipe, load, { signal });
         if (current()) update((s) => loaded(s, load.list, entries));
       } catch (error) {
         if (signal.aborted) return;
@@ -87,18 +88,18 @@ export function TabelaFipe() {
         setLoading((n) => n - 1);
       }
     },
-    [update, staySignal],
+    [fipe, update, staySignal],
   );
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    backends.fipe.consultarTabelaDeReferencia({ signal: staySignal() }).then(
+    fipe.consultarTabelaDeReferencia({ signal: staySignal() }).then(
       (tabela) => update((s) => tableArrived(s, tabela)),
       (error: unknown) => debug('Reference tables failed', error),
     );
     void runLoad(openingLoad());
-  }, [runLoad, update, staySignal]);
+  }, [fipe, runLoad, update, staySignal]);
 
   const onChoose = (field: Field) => (value: ServiceCode) => {
     const outcome = choose(read(), field, value);
@@ -126,7 +127,7 @@ export function TabelaFipe() {
     const signal = priceGuard.claim();
     if (!signal) return;
     try {
-      const answer = await backends.fipe.consultarValorComTodosParametros(query, { signal });
+      const answer = await fipe.consultarValorComTodosParametros(query, { signal });
       // The person left the table: the price goes nowhere.
       if (signal.aborted) return;
       openRoute('ResultadoFipe', { data: buildReferencePriceEntry(answer) });

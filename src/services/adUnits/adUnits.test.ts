@@ -1,25 +1,23 @@
 import { Platform } from 'react-native';
 
-import { bannerUnitId, installBannerUnits } from '.';
+import { bannerUnitId, type BannerUnits } from '.';
 
-beforeEach(() => {
-  installBannerUnits({
-    calendario: { android: 'unit-cal-android', ios: 'unit-cal-ios' },
-    comparativo: { android: 'unit-cmp-android', ios: 'unit-cmp-ios' },
-  });
-});
+const units: BannerUnits = {
+  calendario: { android: 'unit-cal-android', ios: 'unit-cal-ios' },
+  comparativo: { android: 'unit-cmp-android', ios: 'unit-cmp-ios' },
+};
 
 describe('bannerUnitId', () => {
   it('gives the unit of this phone’s platform for each placement', () => {
-    expect(bannerUnitId('calendario')).toBe(`unit-cal-${Platform.OS}`);
-    expect(bannerUnitId('comparativo')).toBe(`unit-cmp-${Platform.OS}`);
+    expect(bannerUnitId(units, 'calendario')).toBe(`unit-cal-${Platform.OS}`);
+    expect(bannerUnitId(units, 'comparativo')).toBe(`unit-cmp-${Platform.OS}`);
   });
 
   it('gives no unit on the web', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
-      expect(bannerUnitId('calendario')).toBe('');
+      expect(bannerUnitId(units, 'calendario')).toBe('');
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }

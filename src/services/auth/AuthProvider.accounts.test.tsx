@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import type { Account } from '@/platform/auth/types';
+import { WithServices } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -22,9 +23,11 @@ const auth = () => {
 
 async function renderProvider() {
   render(
-    <AuthProvider googleWebClientId="web-client-id">
-      <Probe />
-    </AuthProvider>,
+    <WithServices>
+      <AuthProvider googleWebClientId="web-client-id">
+        <Probe />
+      </AuthProvider>
+    </WithServices>,
   );
   await act(async () => undefined); // the service's first report
 }

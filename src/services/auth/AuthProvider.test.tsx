@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { Account } from '@/platform/auth/types';
 import { USERS_COLLECTION } from '@/services/stores';
+import { WithServices } from '@/testing/context';
 import { local } from '@/testing/localServices';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -27,9 +28,11 @@ const auth = () => {
 
 async function renderProvider() {
   const view = render(
-    <AuthProvider googleWebClientId="web-client-id">
-      <Probe />
-    </AuthProvider>,
+    <WithServices>
+      <AuthProvider googleWebClientId="web-client-id">
+        <Probe />
+      </AuthProvider>
+    </WithServices>,
   );
   await act(async () => undefined); // the service's first report
   return view;

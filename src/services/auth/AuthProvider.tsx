@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { platform } from '@/platform';
 import { isCredentialField } from '@/platform/crashReporting/scrub';
+import { usePlatform } from '@/services/container';
 import { toJsonText } from '@/services/errors';
 
 import type { AuthService, SignedInUser } from './types';
@@ -21,11 +21,12 @@ export interface AuthProviderProps {
 /**
  * Holds the signed-in user for every screen, mirrored from the cloud sign-in service, and keeps
  * the user's document in `users` up to date. Sign-out is the sign-in service's own
- * (`platform.auth.signOut()`); the report that follows clears `user`.
+ * (`usePlatform().auth.signOut()`); the report that follows clears `user`.
  */
 export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderProps) {
   const [user, setUser] = useState<SignedInUser | null>(null);
   const [ready, setReady] = useState(false);
+  const platform = usePlatform();
 
   useEffect(
     () =>
@@ -36,7 +37,7 @@ export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderP
         if (account)
           void refreshUserDocument(account, platform.documentStore, platform.crashReporting);
       }),
-    [],
+    [platform],
   );
 
   const signInWithGoogle = useCallback(async () => {
@@ -57,7 +58,7 @@ export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderP
       platform.crashReporting.captureException(error);
       return false;
     }
-  }, [googleWebClientId]);
+  }, [platform, googleWebClientId]);
 
   const signInWithApple = useCallback(async () => {
     try {
@@ -73,7 +74,7 @@ export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderP
       platform.crashReporting.captureException(error);
       return false;
     }
-  }, []);
+  }, [platform]);
 
   const value = useMemo<AuthService>(
     () => ({ user, ready, signInWithGoogle, signInWithApple }),

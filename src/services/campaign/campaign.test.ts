@@ -1,8 +1,6 @@
 import { local } from '@/testing/localServices';
 
-import { allowPlainHttpCampaign, openCampaignLink } from '.';
-
-afterEach(() => allowPlainHttpCampaign(false));
+import { openCampaignLink } from '.';
 
 describe('the campaign address from remote configuration', () => {
   it.each([
@@ -20,16 +18,15 @@ describe('the campaign address from remote configuration', () => {
     ['a relative address', '/campanha', true, false],
     ['empty', '', true, false],
   ])('%s: opened %s', (_label, url, demoBuild, opened) => {
-    allowPlainHttpCampaign(demoBuild);
     local().remoteConfig.activateValue('url_campaign', url);
-    openCampaignLink();
+    openCampaignLink(local(), demoBuild);
     expect(local().urlOpener.opened).toEqual(opened ? [url] : []);
     expect(local().crashReporting.exceptions).toHaveLength(opened ? 0 : 1);
   });
 
   it('reports the refused scheme without the address itself', () => {
     local().remoteConfig.activateValue('url_campaign', 'javascript:fetch("//x?t=secret")');
-    openCampaignLink();
+    openCampaignLink(local(), true);
     const [report] = local().crashReporting.exceptions as Error[];
     expect(report.message).toBe('Campaign address not opened: scheme "javascript" is not allowed');
   });

@@ -1,5 +1,12 @@
 export { RecordNotStorableError, UnreadableListError } from './listText';
-export { LIST_BUDGET_BYTES, type ListWrite, ListWriteError, type LocalList } from './localList';
+export {
+  LIST_BUDGET_BYTES,
+  type ListAdapters,
+  type ListDefinition,
+  type ListWrite,
+  ListWriteError,
+  type LocalList,
+} from './localList';
 export {
   addCloudLookup,
   HISTORY_PAGE_SIZE,
@@ -11,6 +18,7 @@ export {
 } from './lookupsCollection';
 export { plateLookups } from './plateLookups';
 export { priceHistories } from './priceHistories';
+export { createStores, type Stores } from './stores';
 export { taxLookups } from './taxLookups';
 export {
   addUserDocument,

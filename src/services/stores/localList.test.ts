@@ -7,7 +7,8 @@ import { createLocalList, LIST_BUDGET_BYTES } from './localList';
 import { plateLookups } from './plateLookups';
 
 const KEY = 'lista_de_teste';
-const list = createLocalList<Record<string, unknown>, typeof anyObject>(KEY, anyObject, 200);
+const definition = createLocalList<Record<string, unknown>, typeof anyObject>(KEY, anyObject, 200);
+const list = () => definition.open(local());
 const data = () => local().keyValueStore.data;
 const stored = () => JSON.parse(data().get(KEY) ?? 'null');
 const backups = () => [...data()].filter(([key]) => key.startsWith(`${KEY}_ilegivel_`));
@@ -15,13 +16,13 @@ const reports = () => local().crashReporting.exceptions;
 
 describe('a local list', () => {
   it('starts as a one-element array and puts each record in front, without de-duplication', async () => {
-    for (const n of [1, 2, 2]) expect(await list.prepend({ n })).toEqual({ kept: true });
+    for (const n of [1, 2, 2]) expect(await list().prepend({ n })).toEqual({ kept: true });
     expect(stored()).toEqual([{ n: 2 }, { n: 2 }, { n: 1 }]);
   });
 
   it('drops its oldest records when the new one would pass its budget', async () => {
     // 50 records of 24 bytes: about six fit in 200 bytes.
-    for (let n = 0; n < 50; n += 1) await list.prepend({ n, pad: 'xxxxxxxx' });
+    for (let n = 0; n < 50; n += 1) await list().prepend({ n, pad: 'xxxxxxxx' });
     const text = data().get(KEY) ?? '';
     expect(utf8Length(text)).toBeLessThanOrEqual(200);
     const ns = stored().map((record: { n: number }) => record.n);
@@ -36,7 +37,7 @@ describe('a local list', () => {
     // A list grown without a budget: 5 MB, the most browser storage holds.
     const grown = JSON.stringify(Array.from({ length: 3800 }, (_, n) => record(n)));
     data().set(plateLookups.key, grown);
-    await plateLookups.prepend({ ...record(-1), placa: 'NEW-0A00' });
+    await plateLookups.open(local()).prepend({ ...record(-1), placa: 'NEW-0A00' });
     const text = data().get(plateLookups.key) ?? '';
     expect(utf8Length(text)).toBeLessThanOrEqual(LIST_BUDGET_BYTES);
     expect(utf8Length(text)).toBeGreaterThan(LIST_BUDGET_BYTES - 1400);
@@ -55,16 +56,16 @@ describe('a local list', () => {
     ['an empty text', ''],
   ])('moves a stored value that is %s aside and starts afresh', async (_, value) => {
     data().set(KEY, value);
-    expect(await list.prepend({ n: 1 })).toEqual({ kept: true });
+    expect(await list().prepend({ n: 1 })).toEqual({ kept: true });
     expect(stored()).toEqual([{ n: 1 }]);
     expect(backups().map(([, kept]) => kept)).toEqual([value]);
   });
 
   it('keeps every value it moved aside, however often', async () => {
     data().set(KEY, 'first');
-    await list.prepend({ n: 1 });
+    await list().prepend({ n: 1 });
     data().set(KEY, 'second');
-    await list.prepend({ n: 2 });
+    await list().prepend({ n: 2 });
     expect(
       backups()
         .map(([, kept]) => kept)
@@ -75,7 +76,7 @@ describe('a local list', () => {
   it('leaves an unreadable value in place when it cannot be moved aside', async () => {
     data().set(KEY, '{oops');
     local().keyValueStore.refuseWrites = true;
-    expect(await list.prepend({ n: 1 })).toEqual({ kept: false });
+    expect(await list().prepend({ n: 1 })).toEqual({ kept: false });
     expect(data().get(KEY)).toBe('{oops');
     expect(reports()).toHaveLength(1);
   });
@@ -83,7 +84,7 @@ describe('a local list', () => {
   it('reports a write the store refuses, and leaves the list as it was', async () => {
     data().set(KEY, '[{"n":1}]');
     local().keyValueStore.refuseWrites = true;
-    expect(await list.prepend({ n: 2, placa: 'ABC-1D23' })).toEqual({ kept: false });
+    expect(await list().prepend({ n: 2, placa: 'ABC-1D23' })).toEqual({ kept: false });
     expect(data().get(KEY)).toBe('[{"n":1}]');
     expect(reports()).toHaveLength(1);
     // The report names the list, never what the record holds.
@@ -95,22 +96,22 @@ describe('a local list', () => {
     local().keyValueStore.getItem = async () => {
       throw new Error('Row too big to fit into CursorWindow');
     };
-    expect(await list.prepend({ n: 1 })).toEqual({ kept: false });
+    expect(await list().prepend({ n: 1 })).toEqual({ kept: false });
     expect(data().has(KEY)).toBe(false);
     expect(reports()).toHaveLength(1);
   });
 
   it('reports a record that alone passes the budget, and keeps the list', async () => {
     data().set(KEY, '[{"n":1}]');
-    expect(await list.prepend({ pad: 'x'.repeat(300) })).toEqual({ kept: false });
+    expect(await list().prepend({ pad: 'x'.repeat(300) })).toEqual({ kept: false });
     expect(stored()).toEqual([{ n: 1 }]);
     expect(reports()).toHaveLength(1);
   });
 
   it('reads its records through its schema, passing over what it refuses', async () => {
     data().set(KEY, '[{"n":2},1,null,[],{"n":1}]');
-    expect(await list.read()).toEqual([{ n: 2 }, { n: 1 }]);
+    expect(await list().read()).toEqual([{ n: 2 }, { n: 1 }]);
     data().set(KEY, '{oops');
-    expect(await list.read()).toEqual([]);
+    expect(await list().read()).toEqual([]);
   });
 });

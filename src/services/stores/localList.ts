@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { platform } from '@/platform';
+import type { CrashReporting, KeyValueStore } from '@/platform';
 
 import {
   LIST_BUDGET_BYTES,
@@ -18,14 +18,29 @@ export type ListWrite =
   /** The store refused it (or could not be read); the failure went to crash reporting. */
   | { kept: false };
 
+/** What a list works on: the store that holds it and where its write failures go. */
+export interface ListAdapters {
+  keyValueStore: KeyValueStore;
+  crashReporting: CrashReporting;
+}
+
 /** Where an unreadable value under `key` is moved aside: a key of its own, never reused. */
-async function freeBackupKey(key: string): Promise<string> {
+async function freeBackupKey(store: KeyValueStore, key: string): Promise<string> {
   const base = `${key}_ilegivel_${Date.now()}`;
   let candidate = base;
-  for (let n = 2; (await platform.keyValueStore.getItem(candidate)) !== null; n += 1) {
+  for (let n = 2; (await store.getItem(candidate)) !== null; n += 1) {
     candidate = `${base}_${n}`;
   }
   return candidate;
+}
+
+/** A list's name and reading rule, before it is opened over a store. */
+export interface ListDefinition<TRecord, TRead> {
+  readonly key: string;
+  /** What `read` makes of the stored text `stored` (null: nothing stored). */
+  parse(stored: string | null): TRead[];
+  /** The list's writer and reader over `adapters`. */
+  open(adapters: ListAdapters): LocalList<TRecord, TRead>;
 }
 
 export interface LocalList<TRecord, TRead> {
@@ -53,54 +68,61 @@ export function createLocalList<TRecord, TSchema extends v.GenericSchema>(
   key: string,
   schema: TSchema,
   budget = LIST_BUDGET_BYTES,
-): LocalList<TRecord, v.InferOutput<TSchema>> {
-  const store = () => platform.keyValueStore;
+): ListDefinition<TRecord, v.InferOutput<TSchema>> {
+  const parse = (stored: string | null): v.InferOutput<TSchema>[] => {
+    let elements: unknown[];
+    try {
+      elements = parseList(stored);
+    } catch (error) {
+      if (error instanceof UnreadableListError) return [];
+      throw error;
+    }
+    return elements.flatMap((element): v.InferOutput<TSchema>[] => {
+      const result = v.safeParse(schema, element);
+      return result.success ? [result.output] : [];
+    });
+  };
+  return { key, parse, open: (adapters) => openList(adapters, key, parse, budget) };
+}
 
+function openList<TRecord, TRead>(
+  { keyValueStore: store, crashReporting }: ListAdapters,
+  key: string,
+  parse: (stored: string | null) => TRead[],
+  budget: number,
+): LocalList<TRecord, TRead> {
   const write = async (record: TRecord): Promise<void> => {
-    const existing = await store().getItem(key);
+    const existing = await store.getItem(key);
     let text: string;
     try {
       text = prependWithinBudget(existing, record, budget);
     } catch (error) {
       if (!(error instanceof UnreadableListError) || existing === null) throw error;
       // Kept aside first: if that write fails, the value stays where it was.
-      await store().setItem(await freeBackupKey(key), existing);
+      await store.setItem(await freeBackupKey(store, key), existing);
       text = prependWithinBudget(null, record, budget);
     }
-    await store().setItem(key, text);
+    await store.setItem(key, text);
   };
 
-  const list: LocalList<TRecord, v.InferOutput<TSchema>> = {
+  return {
     key,
+    parse,
     async prepend(record) {
       try {
         await write(record);
         return { kept: true };
       } catch (error) {
-        platform.crashReporting.captureException(
+        crashReporting.captureException(
           error instanceof RecordNotStorableError ? error : new ListWriteError(key, error),
         );
         return { kept: false };
       }
     },
     async read() {
-      return list.parse(await store().getItem(key));
-    },
-    parse(stored) {
-      let elements: unknown[];
-      try {
-        elements = parseList(stored);
-      } catch (error) {
-        if (error instanceof UnreadableListError) return [];
-        throw error;
-      }
-      return elements.flatMap((element): v.InferOutput<TSchema>[] => {
-        const result = v.safeParse(schema, element);
-        return result.success ? [result.output] : [];
-      });
+      return parse(await store.getItem(key));
     },
   };
-  return list;
 }
 
 /** A store failure while writing a list, named by its key (never by what the record holds). */

@@ -30,7 +30,7 @@ describe('the cloud lookups', () => {
     signInAna();
     local().documentStore.now = () => 1234;
     const record = plateLookup({ placa: 'rio-2a18' });
-    addCloudLookup(ANA, 'rio-2a18', record);
+    addCloudLookup(local().documentStore, ANA, 'rio-2a18', record);
     await local().documentStore.loaded;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stored().map((doc) => JSON.stringify(doc))).toEqual([
@@ -52,10 +52,10 @@ describe('the cloud lookups', () => {
       ),
     );
     const plates: string[] = [];
-    let page = await readLookupsPage(ANA);
+    let page = await readLookupsPage(local().documentStore, ANA);
     plates.push(...page.docs.map((doc) => doc.lookup.placa));
     while (page.next) {
-      page = await readLookupsPage(ANA, page.next);
+      page = await readLookupsPage(local().documentStore, ANA, page.next);
       plates.push(...page.docs.map((doc) => doc.lookup.placa));
     }
     expect(plates).toEqual(Array.from({ length: count }, (_, n) => `AAA-${1000 + n}`));

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { platform } from '@/platform';
+import type { DocumentStore } from '@/platform';
 import { LOOKUPS_COLLECTION } from '@/platform/documentStore/collections';
 import type { PageCursor, StoredDocument } from '@/platform/documentStore/types';
 import { buildCloudLookup, type PlateLookup } from '@/records';
@@ -16,9 +16,13 @@ export const HISTORY_PAGE_SIZE = 30;
  * Adds the lookup to the signed-in user's `consultas` without waiting: the lookup goes on at
  * once and a failed write changes nothing the user sees.
  */
-export function addCloudLookup(email: string, placa: string, record: PlateLookup): void {
+export function addCloudLookup(
+  store: DocumentStore,
+  email: string,
+  placa: string,
+  record: PlateLookup,
+): void {
   try {
-    const store = platform.documentStore;
     const lookup = buildCloudLookup(email, placa, record, store.serverTime());
     store.add(LOOKUPS_COLLECTION, { ...lookup }).catch(() => undefined);
   } catch {
@@ -46,8 +50,12 @@ export interface LookupsPage {
  * One page of the lookups of `email`, newest first: the first page without `after`, the next
  * from the cursor the previous page gave. Each document is read through its schema.
  */
-export async function readLookupsPage(email: string, after?: PageCursor): Promise<LookupsPage> {
-  const page = await platform.documentStore.queryPage({
+export async function readLookupsPage(
+  store: DocumentStore,
+  email: string,
+  after?: PageCursor,
+): Promise<LookupsPage> {
+  const page = await store.queryPage({
     collection: LOOKUPS_COLLECTION,
     where: { field: 'email', equals: email },
     orderBy: { field: 'created', direction: 'desc' },

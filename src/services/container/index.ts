@@ -1,0 +1,8 @@
+export type { AppServices } from './ServicesProvider';
+export {
+  ServicesProvider,
+  useBackends,
+  usePlatform,
+  useServices,
+  useStores,
+} from './ServicesProvider';
