@@ -1,4 +1,5 @@
 import { createHttpClient, type FetchLike } from './createHttpClient';
+import { globalFetch } from './globalFetch';
 import { HttpError } from './HttpError';
 
 const TOKEN = 'abc123def456ghi789j';
@@ -63,13 +64,13 @@ describe('requests', () => {
     expect(fetchImpl.mock.calls[0][1].body).toBeUndefined();
   });
 
-  it('uses the global fetch as it is at the time of the request', async () => {
+  it('on the web, uses the global fetch as it is at the time of the request', async () => {
     const saved = global.fetch;
     const stub = jest.fn(async () => answer(200, '{"ok":true}'));
     global.fetch = stub as unknown as typeof fetch;
     try {
       await expect(
-        createHttpClient({ baseUrl: BASE, timeoutMs: 1000 }).get('/health'),
+        createHttpClient({ baseUrl: BASE, timeoutMs: 1000, fetchImpl: globalFetch }).get('/health'),
       ).resolves.toEqual({ ok: true });
       expect(stub).toHaveBeenCalledTimes(1);
     } finally {
@@ -250,6 +251,19 @@ describe('the answer size cap', () => {
     );
     expect(error.failure).toBe('too-large');
   });
+
+  it.each([
+    ['1000 bytes of two-byte characters', `"${'é'.repeat(499)}"`, true],
+    ['1002 bytes of two-byte characters', `"${'é'.repeat(500)}"`, false],
+    ['1002 bytes of four-byte characters', `"${'🚗'.repeat(250)}"`, false],
+  ])(
+    'counts bytes, not characters, where the platform gives no stream: %s',
+    async (_, body, fits) => {
+      const request = capped(async () => answer(200, body)).get('/x');
+      if (fits) await expect(request).resolves.toBe(JSON.parse(body));
+      else expect((await failureOf(request)).failure).toBe('too-large');
+    },
+  );
 
   it('leaves a declared length within the cap to the other rules', async () => {
     const { reply } = streamed(['{"ok":true}'], { 'content-length': '11' });

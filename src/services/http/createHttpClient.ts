@@ -1,10 +1,11 @@
 import { HttpError } from './HttpError';
+import { platformFetch } from './platformFetch';
 
 /** The part of a fetch answer the client reads; `headers` and `body` are missing on some stubs. */
 export interface FetchAnswer {
   status: number;
   headers?: { get(name: string): string | null } | null;
-  /** A byte stream where the platform has one (browsers); React Native's fetch has none. */
+  /** A byte stream where the platform has one (browsers, Expo's native fetch). */
   body?: { getReader(): ByteReader } | null;
   text(): Promise<string>;
 }
@@ -38,7 +39,7 @@ export interface HttpClientOptions {
   timeoutMs: number;
   /** An answer body longer than this fails the request unread; `MAX_ANSWER_BYTES` by default. */
   maxAnswerBytes?: number;
-  /** Defaults to the global `fetch`, looked up at each request. */
+  /** Defaults to the platform's: the global `fetch` on the web, Expo's native fetch on phones. */
   fetchImpl?: FetchLike;
 }
 
@@ -54,15 +55,27 @@ export interface HttpClient {
   post(path: string, body?: unknown, options?: RequestOptions): Promise<unknown>;
 }
 
-const globalFetch: FetchLike = (url, init) =>
-  globalThis.fetch(url, init) as unknown as Promise<FetchAnswer>;
-
 const TOO_LARGE = Symbol('too large');
 
+/** The length of a text in UTF-8 bytes, as it came over the wire. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    // A surrogate pair is one 4-byte character: 2 bytes for each of its halves.
+    else if (unit >= 0xd800 && unit <= 0xdfff) bytes += 2;
+    else bytes += 3;
+  }
+  return bytes;
+}
+
 /**
- * The body as text, or `TOO_LARGE` as soon as it is known to pass `maxBytes`: from the declared
- * length before a byte is read, else while it streams in. Without a byte stream (React Native)
- * the platform has already read it whole, so it can only be refused after the fact.
+ * The body as text, or `TOO_LARGE` as soon as it is known to pass `maxBytes` bytes: from the
+ * declared length before a byte is read, else while it streams in (the rest is never read).
+ * Without a byte stream the platform has already read it whole, so it can only be refused after
+ * the fact.
  */
 async function readCapped(
   answer: FetchAnswer,
@@ -74,7 +87,8 @@ async function readCapped(
   const reader = typeof TextDecoder === 'undefined' ? undefined : answer.body?.getReader();
   if (!reader) {
     const text = await answer.text();
-    return text.length > maxBytes ? TOO_LARGE : text;
+    // Never fewer bytes than UTF-16 units: the count is needed only for a text near the cap.
+    return text.length > maxBytes || utf8Length(text) > maxBytes ? TOO_LARGE : text;
   }
   const decoder = new TextDecoder();
   const parts: string[] = [];
@@ -102,7 +116,7 @@ async function readCapped(
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const { baseUrl, token, timeoutMs } = options;
   const maxBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
-  const fetchImpl = options.fetchImpl ?? globalFetch;
+  const fetchImpl = options.fetchImpl ?? platformFetch;
 
   async function request(
     method: 'GET' | 'POST',
