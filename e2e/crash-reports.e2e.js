@@ -3,9 +3,9 @@
 /**
  * What the web build's crash reporting sends, read off the wire: a build of its own with a crash
  * reporting project address (a host that never resolves, answered here) and every session
- * traced. A lookup, a screen opened by an address with a plate in it and a failed sign-in must
- * leave reports with the plates, the e-mail addresses and the backend token masked, and the
- * backends must get no tracing headers.
+ * traced. A lookup, screens opened by addresses with a plate in them (one spelt with a plus) and
+ * a failed sign-in must leave reports with the plates (in any spelling), the e-mail addresses
+ * and the backend token masked, and the backends must get no tracing headers.
  */
 
 const assert = require('node:assert/strict');
@@ -31,8 +31,16 @@ const DSN = 'http://publickey@crash-reports.invalid/1';
 // A complete car of the sample price backend (sample-backends/README.md).
 const PLATE = 'RIO2A18';
 const ADDRESS_PLATE = 'ABC-1D23';
+// Typed with a plus, which the address turns into an encoded space (`placa=%20FLX4521`).
+const SPACED_ADDRESS_PLATE = '+FLX4521';
 const ACCOUNT = 'Bruno Lima bruno.lima@exemplo.com.br';
-const LEAKS = /RIO-?2A18|ABC-?1D23|bruno\.lima@|sampletoken00000001/i;
+/** Each plate in any spelling: plain, with a hyphen, a space, a plus or a dot, or encoded. */
+const platesIn = (...plates) =>
+  plates.map(([letters, digits]) => `${letters}(?:%2D|%20|%2B|%2E|[-\\s+.])?${digits}`).join('|');
+const LEAKS = new RegExp(
+  `${platesIn(['RIO', '2A18'], ['ABC', '1D23'], ['FLX', '4521'])}|bruno\\.lima@|sampletoken00000001`,
+  'i',
+);
 
 /** @type {{ url: string, close: () => Promise<void> } | null} */
 let site = null;
@@ -80,9 +88,11 @@ test('crash reports of a lookup, a screen address and a failed sign-in carry no 
   const errors = [];
   collectErrors(page, new URL(site.url).origin, errors);
 
-  // A screen opened by an address that holds a plate, then a lookup.
+  // Screens opened by addresses that hold a plate, then a lookup.
   await page.goto(`${site.url}/BuscaRenavam?placa=${ADDRESS_PLATE}`);
   await waitForText(page, 'Renavam');
+  await page.goto(`${site.url}/CalendarioResultado?placa=${SPACED_ADDRESS_PLATE}`);
+  await waitForText(page, 'Calendario IPVA');
   await page.goto(`${site.url}/`);
   await waitForTabShell(page);
   await typePlate(page, PLATE);

@@ -92,10 +92,8 @@ describe('what crash reports may carry', () => {
         status_code: 200,
       },
     });
-    expect(scrubbed[2]?.data).toEqual({
-      from: '/ConsultarQuorvin',
-      to: '/BuscaRenavam?placa=[placa]',
-    });
+    // Addresses go without their query strings, where plates and tokens travel.
+    expect(scrubbed[2]?.data).toEqual({ from: '/ConsultarQuorvin', to: '/BuscaRenavam' });
   });
 
   it('keeps plates, addresses and tokens out of an error event and a trace', () => {
@@ -115,6 +113,7 @@ describe('what crash reports may carry', () => {
     expect(sent(scrubbed)).not.toMatch(/ana@exemplo|ya29|pricetoken|_tokenResponse/);
     expect(scrubbed.release).toBe('consulta-placa@1.0.0');
     expect(scrubbed.request?.headers).toEqual({ 'User-Agent': 'Chromium' });
+    expect(scrubbed.request?.url).toBe('https://app.example.com/BuscaRenavam');
     expect(scrubbed.exception?.values?.[0]?.value).toBe('Placa [placa] não encontrada');
 
     const trace: TransactionEvent = {
