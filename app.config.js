@@ -10,14 +10,19 @@
  *   unless ALLOW_DEMO_RELEASE=1, which builds it on demo settings with one line saying so.
  *
  * A release is an EAS store build (profile `production`) or RELEASE_BUILD=1, checked when the
- * native projects are written, and every production export: `expo export` (web builds and
- * updates) and `expo export:embed` (the bundle inside a phone's release build). Expo sets
- * NODE_ENV to production for those before it reads this file; `expo start` and `expo prebuild`
- * set development.
+ * native projects are written, and every export: `expo export` (web builds and updates) and
+ * `expo export:embed` (the bundle inside a phone's release build), `--dev` ones too, which say
+ * they are not for release (a dev export's `dist/` deploys like any other). The export command
+ * checks the platforms it bundles; the bundler's workers, which read this file too without the
+ * command's arguments, check only what every platform needs (NODE_ENV is production there).
+ *
+ * A demo release (ALLOW_DEMO_RELEASE=1) tells the bundle through EXPO_PUBLIC_DEMO_RELEASE, set
+ * here for the bundler: only then, and in development, does the bundle hold the sample backends'
+ * addresses and tokens (src/app/settings.ts).
  */
 
 const { withDangerousMod, withPodfileProperties } = require('expo/config-plugins');
-const { checkSettings, isReleaseBuild } = require('./src/app/settingsCheck');
+const { ALLOW_DEMO, checkSettings, isReleaseBuild } = require('./src/app/settingsCheck');
 
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/auth'];
 const PLATFORMS = ['android', 'ios', 'web'];
@@ -40,6 +45,10 @@ function report(findings) {
     process.stderr.write(`\n⚠️  WARNING: ${warning}\n\n`);
   }
 }
+
+/** Whether this process runs an export command (the bundler's workers have other arguments). */
+const isExportCommand = (argv) =>
+  argv.slice(2).some((arg) => arg === 'export' || arg === 'export:embed');
 
 /** The platforms an export bundles: its --platform / -p values, or all of them. */
 function exportedPlatforms(argv) {
@@ -90,16 +99,28 @@ const withDynamicFrameworks = (config) =>
 
 module.exports = ({ config }) => {
   const env = process.env;
-  const exporting = env.NODE_ENV === 'production';
+  const command = isExportCommand(process.argv);
   // The platform-independent part: the cloud configuration itself, and for an export every
   // release rule of the platforms it bundles.
   report(
     checkSettings(env, {
       target: 'any',
-      release: exporting,
-      platforms: exporting ? exportedPlatforms(process.argv) : [],
+      release: command || env.NODE_ENV === 'production',
+      platforms: command ? exportedPlatforms(process.argv) : [],
     }),
   );
+  if (command && process.argv.includes('--dev')) {
+    report({
+      errors: [],
+      warnings: [
+        'A development export (--dev) is not for release: its bundle is unminified and ' +
+          'holds the debugging code; `npm run build:web` writes no service worker for it.',
+      ],
+    });
+  }
+  if (command || env.NODE_ENV === 'production') {
+    env.EXPO_PUBLIC_DEMO_RELEASE = (env[ALLOW_DEMO] ?? '').trim() === '1' ? '1' : '0';
+  }
 
   const androidFile = text(env.GOOGLE_SERVICES_JSON);
   const iosFile = text(env.GOOGLE_SERVICE_INFO_PLIST);

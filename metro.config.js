@@ -16,4 +16,17 @@ config.cacheStores = [
   }),
 ];
 
+// An export's transforms inline the EXPO_PUBLIC_* settings, which Metro's cache keys leave out:
+// keyed on them too (and on the demo flag), an export without --clear never reuses the
+// transforms of a build with other settings, such as a demo build's sample defaults.
+if (exporting) {
+  const settings = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'ALLOW_DEMO_RELEASE')
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  config.cacheVersion = require('node:crypto')
+    .createHash('sha256')
+    .update(JSON.stringify(settings))
+    .digest('hex');
+}
+
 module.exports = config;

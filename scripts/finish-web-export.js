@@ -71,18 +71,41 @@ function deferCommonChunk(outDir) {
   return match[1];
 }
 
-async function finishWebExport(outDir) {
-  deferCommonChunk(outDir);
-  return writeServiceWorker(outDir);
+/** Whether the export was made with `--dev`: its runtime sets `__DEV__` to true. */
+function isDevelopmentExport(outDir) {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  let names = [];
+  try {
+    names = fs.readdirSync(scripts).filter((name) => name.startsWith('__expo-metro-runtime-'));
+  } catch {
+    return false;
+  }
+  return names.some((name) =>
+    /__DEV__\s*=\s*(?:true|!0)/.test(fs.readFileSync(path.join(scripts, name), 'utf8')),
+  );
 }
 
-module.exports = { deferCommonChunk, finishWebExport };
+/**
+ * @returns {Promise<{ development: true } | { development: false, count: number, size: number }>}
+ *   a development export gets no service worker: nothing of it is for release
+ */
+async function finishWebExport(outDir) {
+  deferCommonChunk(outDir);
+  if (isDevelopmentExport(outDir)) return { development: true };
+  return { development: false, ...(await writeServiceWorker(outDir)) };
+}
+
+module.exports = { deferCommonChunk, finishWebExport, isDevelopmentExport };
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
   finishWebExport(outDir).then(
-    ({ count, size }) =>
-      console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB).`),
+    (done) =>
+      console.log(
+        done.development
+          ? 'A development export (--dev): not for release, and no service worker written.'
+          : `Service worker: ${done.count} files precached (${Math.round(done.size / 1024)} KB).`,
+      ),
     (error) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);

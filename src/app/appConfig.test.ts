@@ -39,10 +39,19 @@ const RELEASE_SETTINGS = {
 };
 
 const savedEnv = process.env;
+const savedArgv = process.argv;
 let stderr: jest.SpyInstance;
 
-/** Reads the configuration as Expo would with this environment (EXPO_PUBLIC_* of the shell dropped). */
-function readConfig(env: Record<string, string>, plugins: unknown[] = []): Config {
+/**
+ * Reads the configuration as Expo would with this environment (EXPO_PUBLIC_* of the shell
+ * dropped), in a process run with these arguments (none: a bundler worker, a test).
+ */
+function readConfig(
+  env: Record<string, string>,
+  plugins: unknown[] = [],
+  args: string[] = [],
+): Config {
+  process.argv = args.length > 0 ? ['node', 'expo', ...args] : savedArgv;
   process.env = {
     ...Object.fromEntries(
       Object.entries(savedEnv).filter(
@@ -60,6 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   process.env = savedEnv;
+  process.argv = savedArgv;
   stderr.mockRestore();
 });
 
@@ -82,6 +92,43 @@ describe('the settings check in app.config.js', () => {
     expect(written().trim().split('\n')).toEqual([
       expect.stringMatching(/ALLOW_DEMO_RELEASE=1: this release build runs on demo settings/),
     ]);
+  });
+
+  it('stops a development export on demo settings too, and says it is not for release', () => {
+    const devExport = ['export', '--platform', 'web', '--dev'];
+    expect(() => readConfig({ NODE_ENV: 'development' }, [], devExport)).toThrow(
+      /settings check stopped the build/,
+    );
+    expect(written()).toMatch(/EXPO_PUBLIC_PRICE_API_URL is not set/);
+    stderr.mockClear();
+    expect(() =>
+      readConfig({ NODE_ENV: 'development', ...RELEASE_SETTINGS }, [], devExport),
+    ).not.toThrow();
+    expect(written()).toMatch(/development export \(--dev\) is not for release/);
+  });
+
+  it('lets a web release without the phones’ ad units bundle, in the command and its workers', () => {
+    const webOnly = Object.fromEntries(
+      Object.entries(RELEASE_SETTINGS).filter(([name]) => !name.startsWith('EXPO_PUBLIC_AD_UNIT')),
+    );
+    const env = { NODE_ENV: 'production', ...webOnly };
+    expect(() => readConfig(env, [], ['export', '--platform', 'web'])).not.toThrow();
+    // A bundler worker reads the file without the command's arguments.
+    expect(() => readConfig(env)).not.toThrow();
+    expect(written()).toBe('');
+    expect(() => readConfig(env, [], ['export'])).toThrow(/settings check stopped the build/);
+    expect(written()).toMatch(/EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID is not set/);
+  });
+
+  it.each([
+    ['a demo release', { ALLOW_DEMO_RELEASE: '1' }, '1'],
+    ['a release', { ...RELEASE_SETTINGS, EXPO_PUBLIC_DEMO_RELEASE: '1' }, '0'],
+    ['ALLOW_DEMO_RELEASE=0', { ...RELEASE_SETTINGS, ALLOW_DEMO_RELEASE: '0' }, '0'],
+  ])('tells the bundle of %s whether it may hold the sample settings', (_label, env, flag) => {
+    readConfig({ NODE_ENV: 'production', ...env }, [], ['export', '--platform', 'web']);
+    // Read by name: the test's transform would replace `process.env.EXPO_PUBLIC_…` itself.
+    const name = ['EXPO', 'PUBLIC', 'DEMO', 'RELEASE'].join('_');
+    expect(process.env[name]).toBe(flag);
   });
 
   it('leaves the development server alone', () => {

@@ -1,14 +1,33 @@
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is built, so each
- * name must be written out literally here. Defaults point at the sample backends of this repo.
+ * name must be written out literally here. In development and demo builds the backends default
+ * to the sample backends of this repo; a release bundle has no defaults.
  */
 
 import type { CloudConfig } from '@/platform/cloud/types';
 
-import { isDemoBuild } from './settingsCheck';
+import type * as DemoSettings from './demoSettings';
 
-// 127.0.0.1 rather than localhost: browsers may try ::1 first, where the sample server is not.
-export const SAMPLE_BACKENDS_ORIGIN = 'http://127.0.0.1:3333';
+/**
+ * The sample addresses and tokens, and the check that knows them, outside a release bundle only:
+ * in development (and tests) and in demo releases (ALLOW_DEMO_RELEASE=1, which app.config.js
+ * hands to the bundle as EXPO_PUBLIC_DEMO_RELEASE). The bundler folds the condition and leaves
+ * the module out of a release.
+ */
+const demo: typeof DemoSettings | null =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEMO_RELEASE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./demoSettings') as typeof DemoSettings)
+    : null;
+
+const NO_DEFAULTS: typeof DemoSettings.sampleDefaults = {
+  priceApiUrl: '',
+  priceApiToken: '',
+  taxApiUrl: '',
+  taxApiToken: '',
+  fipeApiUrl: '',
+  campaignUrl: '',
+};
 
 export type { CloudConfig };
 
@@ -84,19 +103,22 @@ export function readSettings(env: Env): Settings {
   // The cloud is only usable with a key, a project and an app id; anything less runs locally.
   const hasCloud = cloud.apiKey !== '' && cloud.projectId !== '' && cloud.appId !== '';
 
+  const defaults = demo?.sampleDefaults ?? NO_DEFAULTS;
+
   return {
-    priceApiUrl: baseUrl(env.EXPO_PUBLIC_PRICE_API_URL, `${SAMPLE_BACKENDS_ORIGIN}/price`),
-    priceApiToken: text(env.EXPO_PUBLIC_PRICE_API_TOKEN, 'sampletoken00000001'),
-    taxApiUrl: baseUrl(env.EXPO_PUBLIC_TAX_API_URL, `${SAMPLE_BACKENDS_ORIGIN}/tax`),
-    taxApiToken: text(env.EXPO_PUBLIC_TAX_API_TOKEN, 'sampletaxtoken00002'),
-    fipeApiUrl: baseUrl(env.EXPO_PUBLIC_FIPE_API_URL, `${SAMPLE_BACKENDS_ORIGIN}/fipe`),
-    campaignUrl: text(env.EXPO_PUBLIC_CAMPAIGN_URL, `${SAMPLE_BACKENDS_ORIGIN}/campanha`),
+    priceApiUrl: baseUrl(env.EXPO_PUBLIC_PRICE_API_URL, defaults.priceApiUrl),
+    priceApiToken: text(env.EXPO_PUBLIC_PRICE_API_TOKEN, defaults.priceApiToken),
+    taxApiUrl: baseUrl(env.EXPO_PUBLIC_TAX_API_URL, defaults.taxApiUrl),
+    taxApiToken: text(env.EXPO_PUBLIC_TAX_API_TOKEN, defaults.taxApiToken),
+    fipeApiUrl: baseUrl(env.EXPO_PUBLIC_FIPE_API_URL, defaults.fipeApiUrl),
+    campaignUrl: text(env.EXPO_PUBLIC_CAMPAIGN_URL, defaults.campaignUrl),
     requestTimeoutMs: milliseconds(
       env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
       30000,
       MAX_REQUEST_TIMEOUT_MS,
     ),
-    demoBuild: isDemoBuild(env),
+    // A release bundle has passed the release check: it runs on real settings.
+    demoBuild: demo ? demo.isDemoBuild(env) : false,
     cloud: hasCloud ? cloud : null,
     googleWebClientId: text(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
     pushConfig: { signalId: text(env.EXPO_PUBLIC_SIGNAL_ID) },

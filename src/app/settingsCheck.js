@@ -29,18 +29,16 @@ const PHONE_REQUIRED = {
   ios: ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'GOOGLE_SERVICE_INFO_PLIST'],
 };
 
-/** The sample backends' tokens, which the settings fall back to (src/app/settings.ts). */
-const SAMPLE_TOKENS = {
-  EXPO_PUBLIC_PRICE_API_TOKEN: 'sampletoken00000001',
-  EXPO_PUBLIC_TAX_API_TOKEN: 'sampletaxtoken00002',
-};
+/** The sample backends' tokens, which development and demo builds fall back to. */
+const { SAMPLE_TOKENS } = require('./sampleSettings');
 const ADDRESSES = [
   'EXPO_PUBLIC_PRICE_API_URL',
   'EXPO_PUBLIC_TAX_API_URL',
   'EXPO_PUBLIC_FIPE_API_URL',
   'EXPO_PUBLIC_CAMPAIGN_URL',
 ];
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '0.0.0.0', '10.0.2.2']);
+// The Android emulator's name for the machine it runs on.
+const EMULATOR_HOST = '10.0.2.2';
 
 const TIMEOUT = { name: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', min: 1000, max: 120000 };
 const TRACES_SAMPLE_RATE = 'EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE';
@@ -57,19 +55,65 @@ const ALLOW_DEMO = 'ALLOW_DEMO_RELEASE';
 
 const value = (env, name) => (env[name] ?? '').trim();
 
-// Parsed by hand: the phones' URL class does not implement every part.
-const ABSOLUTE =
-  /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#\s]*@)?(\[[^\]\s]*\]|[^:/?#\s]+)(?::\d+)?(?:[/?#]\S*)?$/i;
+/** The eight 16-bit groups of an IPv6 address as `URL` writes it (no brackets). */
+function ipv6Groups(host) {
+  const [head, tail] = host.includes('::') ? host.split('::') : [host, undefined];
+  const part = (text) => (text ? text.split(':').map((group) => parseInt(group, 16)) : []);
+  const start = part(head);
+  const end = part(tail);
+  return [...start, ...new Array(8 - start.length - end.length).fill(0), ...end];
+}
+
+/** Whether an IPv4 address (dotted, as `URL` writes every spelling of one) is this machine's. */
+const isLocalIPv4 = (host) => /^(?:127|0)\.\d+\.\d+\.\d+$/.test(host) || host === EMULATOR_HOST;
+
+/**
+ * Whether a host `URL` has parsed names this machine or no machine: loopback (127.0.0.0/8,
+ * `::1`, IPv4-mapped loopback), unspecified (`0.0.0.0`, `::`), `localhost` and its subdomains,
+ * and the emulator's alias of its host. `URL` has already turned `127.1`, `2130706433`, `0x7f.1`
+ * and `0` into dotted addresses and lower-cased the name.
+ */
+function isLocalHost(hostname) {
+  if (hostname.startsWith('[')) {
+    const groups = ipv6Groups(hostname.slice(1, -1));
+    const zeros = (from, to) => groups.slice(from, to).every((group) => group === 0);
+    if (zeros(0, 7) && groups[7] <= 1) return true;
+    // ::ffff:a.b.c.d (mapped) and ::a.b.c.d (compatible) carry an IPv4 address.
+    if (zeros(0, 5) && (groups[5] === 0xffff || groups[5] === 0)) {
+      return isLocalIPv4(
+        `${groups[6] >> 8}.${groups[6] & 0xff}.${groups[7] >> 8}.${groups[7] & 0xff}`,
+      );
+    }
+    return false;
+  }
+  return isLocalIPv4(hostname) || hostname === 'localhost' || hostname.endsWith('.localhost');
+}
 
 /** Why an address cannot serve a release, or null when it can. */
 function addressProblem(text) {
   if (text === '') return 'is not set (it falls back to the local sample backends)';
-  const parts = ABSOLUTE.exec(text);
-  if (!parts) return `is "${text}", not an absolute address`;
-  if (parts[1].toLowerCase() !== 'https') return `is "${text}", not an https address`;
-  if (LOCAL_HOSTS.has(parts[2].toLowerCase())) return `is "${text}", an address of this machine`;
+  // Browsers read a backslash as a slash: `https://localhost\@x.example` goes to localhost.
+  if (text.includes('\\')) return `is "${text}", which holds a backslash`;
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    return `is "${text}", not an absolute address`;
+  }
+  if (url.protocol !== 'https:') return `is "${text}", not an https address`;
+  if (url.username !== '' || url.password !== '') {
+    return 'holds a user name or password (not quoted here)';
+  }
+  if (url.hostname.endsWith('.')) return `is "${text}", whose host ends in a dot`;
+  if (isLocalHost(url.hostname)) return `is "${text}", an address of this machine`;
   return null;
 }
+
+const SAMPLE_TOKEN_VALUES = new Set(Object.values(SAMPLE_TOKENS));
+/** Google's sample publisher, in any case. */
+const isTestAdId = (id) => id.toLowerCase().startsWith(TEST_AD_PUBLISHER);
+/** A share from 0 to 1, written as a plain decimal. */
+const isShare = (text) => /^(?:\d+\.?\d*|\.\d+)$/.test(text) && Number(text) <= 1;
 
 /** The settings a release cannot ship with: which setting, and what is wrong with it. */
 function releaseFindings(env, platforms, adAppIds = {}) {
@@ -86,10 +130,10 @@ function releaseFindings(env, platforms, adAppIds = {}) {
     const problem = addressProblem(value(env, name));
     if (problem) add(name, problem);
   }
-  for (const [name, sample] of Object.entries(SAMPLE_TOKENS)) {
+  for (const name of Object.keys(SAMPLE_TOKENS)) {
     const token = value(env, name);
     if (token === '') add(name, 'is not set (it falls back to the sample token)');
-    else if (token === sample) add(name, "is the sample backends' token");
+    else if (SAMPLE_TOKEN_VALUES.has(token)) add(name, "is a sample backends' token");
   }
   const timeout = value(env, TIMEOUT.name);
   if (timeout !== '') {
@@ -103,17 +147,17 @@ function releaseFindings(env, platforms, adAppIds = {}) {
     }
   }
   const rate = value(env, TRACES_SAMPLE_RATE);
-  if (rate !== '' && !(Number(rate) >= 0 && Number(rate) <= 1)) {
+  if (rate !== '' && !isShare(rate)) {
     add(TRACES_SAMPLE_RATE, `is "${rate}": it must be a share from 0 to 1`);
   }
   for (const platform of platforms) {
     for (const name of AD_UNITS[platform] ?? []) {
       const unit = value(env, name);
       if (unit === '') add(name, 'is not set: the banner would stay empty');
-      else if (unit.startsWith(TEST_AD_PUBLISHER)) add(name, 'is a test ad unit');
+      else if (isTestAdId(unit)) add(name, 'is a test ad unit');
     }
     const appId = adAppIds[platform];
-    if (appId !== undefined && (appId.trim() === '' || appId.startsWith(TEST_AD_PUBLISHER))) {
+    if (appId !== undefined && (appId.trim() === '' || isTestAdId(appId.trim()))) {
       add(
         `app.json react-native-google-mobile-ads ${platform}AppId`,
         "is Google's test app id (or empty)",

@@ -190,6 +190,141 @@ describe('the build’s settings check', () => {
     expect(warnings).toEqual([]);
   });
 
+  // Every spelling of this machine, of no machine and of a hidden host that must not ship.
+  it.each([
+    'https://127.0.0.1',
+    'https://127.1',
+    'https://127.0.0.2',
+    'https://127.255.255.254/price',
+    'https://2130706433',
+    'https://0x7f.1',
+    'https://0',
+    'https://0.0.0.0',
+    'https://[::1]',
+    'https://[0:0:0:0:0:0:0:1]',
+    'https://[::]',
+    'https://[::ffff:127.0.0.1]',
+    'https://[::ffff:7f00:1]',
+    'https://[::ffff:127.1.2.3]',
+    'https://[::ffff:0.0.0.0]',
+    'https://localhost',
+    'https://LOCALHOST',
+    'https://localhost.',
+    'https://localhost:3333',
+    'https://api.localhost',
+    'https://price.example.com.',
+    'https://localhost\\@price.example.com',
+    'https://price.example.com\\price',
+    'https://user:secret@price.example.com',
+    'https://user@price.example.com',
+    'https://10.0.2.2:3333/price',
+    'http://price.example.com',
+    'ftp://price.example.com',
+    'https://',
+    'price.example.com',
+  ])('refuses the backend address %s', (address) => {
+    const { errors } = checkSettings(
+      { ...RELEASE, EXPO_PUBLIC_PRICE_API_URL: address },
+      { target: 'web', release: true },
+    );
+    expect(errors).toEqual([expect.stringContaining('EXPO_PUBLIC_PRICE_API_URL')]);
+    expect(errors.join('\n')).not.toContain('secret');
+  });
+
+  it.each([
+    'https://price.example.com',
+    'https://price.example.com:8443/api/',
+    'https://127-0-0-1.example.com',
+    'https://0.example.com',
+    'https://localhost.example.com',
+    'https://[2001:db8::1]',
+    'https://[::ffff:8.8.8.8]',
+    'https://128.0.0.1',
+  ])('accepts the backend address %s', (address) => {
+    const { errors } = checkSettings(
+      { ...RELEASE, EXPO_PUBLIC_PRICE_API_URL: address },
+      { target: 'web', release: true },
+    );
+    expect(errors).toEqual([]);
+  });
+
+  // Each row: the settings changed from a sound release, and the ones its errors name.
+  it.each<[string, Env, Target, string[]]>([
+    [
+      'the tax sample token as the price token',
+      { EXPO_PUBLIC_PRICE_API_TOKEN: SAMPLE_TOKENS.EXPO_PUBLIC_TAX_API_TOKEN },
+      'web',
+      ['EXPO_PUBLIC_PRICE_API_TOKEN'],
+    ],
+    [
+      'the price sample token as the tax token',
+      { EXPO_PUBLIC_TAX_API_TOKEN: SAMPLE_TOKENS.EXPO_PUBLIC_PRICE_API_TOKEN },
+      'web',
+      ['EXPO_PUBLIC_TAX_API_TOKEN'],
+    ],
+    [
+      'an upper-case test ad unit',
+      { EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: TEST_AD_UNIT.toUpperCase() },
+      'ios',
+      ['EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS'],
+    ],
+    [
+      'a trace sample rate of 2',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '2' },
+      'web',
+      ['EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE'],
+    ],
+    [
+      'a trace sample rate of abc',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: 'abc' },
+      'web',
+      ['EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE'],
+    ],
+    [
+      'a trace sample rate of -0.1',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '-0.1' },
+      'web',
+      ['EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE'],
+    ],
+    [
+      'a trace sample rate of 1',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '1' },
+      'web',
+      [],
+    ],
+    [
+      'a trace sample rate of 0.05',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '0.05' },
+      'web',
+      [],
+    ],
+    ['a time-out of 1000 ms', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' }, 'web', []],
+    [
+      'a time-out of 999 ms',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '999' },
+      'web',
+      ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ],
+    [
+      'a time-out of 120001 ms',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '120001' },
+      'web',
+      ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ],
+    [
+      'ALLOW_DEMO_RELEASE=0 on demo settings',
+      { ALLOW_DEMO_RELEASE: '0', EXPO_PUBLIC_TAX_API_URL: '' },
+      'web',
+      ['EXPO_PUBLIC_TAX_API_URL'],
+    ],
+  ])('%s', (_label, changed, target, named) => {
+    const env = { ...RELEASE, ...(target === 'web' ? {} : PHONES), ...changed };
+    const { errors, warnings } = checkSettings(env, { target, release: true });
+    expect(errors).toHaveLength(named.length);
+    named.forEach((name, i) => expect(errors[i]).toContain(name));
+    expect(warnings).toEqual([]);
+  });
+
   it('never quotes a token it refuses', () => {
     const { errors } = checkSettings(
       { ...RELEASE, ...SAMPLE_TOKENS },
