@@ -25,6 +25,7 @@ const { withDangerousMod, withPodfileProperties } = require('expo/config-plugins
 const { ALLOW_DEMO, checkSettings, isReleaseBuild } = require('./src/app/settingsCheck');
 
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/auth'];
+const PUSH_PLUGIN = 'onesignal-expo-plugin';
 const PLATFORMS = ['android', 'ios', 'web'];
 
 const pluginName = (entry) => (Array.isArray(entry) ? entry[0] : entry);
@@ -87,6 +88,16 @@ function withPhoneSettingsCheck(config, env, release) {
 }
 
 /**
+ * OneSignal's plugin gives iOS the push capability (the `aps-environment` entitlement and the
+ * notification service extension): production for store builds, development otherwise. It
+ * must come first among the plugins.
+ */
+const withPushPlugin = (plugins, release) => [
+  [PUSH_PLUGIN, { mode: release ? 'production' : 'development' }],
+  ...plugins.filter((entry) => pluginName(entry) !== PUSH_PLUGIN),
+];
+
+/**
  * React Native Firebase resolves the iOS SDK with Swift Package Manager, which needs dynamic
  * frameworks; its pods are linked in every build, so every iOS build needs them. This is what
  * expo-build-properties' `ios.useFrameworks` writes, without the extra dependency.
@@ -130,8 +141,11 @@ module.exports = ({ config }) => {
     ...config,
     android: { ...config.android, ...(androidFile ? { googleServicesFile: androidFile } : {}) },
     ios: { ...config.ios, ...(iosFile ? { googleServicesFile: iosFile } : {}) },
-    plugins: (config.plugins ?? []).filter(
-      (entry) => withFirebase || !FIREBASE_PLUGINS.includes(pluginName(entry)),
+    plugins: withPushPlugin(
+      (config.plugins ?? []).filter(
+        (entry) => withFirebase || !FIREBASE_PLUGINS.includes(pluginName(entry)),
+      ),
+      isReleaseBuild(env),
     ),
   };
   return withPhoneSettingsCheck(withDynamicFrameworks(next), env, isReleaseBuild(env));
