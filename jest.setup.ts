@@ -17,8 +17,9 @@ jest.mock('react-native-webview', () => {
 });
 // The phones' HTTP transport is Expo's native fetch, which has no native side here: it hands
 // each request to the global fetch, which tests stub (or a test gives it another answer).
-const mockGlobalFetch = (...args: Parameters<typeof fetch>) => globalThis.fetch(...args);
-jest.mock('expo/fetch', () => ({ fetch: jest.fn(mockGlobalFetch) }));
+jest.mock('expo/fetch', () => ({
+  fetch: jest.fn((...args: Parameters<typeof fetch>) => globalThis.fetch(...args)),
+}));
 jest.mock('expo-constants', () => {
   const appJson = jest.requireActual('./app.json');
   const constants = {

@@ -95,7 +95,7 @@ async function finishWebExport(outDir) {
   return { development: false, ...(await writeServiceWorker(outDir)) };
 }
 
-module.exports = { deferCommonChunk, finishWebExport, isDevelopmentExport };
+module.exports = { deferCommonChunk, finishWebExport };
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
