@@ -69,7 +69,7 @@ test.afterAll(async () => {
   await site?.close();
 });
 
-test('crash reports of a lookup, a screen address and a failed sign-in carry no plate, address or token', async () => {
+test('crash reports of a lookup, screen addresses and a failed sign-in carry no plate, address or token', async () => {
   assert.ok(site, 'the crash reporting build is served');
   const context = await newContext({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
   /** @type {string[]} */

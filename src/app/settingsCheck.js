@@ -91,7 +91,7 @@ function isLocalHost(hostname) {
 
 /** Why an address cannot serve a release, or null when it can. */
 function addressProblem(text) {
-  if (text === '') return 'is not set (it falls back to the local sample backends)';
+  if (text === '') return 'is not set (only a demo build falls back to the sample backends)';
   // Browsers read a backslash as a slash: `https://localhost\@x.example` goes to localhost.
   if (text.includes('\\')) return `is "${text}", which holds a backslash`;
   let url;
@@ -132,7 +132,7 @@ function releaseFindings(env, platforms, adAppIds = {}) {
   }
   for (const name of Object.keys(SAMPLE_TOKENS)) {
     const token = value(env, name);
-    if (token === '') add(name, 'is not set (it falls back to the sample token)');
+    if (token === '') add(name, 'is not set (only a demo build falls back to the sample token)');
     else if (SAMPLE_TOKEN_VALUES.has(token)) add(name, "is a sample backends' token");
   }
   const timeout = value(env, TIMEOUT.name);
