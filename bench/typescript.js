@@ -2,6 +2,9 @@
 
 const fs = require('node:fs');
 const Module = require('node:module');
+const path = require('node:path');
+
+const SRC = path.resolve(__dirname, '..', 'src');
 
 /** Lets plain Node require the app's TypeScript modules, so a benchmark times the real code. */
 function registerTypeScript() {
@@ -14,7 +17,12 @@ function registerTypeScript() {
       presets: [require.resolve('@babel/preset-typescript')],
       plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
     });
-    module._compile(code, filename);
+    // The `@/` alias of tsconfig.json, as jest and Metro resolve it.
+    const resolved = code.replace(
+      /require\("@\/([^"]+)"\)/g,
+      (_, file) => `require(${JSON.stringify(path.join(SRC, file))})`,
+    );
+    module._compile(resolved, filename);
   };
 }
 

@@ -72,9 +72,27 @@ describe(
       );
     }
 
+    /** The table writes a long text as {"__text": N}, N characters. */
+    function withLongTexts(value) {
+      if (Array.isArray(value)) return value.map(withLongTexts);
+      if (typeof value !== 'object' || value === null) return value;
+      if (typeof value.__text === 'number') return 'x'.repeat(value.__text);
+      return Object.fromEntries(
+        Object.entries(value).map(([key, field]) => [key, withLongTexts(field)]),
+      );
+    }
+
     async function send(db, owner, request, id) {
       const { collection } = request;
       switch (request.kind) {
+        case 'get':
+          await lite.setDoc(lite.doc(owner, collection, id), request.stored);
+          await lite.getDoc(lite.doc(db, collection, id));
+          return;
+        case 'delete':
+          await lite.setDoc(lite.doc(owner, collection, id), request.stored);
+          await lite.deleteDoc(lite.doc(db, collection, id));
+          return;
         case 'query': {
           const constraints = [lite.where(request.where.field, '==', request.where.equals)];
           if (request.orderBy) {
@@ -120,11 +138,16 @@ describe(
     table.cases.forEach((entry, index) => {
       test(`${entry.label}: ${entry.allowed ? 'allowed' : 'refused'}`, async () => {
         const db = clientAs(entry.as ? tokenOf(table.accounts[entry.as]) : null);
+        const request = withLongTexts(entry.request);
+        // A text past the store's own document size is refused before the rules see it.
+        const refusals = JSON.stringify(entry.request).includes('"__text"')
+          ? ['permission-denied', 'invalid-argument']
+          : ['permission-denied'];
         let refusal = null;
         try {
-          await send(db, owner, entry.request, `case-${index}`);
+          await send(db, owner, request, `case-${index}`);
         } catch (error) {
-          if (error?.code !== 'permission-denied') throw error;
+          if (!refusals.includes(error?.code)) throw error;
           refusal = error;
         }
         assert.equal(

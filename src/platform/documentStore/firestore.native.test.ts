@@ -1,5 +1,6 @@
 import {
   addDoc,
+  deleteDoc,
   getDocs,
   getFirestore,
   serverTimestamp,
@@ -18,6 +19,7 @@ jest.mock('@react-native-firebase/firestore', () => ({
   getDocs: jest.fn(),
   addDoc: jest.fn(),
   updateDoc: jest.fn(async () => undefined),
+  deleteDoc: jest.fn(async () => undefined),
   serverTimestamp: jest.fn(() => ({ sentinel: 'serverTimestamp' })),
   limit: jest.fn((n: number) => ({ limit: n })),
   startAfter: jest.fn((snapshot: unknown) => ({ startAfter: snapshot })),
@@ -152,6 +154,9 @@ describe('the document store on the phones', () => {
       { name: 'Ana', updated: { sentinel: 'serverTimestamp' } },
     );
     expect(serverTimestamp).toHaveBeenCalledTimes(2);
+
+    await store.delete('consultas', 'c1');
+    expect(deleteDoc).toHaveBeenCalledWith({ db: DB, path: 'consultas/c1' });
   });
 
   it('passes the store’s refusal on with its code', async () => {

@@ -2,6 +2,7 @@ import type { FirebaseApp } from '@react-native-firebase/app';
 import {
   addDoc,
   collection,
+  deleteDoc,
   doc,
   type Firestore,
   getDocs,
@@ -86,6 +87,9 @@ export function createFirestoreDocumentStore(app: () => Promise<FirebaseApp>): D
     },
     async update(name, id, data) {
       await updateDoc(doc(await load(), name, id), toWrite(data));
+    },
+    async delete(name, id) {
+      await deleteDoc(doc(await load(), name, id));
     },
     serverTime: () => SERVER_TIME,
   };

@@ -81,6 +81,10 @@ export function createFirestoreDocumentStore(getApp: () => FirebaseApp): Documen
       const { sdk, db } = await load();
       await sdk.updateDoc(sdk.doc(db, collection, id), toWrite(sdk, data));
     },
+    async delete(collection, id) {
+      const { sdk, db } = await load();
+      await sdk.deleteDoc(sdk.doc(db, collection, id));
+    },
     serverTime: () => SERVER_TIME,
   };
 }

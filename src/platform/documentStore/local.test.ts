@@ -47,8 +47,17 @@ interface AccessCase {
   allowed: boolean;
 }
 
+/** The table writes a long text as {"__text": N}, N characters. */
+const withLongTexts = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(withLongTexts);
+  if (typeof value !== 'object' || value === null) return value;
+  const { __text: length } = value as { __text?: number };
+  if (typeof length === 'number') return 'x'.repeat(length);
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withLongTexts(v)]));
+};
+
 // The same table runs against firestore.rules in the emulator (scripts/firestore-rules.test.js).
-const CASES = accessCases.cases as AccessCase[];
+const CASES = withLongTexts(accessCases.cases) as AccessCase[];
 const ACCOUNTS: Record<string, SignedInAs> = accessCases.accounts;
 
 describe('the access rule', () => {
@@ -155,6 +164,54 @@ describe('the local document store', () => {
     await expect(store.update('users', 'nope', { name: 'x' })).rejects.toMatchObject({
       code: 'not-found',
     });
+  });
+
+  it('deletes only the own documents, for good, and refuses a document that is not there', async () => {
+    const { kv, store } = storeSignedInAs(ANA);
+    const own = await store.add('consultas', lookupDoc(store, 'ABC-1D23'));
+    const kept = await store.add('consultas', lookupDoc(store, 'XYZ-9W87'));
+    store.collections.get('consultas')?.set('bruno', { email: BRUNO, placa: 'BRU-1N00' });
+    const refused = { code: 'permission-denied' };
+
+    await store.delete('consultas', own);
+    await expect(store.delete('consultas', 'bruno')).rejects.toMatchObject(refused);
+    await expect(store.delete('consultas', own)).rejects.toMatchObject(refused);
+
+    const reloaded = createLocalDocumentStore({
+      store: kv,
+      currentAccount: () => ({ email: ANA, emailVerified: true }),
+    });
+    const { docs } = await reloaded.queryPage(page('consultas', ANA));
+    expect(docs.map((doc) => doc.id)).toEqual([kept]);
+  });
+
+  it('keeps its key within the budget, refusing the write that would pass it', async () => {
+    const kv = createMemoryStore();
+    const store = createLocalDocumentStore({
+      store: kv,
+      budget: 2_000,
+      currentAccount: () => ({ email: ANA, emailVerified: true }),
+    });
+    const first = await store.add('consultas', lookupDoc(store, 'ABC-1D23'));
+    const before = kv.data.get(LOCAL_DOCUMENTS_KEY);
+    let added = 1;
+    await expect(
+      (async () => {
+        for (;;) {
+          await store.add('consultas', lookupDoc(store, 'ABC-1D23'));
+          added += 1;
+        }
+      })(),
+    ).rejects.toMatchObject({ code: 'resource-exhausted' });
+    const text = kv.data.get(LOCAL_DOCUMENTS_KEY) ?? '';
+    expect(text.length).toBeLessThanOrEqual(2_000);
+    expect(added).toBeGreaterThan(1);
+    expect(before).toContain(first);
+    // What the store holds is what its key holds.
+    expect(store.collections.get('consultas')?.size).toBe(added);
+    // Deleting makes room again.
+    await store.delete('consultas', first);
+    await store.add('consultas', lookupDoc(store, 'ABC-1D23'));
   });
 
   it('leaves nothing behind when the key-value store refuses the write', async () => {

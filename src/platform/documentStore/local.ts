@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { utf8Length, VALUE_BUDGET_BYTES } from '@/platform/keyValueStore/valueBudget';
 
 import { type AccessRequest, isAllowed, permissionDenied, type SignedInAs } from './accessRules';
 import { isServerTime, SERVER_TIME } from './serverTime';
@@ -26,6 +27,8 @@ export interface LocalDocumentStoreOptions {
   currentAccount: () => SignedInAs | null;
   /** Where the documents outlive a reload; memory only without it. */
   store?: KeyValueStore;
+  /** Bytes the stored documents may take under their key, as every key of the store. */
+  budget?: number;
 }
 
 export interface LocalDocumentStore extends DocumentStore {
@@ -102,7 +105,14 @@ export function createLocalDocumentStore(options: LocalDocumentStoreOptions): Lo
         [...collections].map(([name, docs]) => [name, Object.fromEntries(docs)]),
       ),
     };
-    await options.store.setItem(LOCAL_DOCUMENTS_KEY, JSON.stringify(snapshot));
+    const text = JSON.stringify(snapshot);
+    // Past the budget the write is refused, like a full store: the key stays readable.
+    if (utf8Length(text) > (options.budget ?? VALUE_BUDGET_BYTES)) {
+      throw Object.assign(new Error('the local documents would pass their budget'), {
+        code: 'resource-exhausted',
+      });
+    }
+    await options.store.setItem(LOCAL_DOCUMENTS_KEY, text);
   };
 
   const check = (request: AccessRequest) => {
@@ -205,6 +215,23 @@ export function createLocalDocumentStore(options: LocalDocumentStoreOptions): Lo
       }
       check({ kind: 'update', collection: name, stored, changes: data });
       docs.set(id, { ...stored, ...clone(resolveTimes(data, store.now())) });
+      try {
+        await persist();
+      } catch (error) {
+        docs.set(id, stored);
+        throw error;
+      }
+    },
+
+    async delete(name, id) {
+      await loaded;
+      if (store.failWrites) throw new Error('write refused');
+      const docs = collection(name);
+      const stored = docs.get(id);
+      // A document that is not there has no owner the rules could match, as in the cloud.
+      check({ kind: 'delete', collection: name, stored: stored ?? {} });
+      if (!stored) return;
+      docs.delete(id);
       try {
         await persist();
       } catch (error) {

@@ -55,5 +55,7 @@ export interface DocumentStore {
   /** Adds a document under a generated id and resolves with that id. */
   add(collection: string, data: Record<string, unknown>): Promise<string>;
   update(collection: string, id: string, data: Record<string, unknown>): Promise<void>;
+  /** Deletes the document `id`; only its owner may. */
+  delete(collection: string, id: string): Promise<void>;
   serverTime(): ServerTimeValue;
 }

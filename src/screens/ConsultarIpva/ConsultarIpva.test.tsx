@@ -230,7 +230,7 @@ describe('failures', () => {
 
 describe('the local list, after months of use', () => {
   const backups = () =>
-    [...local().keyValueStore.data].filter(([key]) => key.startsWith(`${KEY}_ilegivel_`));
+    [...local().keyValueStore.data].filter(([key]) => key === `${KEY}_ilegivel`);
 
   it.each([
     ['not valid JSON', '{oops'],

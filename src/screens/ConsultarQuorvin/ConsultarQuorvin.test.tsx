@@ -237,7 +237,7 @@ describe('failures', () => {
 describe('the local list, after months of use', () => {
   const KEY = plateLookups.key;
   const backups = () =>
-    [...local().keyValueStore.data].filter(([key]) => key.startsWith(`${KEY}_ilegivel_`));
+    [...local().keyValueStore.data].filter(([key]) => key === `${KEY}_ilegivel`);
 
   it.each([
     ['not valid JSON', '{oops'],

@@ -3,12 +3,12 @@
  * the text alone, so they are tested and measured without a store.
  */
 
-/**
- * Bytes of JSON text each local list may hold: well below what every store can keep and read
- * back in one value (browser storage about 5 MB per site, Android's AsyncStorage about 2 MB per
- * value), so a list never grows past what its own key can hold.
- */
-export const LIST_BUDGET_BYTES = 1_000_000;
+import { utf8Length, VALUE_BUDGET_BYTES } from '@/platform/keyValueStore/valueBudget';
+
+export { utf8Length };
+
+/** Bytes of JSON text each local list may hold: what one key of the store may hold. */
+export const LIST_BUDGET_BYTES = VALUE_BUDGET_BYTES;
 
 /** A stored value that is not the JSON text of an array. */
 export class UnreadableListError extends Error {
@@ -18,19 +18,6 @@ export class UnreadableListError extends Error {
 /** A record that cannot be kept within the budget, or cannot be written as JSON at all. */
 export class RecordNotStorableError extends Error {
   override readonly name = 'RecordNotStorableError';
-}
-
-/** Bytes of `text` in UTF-8, the largest of the encodings the stores keep text in. */
-export function utf8Length(text: string): number {
-  let bytes = text.length;
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0x80) continue;
-    // Two bytes up to U+07FF, three for the rest of the plane; a surrogate pair makes four.
-    if (unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff)) bytes += 1;
-    else bytes += 2;
-  }
-  return bytes;
 }
 
 /**

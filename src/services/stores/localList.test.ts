@@ -11,7 +11,7 @@ const definition = createLocalList<Record<string, unknown>, typeof anyObject>(KE
 const list = () => definition.open(local());
 const data = () => local().keyValueStore.data;
 const stored = () => JSON.parse(data().get(KEY) ?? 'null');
-const backups = () => [...data()].filter(([key]) => key.startsWith(`${KEY}_ilegivel_`));
+const backups = () => [...data()].filter(([key]) => key.startsWith(`${KEY}_ilegivel`));
 const reports = () => local().crashReporting.exceptions;
 
 describe('a local list', () => {
@@ -61,16 +61,20 @@ describe('a local list', () => {
     expect(backups().map(([, kept]) => kept)).toEqual([value]);
   });
 
-  it('keeps every value it moved aside, however often', async () => {
-    data().set(KEY, 'first');
-    await list().prepend({ n: 1 });
-    data().set(KEY, 'second');
-    await list().prepend({ n: 2 });
-    expect(
-      backups()
-        .map(([, kept]) => kept)
-        .sort(),
-    ).toEqual(['first', 'second']);
+  it('keeps one backup per list, the latest value it moved aside', async () => {
+    for (const value of ['first', 'second', 'third']) {
+      data().set(KEY, value);
+      expect(await list().prepend({ n: 1 })).toEqual({ kept: true });
+    }
+    expect(backups()).toEqual([[`${KEY}_ilegivel`, 'third']]);
+  });
+
+  it('keeps no backup of a value that would pass the budget, and starts afresh all the same', async () => {
+    data().set(`${KEY}_ilegivel`, 'older');
+    data().set(KEY, `{${'x'.repeat(300)}`);
+    expect(await list().prepend({ n: 1 })).toEqual({ kept: true });
+    expect(stored()).toEqual([{ n: 1 }]);
+    expect(backups()).toEqual([[`${KEY}_ilegivel`, 'older']]);
   });
 
   it('leaves an unreadable value in place when it cannot be moved aside', async () => {

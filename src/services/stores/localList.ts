@@ -8,6 +8,7 @@ import {
   prependWithinBudget,
   RecordNotStorableError,
   UnreadableListError,
+  utf8Length,
 } from './listText';
 
 export { LIST_BUDGET_BYTES };
@@ -24,15 +25,8 @@ export interface ListAdapters {
   crashReporting: CrashReporting;
 }
 
-/** Where an unreadable value under `key` is moved aside: a key of its own, never reused. */
-async function freeBackupKey(store: KeyValueStore, key: string): Promise<string> {
-  const base = `${key}_ilegivel_${Date.now()}`;
-  let candidate = base;
-  for (let n = 2; (await store.getItem(candidate)) !== null; n += 1) {
-    candidate = `${base}_${n}`;
-  }
-  return candidate;
-}
+/** Where an unreadable value under `key` is moved aside: one key per list, each time overwritten. */
+const backupKeyOf = (key: string): string => `${key}_ilegivel`;
 
 /** A list's name and reading rule, before it is opened over a store. */
 export interface ListDefinition<TRecord, TRead> {
@@ -47,8 +41,9 @@ export interface LocalList<TRecord, TRead> {
   readonly key: string;
   /**
    * Puts `record` in front of the list, leaving out the oldest records when the list would pass
-   * its budget. A value that is not a JSON array is moved aside under a backup key (never
-   * deleted) and a fresh list is started with the record. It never throws: a store that refuses
+   * its budget. A value that is not a JSON array is moved aside under the list's backup key
+   * (replacing the one before; left out when it passes the budget) and a fresh list is started
+   * with the record. It never throws: a store that refuses
    * the write, or cannot be read, leaves the list as it was, and the failure goes to crash
    * reporting, so the lookup that found the record still shows it.
    */
@@ -98,8 +93,9 @@ function openList<TRecord, TRead>(
       text = prependWithinBudget(existing, record, budget);
     } catch (error) {
       if (!(error instanceof UnreadableListError) || existing === null) throw error;
-      // Kept aside first: if that write fails, the value stays where it was.
-      await store.setItem(await freeBackupKey(store, key), existing);
+      // Kept aside first: if that write fails, the value stays where it was. Only the latest is
+      // kept, and one past the budget not at all, so that backups never fill the store.
+      if (utf8Length(existing) <= budget) await store.setItem(backupKeyOf(key), existing);
       text = prependWithinBudget(null, record, budget);
     }
     await store.setItem(key, text);

@@ -38,6 +38,28 @@ describe('the cloud lookups', () => {
     ]);
   });
 
+  it('keep of each version the fields the app reads, which is what the rules accept', async () => {
+    signInAna();
+    const version = {
+      Modelo: 'GOL 1.0 Flex',
+      Combustivel: 'Flex',
+      Valor: 'R$ 45.000,00',
+      ipva: { ipva: 'R$ 1.800,00' },
+      parametros: { codigoModelo: '5940', anoModelo: '2019-1' },
+    };
+    addCloudLookup(
+      local().documentStore,
+      ANA,
+      'rio-2a18',
+      plateLookup({ fipe: [{ ...version, CodigoFipe: '005340-6' }] }),
+    );
+    await local().documentStore.loaded;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored()).toEqual([
+      expect.objectContaining({ data: expect.objectContaining({ fipe: [version] }) }),
+    ]);
+  });
+
   it('are read a page at a time, within what the rules let one query read, newest first', async () => {
     expect(HISTORY_PAGE_SIZE).toBeLessThanOrEqual(MAX_QUERY_LIMIT);
     signInAna();

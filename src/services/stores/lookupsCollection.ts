@@ -2,8 +2,9 @@ import * as v from 'valibot';
 
 import type { DocumentStore } from '@/platform';
 import { LOOKUPS_COLLECTION } from '@/platform/documentStore/collections';
+import { MODEL_VERSION_FIELDS } from '@/platform/documentStore/documentShapes';
 import type { PageCursor, StoredDocument } from '@/platform/documentStore/types';
-import { buildCloudLookup, type PlateLookup } from '@/records';
+import { buildCloudLookup, type ModelVersion, type PlateLookup } from '@/records';
 import { type StoredCloudLookup, storedCloudLookupSchema } from '@/records/plateLookupSchema';
 
 /** The cloud collection of the signed-in users' plate lookups. */
@@ -11,6 +12,15 @@ export { LOOKUPS_COLLECTION };
 
 /** Documents per read of the history: a screenful and some, so scrolling rarely waits. */
 export const HISTORY_PAGE_SIZE = 30;
+
+/**
+ * A version as the cloud keeps it: the fields the app reads and sends back. The rules refuse any
+ * other, so a field the backend adds one day would otherwise cost the whole document.
+ */
+const cloudVersion = (version: ModelVersion): ModelVersion =>
+  Object.fromEntries(
+    Object.entries(version).filter(([field]) => MODEL_VERSION_FIELDS.includes(field)),
+  );
 
 /**
  * Adds the lookup to the signed-in user's `consultas` without waiting: the lookup goes on at
@@ -23,7 +33,8 @@ export function addCloudLookup(
   record: PlateLookup,
 ): void {
   try {
-    const lookup = buildCloudLookup(email, placa, record, store.serverTime());
+    const kept = { ...record, fipe: record.fipe.map(cloudVersion) };
+    const lookup = buildCloudLookup(email, placa, kept, store.serverTime());
     store.add(LOOKUPS_COLLECTION, { ...lookup }).catch(() => undefined);
   } catch {
     // A store that throws at once is treated like one whose write fails.
