@@ -35,6 +35,7 @@ const SETS = {
       'car-side',
       'chevron-right',
       'contactless-payment',
+      'delete-outline',
       'file-search',
       'folder-search-outline',
       'gas-station',

@@ -19,6 +19,10 @@ export interface ModalProps {
   onClose: () => void;
   /** Run (and awaited) by the action button before the dialog closes. */
   onConfirm?: () => Promise<unknown> | unknown;
+  /** The action button's text, in place of its type's. */
+  confirmText?: string;
+  /** The text of the "confirm" dialog's other button, in place of "Não". */
+  cancelText?: string;
 }
 
 const ANIMATION_MS = 220;
@@ -75,7 +79,16 @@ function LoadingCover({ progress, ref }: { progress: Animated.Value; ref: React.
 }
 
 /** The app's one dialog: a message card with an animated icon, or the full-screen loading cover. */
-export function Modal({ visible, title, description, type, onClose, onConfirm }: ModalProps) {
+export function Modal({
+  visible,
+  title,
+  description,
+  type,
+  onClose,
+  onConfirm,
+  confirmText,
+  cancelText,
+}: ModalProps) {
   const layout = type === 'loading' ? 'cover' : 'card';
   const { progress, shown } = usePresence(visible, layout);
   const runAction = async () => {
@@ -156,11 +169,11 @@ export function Modal({ visible, title, description, type, onClose, onConfirm }:
           {description ? <Text style={styles.description}>{description}</Text> : null}
           <View style={styles.buttons}>
             {type === 'confirm' ? (
-              <Button title="Não" ViewStyle={styles.button} onPress={onClose} />
+              <Button title={cancelText ?? 'Não'} ViewStyle={styles.button} onPress={onClose} />
             ) : null}
             <Button
               ref={action}
-              title={look.actionText ?? 'Continuar'}
+              title={confirmText ?? look.actionText ?? 'Continuar'}
               color={look.actionColor}
               TextStyle={{ color: look.actionTextColor }}
               ViewStyle={styles.button}

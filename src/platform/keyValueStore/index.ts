@@ -4,12 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Removes the key and its value; a key that is not there is no error. */
+  removeItem(key: string): Promise<void>;
 }
 
 export function createAsyncStorageStore(): KeyValueStore {
   return {
     getItem: (key) => AsyncStorage.getItem(key),
     setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
   };
 }
 
@@ -29,6 +32,10 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
     async setItem(key, value) {
       if (store.refuseWrites) throw new Error('storage full');
       store.data.set(key, value);
+    },
+    async removeItem(key) {
+      if (store.refuseWrites) throw new Error('storage full');
+      store.data.delete(key);
     },
   };
   return store;

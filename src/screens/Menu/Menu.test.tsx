@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Routes } from '@/routes/Routes';
 import { Context } from '@/testing/context';
+import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
 import { probeRoutes } from '@/testing/routeProbe';
 import { settleAnimations } from '@/testing/settle';
@@ -133,5 +134,100 @@ describe('Menu: the account entry', () => {
       expect(local().alerts.current()).toHaveLength(showsEmail ? 1 : 0);
       expect(local().auth.currentAccount() === null).toBe(!showsEmail);
     });
+  });
+});
+
+describe('Menu: deleting one’s own data', () => {
+  const ANA = 'ana@example.com';
+  const dialog = () => within(screen.getByTestId('modal-card'));
+
+  /** A cloud lookup and a user document of Ana, and a list on the device. */
+  async function seedAna() {
+    const store = local().documentStore;
+    await store.loaded;
+    store.collections.set(
+      'consultas',
+      new Map([['c1', { email: ANA, placa: 'ABC-1D23', created: 1, data: plateLookup() }]]),
+    );
+    store.collections.set(
+      'users',
+      new Map([['u1', { email: ANA, emailVerified: true, image: null, name: 'Ana', updated: 1 }]]),
+    );
+    local().keyValueStore.data.set('consultas_fipe', '[{"placa":"ABC-1D23"}]');
+  }
+  const cloudLeft = () =>
+    ['consultas', 'users'].flatMap((name) => [
+      ...(local().documentStore.collections.get(name)?.keys() ?? []),
+    ]);
+
+  it('is offered only to a signed-in person, after "Sair da conta"', async () => {
+    await openMenuSignedIn(ANA);
+    const tabs = ['Home', 'Pesquisar', 'Menu'];
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((label) => !tabs.includes(label))).toEqual([
+      'Gasolina ou Alcool?',
+      'Pagar o IPVA',
+      'Calendário IPVA',
+      'Sair da conta',
+      'Excluir meus dados',
+    ]);
+  });
+
+  it('asks first; "Cancelar" deletes nothing', async () => {
+    await seedAna();
+    await openMenuSignedIn(ANA);
+    await press('Excluir meus dados');
+    expect(dialog().getByText('Excluir seus dados?')).toBeOnTheScreen();
+    expect(
+      dialog().getByText(
+        'Suas consultas salvas na nuvem e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
+      ),
+    ).toBeOnTheScreen();
+    expect(dialog().queryByText('Sim')).toBeNull();
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Cancelar' })));
+    await settleAnimations();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(cloudLeft()).toEqual(['c1', 'u1']);
+    expect(card('Sair da conta')).toBeOnTheScreen();
+  });
+
+  it('"Excluir" deletes the cloud documents and the lists, signs out and says "Dados excluídos"', async () => {
+    await seedAna();
+    await openMenuSignedIn(ANA);
+    await press('Excluir meus dados');
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Excluir' })));
+    await settleAnimations();
+    expect(await screen.findByText('Dados excluídos')).toBeOnTheScreen();
+    expect(cloudLeft()).toEqual([]);
+    expect(local().keyValueStore.data.has('consultas_fipe')).toBe(false);
+    expect(local().auth.currentAccount()).toBeNull();
+    expect(await screen.findByText('Acessar conta')).toBeOnTheScreen();
+    expect(screen.queryByText('Excluir meus dados')).toBeNull();
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+  });
+
+  it('a failure says so, keeps the person signed in, and pressing again finishes the job', async () => {
+    await seedAna();
+    await openMenuSignedIn(ANA);
+    local().documentStore.failWrites = true;
+    await press('Excluir meus dados');
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Excluir' })));
+    await settleAnimations();
+    expect(
+      await screen.findByText('Não foi possível excluir seus dados. Tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(cloudLeft()).toEqual(['c1', 'u1']);
+    expect(card('Sair da conta')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
+    local().documentStore.failWrites = false;
+    await press('Excluir meus dados');
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Excluir' })));
+    await settleAnimations();
+    expect(await screen.findByText('Dados excluídos')).toBeOnTheScreen();
+    expect(cloudLeft()).toEqual([]);
   });
 });

@@ -7,8 +7,10 @@ import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
 import type { CloudAuth } from '@/platform';
 import { useAuth } from '@/services/auth';
 import { useCampaignLink } from '@/services/campaign';
-import { usePlatform } from '@/services/container';
+import { usePlatform, useStores } from '@/services/container';
+import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
+import { askToDeleteOwnData } from '@/services/ownData';
 import { theme } from '@/theme';
 
 type GlyphName = MaterialGlyphName;
@@ -32,12 +34,14 @@ function signOut(auth: CloudAuth) {
   }
 }
 
-/** The Menu tab: three tools and the account entry. */
+/** The Menu tab: three tools and the account entries. */
 export function Menu() {
   const open = useOpenRoute();
   const { user } = useAuth();
   const platform = usePlatform();
+  const stores = useStores();
   const openCampaignLink = useCampaignLink();
+  const modal = useModal();
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -61,14 +65,30 @@ export function Menu() {
           onPress={() => open('CalendarioPagamento')}
         />
         {user ? (
-          <CardFull
-            title="Sair da conta"
-            icon={<Glyph name="logout-variant" />}
-            onPress={() => signOut(platform.auth)}
-            delayLongPress={EMAIL_HOLD_MS}
-            // An empty address counts as none and shows as null.
-            onLongPress={() => platform.alerts.alert('e-mail', JSON.stringify(user.email || null))}
-          />
+          <>
+            <CardFull
+              title="Sair da conta"
+              icon={<Glyph name="logout-variant" />}
+              mb={10}
+              onPress={() => signOut(platform.auth)}
+              delayLongPress={EMAIL_HOLD_MS}
+              // An empty address counts as none and shows as null.
+              onLongPress={() =>
+                platform.alerts.alert('e-mail', JSON.stringify(user.email || null))
+              }
+            />
+            <CardFull
+              title="Excluir meus dados"
+              icon={<Glyph name="delete-outline" />}
+              onPress={() =>
+                askToDeleteOwnData(
+                  modal,
+                  { documentStore: platform.documentStore, auth: platform.auth, stores },
+                  user.email,
+                )
+              }
+            />
+          </>
         ) : (
           <CardFull
             title="Acessar conta"

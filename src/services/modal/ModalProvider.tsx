@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DialogComponent, DialogRequest, ModalService } from './types';
@@ -17,15 +17,27 @@ export function ModalProvider({
   children: React.ReactNode;
 }) {
   const [openModal, setOpen] = useState(false);
-  // Kept after closing, so the dialog shows its content while it animates out.
-  const [request, setRequest] = useState<DialogRequest>({ type: 'info' });
+  // Kept after closing, so the dialog shows its content while it animates out. Each request
+  // opened gets a number: closing a dialog closes that one, never the one that replaced it.
+  const [shown, setShown] = useState<{ id: number; request: DialogRequest }>({
+    id: 0,
+    request: { type: 'info' },
+  });
+  const latest = useRef(0);
 
   // A new request replaces the whole previous one: nothing carries over, nothing queues.
   const handleModalOpen = useCallback((next: DialogRequest) => {
-    setRequest({ ...next });
+    latest.current += 1;
+    setShown({ id: latest.current, request: { ...next } });
     setOpen(true);
   }, []);
   const handleCloseModal = useCallback(() => setOpen(false), []);
+  // The dialog's own close (its buttons, its backdrop, the end of its action): a dialog that
+  // its action replaced (by its outcome, say) stays open.
+  const closeShown = useCallback(() => {
+    if (latest.current === shown.id) setOpen(false);
+  }, [shown.id]);
+  const { request } = shown;
 
   const value = useMemo(
     () => ({ handleModalOpen, handleCloseModal, openModal }),
@@ -40,8 +52,10 @@ export function ModalProvider({
           title={request.title}
           description={request.description}
           type={request.type}
-          onClose={handleCloseModal}
+          onClose={closeShown}
           onConfirm={request.onConfirm}
+          confirmText={request.confirmText}
+          cancelText={request.cancelText}
         />
       </View>
     </ModalContext.Provider>

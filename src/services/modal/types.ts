@@ -8,6 +8,10 @@ export interface DialogRequest {
   description?: string;
   type?: DialogType;
   onConfirm?: () => Promise<unknown> | unknown;
+  /** The action button's text, in place of its type's ("Sim" for "confirm"). */
+  confirmText?: string;
+  /** The text of the "confirm" dialog's other button, in place of "Não". */
+  cancelText?: string;
 }
 
 export interface ModalService {
@@ -25,4 +29,6 @@ export type DialogComponent = ComponentType<{
   type?: DialogType;
   onClose: () => void;
   onConfirm?: () => Promise<unknown> | unknown;
+  confirmText?: string;
+  cancelText?: string;
 }>;

@@ -56,6 +56,8 @@ export interface LocalList<TRecord, TRead> {
   read(): Promise<TRead[]>;
   /** What `read` makes of the stored text `stored` (null: nothing stored). */
   parse(stored: string | null): TRead[];
+  /** Removes the list and its backup from the device. A failure throws. */
+  clear(): Promise<void>;
 }
 
 /** The writer and the reader of the list under `key`, whose elements `schema` reads. */
@@ -117,6 +119,10 @@ function openList<TRecord, TRead>(
     },
     async read() {
       return parse(await store.getItem(key));
+    },
+    async clear() {
+      await store.removeItem(key);
+      await store.removeItem(backupKeyOf(key));
     },
   };
 }

@@ -1,0 +1,2 @@
+export { askToDeleteOwnData } from './askToDeleteOwnData';
+export { deleteOwnData } from './deleteOwnData';
