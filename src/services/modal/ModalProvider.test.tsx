@@ -156,6 +156,39 @@ describe('ModalProvider', () => {
     expect(modal.openModal).toBe(false);
   });
 
+  it('names the buttons of a confirm as asked, "Sim" and "Não" otherwise', async () => {
+    await renderDialog();
+    await open({
+      type: 'confirm',
+      title: 'Apagar?',
+      confirmText: 'Excluir',
+      cancelText: 'Cancelar',
+    });
+    expect(screen.getByRole('button', { name: 'Excluir' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sim' })).toBeNull();
+    await open({ type: 'confirm', title: 'Apagar?' });
+    expect(screen.getByRole('button', { name: 'Sim' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Não' })).toBeOnTheScreen();
+  });
+
+  it('leaves open the dialog that onConfirm opened, and closes that one by its own buttons', async () => {
+    await renderDialog();
+    const onConfirm = async () => {
+      modal.handleModalOpen({ type: 'loading' });
+      await Promise.resolve();
+      modal.handleModalOpen({ type: 'sucess', title: 'Feito' });
+    };
+    await open({ type: 'confirm', title: 'Apagar?', onConfirm });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sim' })));
+    await settleAnimations();
+    expect(modal.openModal).toBe(true);
+    expect(screen.getByText('Feito')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
+    expect(modal.openModal).toBe(false);
+  });
+
   it('stays open when onConfirm fails, without an unhandled rejection', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
