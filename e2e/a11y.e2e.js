@@ -287,6 +287,12 @@ const SCREENS = [
   ['empty history', '/', [signIn, ...openHistory], 'Você ainda não realizou uma pesquisa'],
   ['history', '/', [signIn, ...afterLookUp, ...openHistory], 'FLX-4521'],
   ['tab Menu signed in', '/', [signIn, openTab('Menu')], 'Sair da conta'],
+  [
+    "deleting one's own data, asked first",
+    '/',
+    [signIn, openTab('Menu'), press('Excluir meus dados')],
+    dialogOnTop,
+  ],
   ['reference table', '/TabelaFipe', [], tableReady],
   [
     'reference table, brand list open',

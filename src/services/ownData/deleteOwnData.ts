@@ -14,7 +14,7 @@ export interface OwnDataServices {
 }
 
 /** How long one read or delete of the cloud may take before the deletion counts as failed. */
-export const CLOUD_STEP_TIMEOUT_MS = 20_000;
+const CLOUD_STEP_TIMEOUT_MS = 20_000;
 
 /** A cloud call that never settles (no network: its writes wait for one) fails after a while. */
 function withinTime<T>(step: Promise<T>): Promise<T> {

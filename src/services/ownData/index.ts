@@ -1,2 +1,1 @@
 export { askToDeleteOwnData } from './askToDeleteOwnData';
-export { deleteOwnData } from './deleteOwnData';
