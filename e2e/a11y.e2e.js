@@ -79,6 +79,12 @@ const FIXED_COLOURS = [
     why: 'info and error dialog button: text on sucess',
   },
   {
+    fg: '#514766',
+    bg: '#e83f5b',
+    text: /^(Sim|Excluir)$/,
+    why: 'confirm dialog button: text on attention',
+  },
+  {
     fg: '#ffffff',
     bg: '#04d361',
     text: /^Compartilhar$/,
