@@ -44,10 +44,29 @@ export const modelsAnswer = v.pipe(
   v.transform((answer) => answer.Modelos),
 );
 
-/** ConsultarTabelaDeReferencia: a list of tables, the newest first; its `Codigo` is the code. */
+/** One monthly reference table: its code and its month as the service writes it. */
+export interface ReferenceTable {
+  Codigo: ServiceCode;
+  /** "outubro/2026 " as it came (trailing space included); "" when the entry has none. */
+  Mes: string;
+}
+
+const referenceTable = v.looseObject({ Codigo: code });
+
+/**
+ * ConsultarTabelaDeReferencia: the tables, the newest first. The newest must carry a code; a
+ * later entry without one is left out.
+ */
 export const referenceTablesAnswer = v.pipe(
-  v.looseTuple([v.looseObject({ Codigo: code })]),
-  v.transform(([newest]): ServiceCode => newest.Codigo),
+  v.looseTuple([referenceTable]),
+  v.transform((tables): ReferenceTable[] =>
+    tables.flatMap((table) => {
+      const read = v.safeParse(referenceTable, table);
+      if (!read.success) return [];
+      const { Codigo, Mes } = read.output;
+      return [{ Codigo, Mes: typeof Mes === 'string' ? Mes : '' }];
+    }),
+  ),
 );
 
 /**

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PlateLookup, ReferencePriceEntry, VersionDetail } from '@/records';
 import type { DebtsReport } from '@/records/debtsReport';
+import type { FipeVehicle, FipeVehicleParams } from '@/records/fipeVehicle';
 import type { PriceHistoryLookup } from '@/records/priceHistory';
 import type { RegistrationResult } from '@/records/registrationResult';
 import type { TaxLookup } from '@/records/taxLookup';
@@ -37,7 +38,10 @@ export type RootStackParamList = {
   TabelaFipe: undefined;
   CalendarioPagamento: undefined;
   CalendarioResultado: { placa: string };
-  ResultadoFipe: { data: ReferencePriceEntry };
+  /** `veiculo`: the codes that found the entry, for its price history; absent, there is none. */
+  ResultadoFipe: { data: ReferencePriceEntry; veiculo?: FipeVehicle };
+  /** Plain codes, so an address names the vehicle; a reload brings them back as texts. */
+  HistoricoFipe: FipeVehicleParams | undefined;
   /** A number from the form; an address (`?percent=70`) brings it as text. */
   ComparativoCombustivelResultado: { percent?: number | string } | undefined;
   ConsultaPaga: { placa?: string } | undefined;

@@ -25,6 +25,7 @@ const headers: [route: RouteName, title: string | null][] = [
   ['CalendarioPagamento', 'Calendario IPVA'],
   ['CalendarioResultado', 'Calendario IPVA'],
   ['ResultadoFipe', 'Detalhes'],
+  ['HistoricoFipe', 'Histórico FIPE'],
   ['ComparativoCombustivelResultado', 'Detalhes'],
   ['ConsultaPaga', 'Débitos'],
   ['ResultadoConsultaPaga', 'Resultado'],

@@ -124,6 +124,16 @@ export const routeTable: RouteTable = {
     screen: lazyScreen(() => import('@/screens/ResultadoFipe'), 'ResultadoFipe'),
     address: 'record',
   },
+  HistoricoFipe: {
+    options: { title: 'Histórico FIPE' },
+    screen: lazyScreen(() => import('@/screens/HistoricoFipe'), 'HistoricoFipe'),
+    address: plainParams({
+      tipo: addressText,
+      marca: addressText,
+      modelo: addressText,
+      ano: addressText,
+    }),
+  },
   ComparativoCombustivelResultado: {
     options: { title: 'Detalhes' },
     screen: lazyScreen(

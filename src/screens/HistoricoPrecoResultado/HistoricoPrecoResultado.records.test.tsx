@@ -4,13 +4,13 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { CHART_LEGEND } from '@/components/PriceChart';
 import { valueText } from '@/components/ResultLayout';
 import { fieldOf, priceHistoryLookupLike } from '@/testing/arbitraries';
 import { Context } from '@/testing/context';
 
 import { chartSeries } from './chartSeries';
 import { HistoricoPrecoResultado } from './HistoricoPrecoResultado';
-import { CHART_LEGEND } from './PriceChart';
 import { priceRows } from './priceRows';
 
 /** The screen alone, without a stack around it (and so without its entry animation). */

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { CHART_LEGEND } from '@/components/PriceChart';
 import type { PriceHistoryLookup } from '@/records/priceHistory';
 import type { RootStackParamList } from '@/routes/params';
 import { Context } from '@/testing/context';
@@ -11,7 +12,6 @@ import { local } from '@/testing/localServices';
 import { theme } from '@/theme';
 
 import { HistoricoPrecoResultado } from './HistoricoPrecoResultado';
-import { CHART_LEGEND } from './PriceChart';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { PriceChart } from '@/components/PriceChart';
 import { capitalizeWords, valueText } from '@/components/ResultLayout';
 import type { StoreReviewPrompt } from '@/platform';
 import type { RootStackParamList } from '@/routes/params';
@@ -11,7 +12,6 @@ import { usePlatform } from '@/services/container';
 import { theme } from '@/theme';
 
 import { chartSeries } from './chartSeries';
-import { PriceChart } from './PriceChart';
 import { priceRows, rowBackground } from './priceRows';
 
 type Props = StackScreenProps<RootStackParamList, 'HistoricoPrecoResultado'>;

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
+import { readReais, valueAxis } from '@/components/PriceChart';
 import { brazilianPrice, fieldValue, pricePointLike } from '@/testing/arbitraries';
 
-import { chartSeries, readReais, valueAxis } from './chartSeries';
+import { chartSeries } from './chartSeries';
 import { priceRows } from './priceRows';
 
 /** A history as a route may carry it: a list of points (some long), or anything else. */

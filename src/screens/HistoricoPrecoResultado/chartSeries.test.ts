@@ -1,4 +1,6 @@
-import { chartSeries, readReais, valueAxis } from './chartSeries';
+import { readReais, valueAxis } from '@/components/PriceChart';
+
+import { chartSeries } from './chartSeries';
 
 describe('readReais', () => {
   it.each([

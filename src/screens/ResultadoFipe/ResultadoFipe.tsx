@@ -4,9 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
+import { TextButton } from '@/components/TextButton';
 import { readReferencePriceEntry } from '@/records';
+import { fipeVehicleParams, readFipeVehicle } from '@/records/fipeVehicle';
 import type { RootStackParamList } from '@/routes/params';
 import { usePlatform } from '@/services/container';
+import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
 import { SHARE_CHOOSER_TITLE, SHARE_TITLE, shareMessage } from './shareMessage';
@@ -18,6 +21,9 @@ export function ResultadoFipe({ route }: Props) {
   // Read field by field, so that a malformed `data` shows empty fields instead of failing.
   const entry = readReferencePriceEntry(route.params?.data);
   const platform = usePlatform();
+  // The codes that found the entry: without them there is no history to open.
+  const vehicle = readFipeVehicle(route.params?.veiculo && fipeVehicleParams(route.params.veiculo));
+  const openRoute = useOpenRoute();
   const fields = [
     { label: 'Modelo', value: entry.modelo },
     { label: 'Ano', value: entry.ano },
@@ -55,6 +61,13 @@ export function ResultadoFipe({ route }: Props) {
             {entry.valor}
           </Text>
         </View>
+        {vehicle ? (
+          <TextButton
+            title="Ver últimos 12 meses"
+            onPress={() => openRoute('HistoricoFipe', fipeVehicleParams(vehicle))}
+            testID="fipe-trend-open"
+          />
+        ) : null}
       </ScrollView>
       <Button title="Compartilhar" TextStyle={styles.buttonText} onPress={share} />
     </View>

@@ -1,10 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { buildReferencePriceEntry } from '@/records';
 import { useBackends } from '@/services/container';
-import { FipeNothingFoundError, type ServiceCode, type ServiceEntry } from '@/services/fipeService';
+import {
+  FipeNothingFoundError,
+  referenceTablesQuery,
+  type ServiceCode,
+  type ServiceEntry,
+} from '@/services/fipeService';
 import { useLookupGuard, useStaySignal } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
@@ -91,15 +97,18 @@ export function TabelaFipe() {
     [fipe, update, staySignal],
   );
 
+  // The tables are kept in the query cache: the price history of a vehicle reads the same list.
+  // A failed load leaves the opening table in place.
+  const newestTable = useQuery(referenceTablesQuery(fipe)).data?.[0]?.Codigo;
+  useEffect(() => {
+    if (newestTable !== undefined) update((s) => tableArrived(s, newestTable));
+  }, [newestTable, update]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    fipe.consultarTabelaDeReferencia({ signal: staySignal() }).then(
-      (tabela) => update((s) => tableArrived(s, tabela)),
-      (error: unknown) => debug('Reference tables failed', error),
-    );
     void runLoad(openingLoad());
-  }, [fipe, runLoad, update, staySignal]);
+  }, [runLoad]);
 
   const onChoose = (field: Field) => (value: ServiceCode) => {
     const outcome = choose(read(), field, value);
@@ -130,7 +139,11 @@ export function TabelaFipe() {
       const answer = await fipe.consultarValorComTodosParametros(query, { signal });
       // The person left the table: the price goes nowhere.
       if (signal.aborted) return;
-      openRoute('ResultadoFipe', { data: buildReferencePriceEntry(answer) });
+      const { codigoTipoVeiculo, codigoMarca, codigoModelo, ano } = query;
+      openRoute('ResultadoFipe', {
+        data: buildReferencePriceEntry(answer),
+        veiculo: { codigoTipoVeiculo, codigoMarca, codigoModelo, ano },
+      });
     } catch (error) {
       debug('Reference price failed', error);
       // Any other failure leaves the screen as it was; a left screen says nothing.

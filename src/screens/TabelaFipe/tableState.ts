@@ -1,3 +1,4 @@
+import { splitYear } from '@/records/fipeVehicle';
 import type {
   BrandQuery,
   ModelQuery,
@@ -6,6 +7,8 @@ import type {
   ServiceEntry,
   YearQuery,
 } from '@/services/fipeService';
+
+export { splitYear };
 
 /** The four drop-downs, top to bottom. */
 export type Field = 'tipo' | 'marca' | 'modelo' | 'ano';
@@ -145,15 +148,6 @@ export const tableArrived = (state: TableState, tabela: ServiceCode): TableState
 
 export const setOpen = (state: TableState, field: Field, open: boolean): TableState =>
   state.open[field] === open ? state : { ...state, open: { ...state.open, [field]: open } };
-
-/** "2022-1" → model year "2022", fuel code "1"; a part that is not there stays missing. */
-export function splitYear(value: ServiceCode | Unset): {
-  anoModelo: string | undefined;
-  codigoTipoCombustivel: string | undefined;
-} {
-  const [anoModelo, codigoTipoCombustivel] = String(value).split('-');
-  return { anoModelo, codigoTipoCombustivel };
-}
 
 /** The price query for the current choices, or null while any of its seven values is missing. */
 export function priceQuery(state: TableState): PriceQuery | null {

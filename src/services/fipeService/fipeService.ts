@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import {
   modelsAnswer,
   referencePriceAnswer,
+  type ReferenceTable,
   referenceTablesAnswer,
   type ServiceCode,
   serviceEntries,
@@ -10,7 +11,7 @@ import {
 } from '@/records/referenceAnswers';
 import type { HttpClient, RequestOptions } from '@/services/http';
 
-export type { ServiceCode, ServiceEntry };
+export type { ReferenceTable, ServiceCode, ServiceEntry };
 
 export interface BrandQuery {
   codigoTipoVeiculo: number;
@@ -39,8 +40,8 @@ export interface PriceQuery {
 }
 
 export interface FipeService {
-  /** The code of the newest reference table. */
-  consultarTabelaDeReferencia(options?: RequestOptions): Promise<ServiceCode>;
+  /** The monthly reference tables, the newest first. */
+  consultarTabelaDeReferencia(options?: RequestOptions): Promise<ReferenceTable[]>;
   consultarMarcas(query: BrandQuery, options?: RequestOptions): Promise<ServiceEntry[]>;
   consultarModelos(query: ModelQuery, options?: RequestOptions): Promise<ServiceEntry[]>;
   consultarAnoModelo(query: YearQuery, options?: RequestOptions): Promise<ServiceEntry[]>;

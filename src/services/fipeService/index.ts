@@ -1,8 +1,15 @@
+export {
+  createFipePacer,
+  monthPriceQuery,
+  referenceTablesQuery,
+  vehiclePriceQuery,
+} from './fipeQueries';
 export type {
   BrandQuery,
   FipeService,
   ModelQuery,
   PriceQuery,
+  ReferenceTable,
   ServiceCode,
   ServiceEntry,
   YearQuery,

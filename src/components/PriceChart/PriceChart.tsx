@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { theme } from '@/theme';
 
-import { type ChartPoint, valueAxis } from './chartSeries';
+import { type ChartPoint, valueAxis } from './chartScale';
 
 export const CHART_HEIGHT = 180;
 export const CHART_LEGEND = 'Últimos 12 meses';
@@ -23,12 +23,15 @@ const DOT_STROKE = 2;
 const DOT_SIZE = 2 * DOT_RADIUS + DOT_STROKE;
 
 function Dot() {
-  return <View style={styles.dot} />;
+  return <View style={styles.dot} testID="price-chart-dot" />;
 }
 
+const hasValue = (point: ChartPoint): point is Required<ChartPoint> => point.value !== undefined;
+
 /**
- * The price line of the last months, in thousands of reais, on a box as wide as `width`. With no
- * points the box keeps its place and its legend.
+ * The price line of the last months, in thousands of reais, on a box as wide as `width`. A month
+ * without a value keeps its place on the axis, with neither dot nor line. With no value at all the
+ * box keeps its place and its legend.
  */
 export function PriceChart({ points, width }: { points: ChartPoint[]; width: number }) {
   const plotWidth = Math.max(0, width - Y_LABELS_WIDTH - RIGHT_MARGIN);
@@ -37,11 +40,12 @@ export function PriceChart({ points, width }: { points: ChartPoint[]; width: num
     points.length > 1
       ? Math.max(0, plotWidth - START_SPACING - END_SPACING) / (points.length - 1)
       : 0;
-  const axis = valueAxis(points.map((point) => point.value));
+  const values = points.filter(hasValue).map((point) => point.value);
+  const axis = valueAxis(values);
   return (
     <View style={[styles.box, { width }]} testID="price-chart">
       <Text style={styles.legend}>{CHART_LEGEND}</Text>
-      {points.length > 0 ? (
+      {values.length > 0 ? (
         <LineChart
           data={points}
           width={plotWidth}
@@ -68,6 +72,8 @@ export function PriceChart({ points, width }: { points: ChartPoint[]; width: num
           yAxisColor={theme.colors.white}
           xAxisColor={theme.colors.white}
           rulesColor="rgba(255, 255, 255, 0.4)"
+          // A month without a price is a gap, never a guess or a zero.
+          interpolateMissingValues={false}
           // No entry animation: the chart is drawn once, as the screen opens.
           animationDuration={0}
           animateTogether

@@ -1,0 +1,1 @@
+export { HistoricoFipe } from './HistoricoFipe';

@@ -1,0 +1,82 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { buildReferencePriceEntry, type ReferencePriceEntry } from '@/records';
+import { type FipeVehicle, splitYear } from '@/records/fipeVehicle';
+import { isHttpError } from '@/services/http';
+import { createRequestPacer, type RequestPacer } from '@/services/requestPacer';
+
+import {
+  FipeNothingFoundError,
+  type FipeService,
+  type PriceQuery,
+  type ServiceCode,
+} from './fipeService';
+
+/**
+ * The public service refuses bursts (HTTP 429, without a `Retry-After`); a try 5 s later goes
+ * through. Two at a time, then 5 s and 10 s before giving the month up.
+ */
+export const createFipePacer = (): RequestPacer =>
+  createRequestPacer({
+    limit: 2,
+    backoffMs: [5_000, 10_000],
+    isRefused: (error) => isHttpError(error) && error.status === 429,
+  });
+
+/** The monthly reference tables, newest first: one load a visit, shared by every screen. */
+export const referenceTablesQuery = (service: FipeService) =>
+  queryOptions({
+    queryKey: ['fipe', 'tabelas'] as const,
+    queryFn: ({ signal }) => service.consultarTabelaDeReferencia({ signal }),
+  });
+
+/** The price query of `vehicle` in the table `tabela`. */
+export function vehiclePriceQuery(vehicle: FipeVehicle, tabela: ServiceCode): PriceQuery {
+  const { anoModelo = '', codigoTipoCombustivel = '' } = splitYear(vehicle.ano);
+  return {
+    codigoTabelaReferencia: tabela,
+    codigoTipoVeiculo: vehicle.codigoTipoVeiculo,
+    codigoMarca: vehicle.codigoMarca,
+    ano: vehicle.ano,
+    codigoTipoCombustivel,
+    anoModelo,
+    codigoModelo: vehicle.codigoModelo,
+  };
+}
+
+/**
+ * The vehicle's price in one month's table, paced with the other months. The service's "nothing
+ * found" is an answer too (null: no price that month), kept like any price.
+ */
+export const monthPriceQuery = (
+  service: FipeService,
+  pacer: RequestPacer,
+  vehicle: FipeVehicle,
+  tabela: ServiceCode,
+) =>
+  queryOptions({
+    queryKey: [
+      'fipe',
+      'preco',
+      vehicle.codigoTipoVeiculo,
+      vehicle.codigoMarca,
+      vehicle.codigoModelo,
+      vehicle.ano,
+      tabela,
+    ] as const,
+    queryFn: async ({ signal }): Promise<ReferencePriceEntry | null> => {
+      try {
+        const answer = await pacer.run(
+          (paced) =>
+            service.consultarValorComTodosParametros(vehiclePriceQuery(vehicle, tabela), {
+              signal: paced,
+            }),
+          signal,
+        );
+        return buildReferencePriceEntry(answer);
+      } catch (error) {
+        if (error instanceof FipeNothingFoundError) return null;
+        throw error;
+      }
+    },
+  });

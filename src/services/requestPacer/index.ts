@@ -1,0 +1,2 @@
+export type { PacerOptions, RequestPacer } from './requestPacer';
+export { createRequestPacer, PacingAbortedError } from './requestPacer';
