@@ -74,6 +74,9 @@ export function PriceChart({ points, width }: { points: ChartPoint[]; width: num
           rulesColor="rgba(255, 255, 255, 0.4)"
           // A month without a price is a gap, never a guess or a zero.
           interpolateMissingValues={false}
+          // The library stands a missing value at zero; no price is ever below the axis.
+          mostNegativeValue={0}
+          noOfSectionsBelowXAxis={0}
           // No entry animation: the chart is drawn once, as the screen opens.
           animationDuration={0}
           animateTogether

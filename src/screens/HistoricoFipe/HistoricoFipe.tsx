@@ -97,6 +97,7 @@ function Progress({ settled, total }: { settled: number; total: number }) {
       <Text style={styles.progressText}>{text}</Text>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Meses carregados"
         accessibilityValue={{ min: 0, max: total, now: settled, text }}

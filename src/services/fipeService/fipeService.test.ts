@@ -79,9 +79,22 @@ describe('the reference-price service requests', () => {
 });
 
 describe('the reference-price service answers', () => {
-  it('gives the first table’s code and the entries untouched', async () => {
-    stubFetch(jsonReply([{ Codigo: '312', Mes: 'dezembro/2026 ' }, { Codigo: 311 }]));
-    await expect(service().consultarTabelaDeReferencia()).resolves.toBe('312');
+  it('gives the tables newest first, codes and months as they came, and the entries untouched', async () => {
+    stubFetch(
+      jsonReply([
+        { Codigo: '312', Mes: 'dezembro/2026 ' },
+        { Codigo: 311 },
+        { Codigo: '', Mes: 'outubro/2026 ' },
+        { Codigo: 309, Mes: 7 },
+        null,
+      ]),
+    );
+    // A later table without a code is left out; one without a month keeps its code.
+    await expect(service().consultarTabelaDeReferencia()).resolves.toEqual([
+      { Codigo: '312', Mes: 'dezembro/2026 ' },
+      { Codigo: 311, Mes: '' },
+      { Codigo: 309, Mes: '' },
+    ]);
     stubFetch(jsonReply({ Modelos: entries, Anos: [] }));
     const models = await service().consultarModelos({
       codigoTabelaReferencia: 312,
