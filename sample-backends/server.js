@@ -17,6 +17,7 @@ const crypto = require('node:crypto');
 const { Buffer } = require('node:buffer');
 const fixtures = require('./fixtures');
 const { createFaultControl } = require('./faults');
+const { createPriceTrend } = require('./priceTrend');
 
 const DEFAULT_PORT = 3333;
 const DEFAULT_HOST = '127.0.0.1';
@@ -39,6 +40,7 @@ const MONTHLY_DEPRECIATION = 0.0065;
  *   request's Host header, so a phone reaching the server by LAN address gets working logos.
  * @property {(line: string) => void} [log] Receives one line per answered request.
  * @property {boolean} [faultControl] Answers `/__faults` (faults on demand, for tests).
+ * @property {number} [fipePriceDelayMs] Holds each reference price answer back this long (0).
  */
 
 /**
@@ -58,6 +60,7 @@ const MONTHLY_DEPRECIATION = 0.0065;
  * @property {string} origin
  * @property {Record<string, unknown>} body
  * @property {RegExpMatchArray} match
+ * @property {ReturnType<typeof createPriceTrend>} trend This server's price trend exceptions.
  */
 
 // ---------------------------------------------------------------------------------------------
@@ -502,7 +505,10 @@ function yearOptions(years) {
     .filter((option) => (seen.has(option.Value) ? false : (seen.add(option.Value), true)));
 }
 
-/** @type {Record<string, (body: Record<string, unknown>) => Reply>} */
+/** The reference-price service's price query, whose answers the price trend may replace. */
+const FIPE_PRICE_PATH = '/fipe/api/veiculos/ConsultarValorComTodosParametros';
+
+/** @type {Record<string, (body: Record<string, unknown>, trend?: Context['trend']) => Reply>} */
 const fipeOperations = {
   ConsultarTabelaDeReferencia: () => ({
     status: 200,
@@ -536,7 +542,7 @@ const fipeOperations = {
     return { status: 200, json: yearOptions(model.anos) };
   },
 
-  ConsultarValorComTodosParametros: (body) => {
+  ConsultarValorComTodosParametros: (body, trend) => {
     // `ano` is "2022-1"; anoModelo and codigoTipoCombustivel win when given.
     const [anoFromText, fuelFromText] = String(body.ano ?? '').split('-');
     const has = (/** @type {unknown} */ v) => v !== undefined && v !== null && v !== '';
@@ -551,6 +557,8 @@ const fipeOperations = {
     if (!entry || index < 0) return nothingFound();
     if (entry.ano.priceFails) return serviceFailure();
     const month = fixtures.referenceMonths[index];
+    const unusual = trend?.exception(entry.ref, month.codigo);
+    if (unusual) return unusual;
     const fuel = fixtures.fuels[entry.ano.combustivel];
     const autenticacao = crypto
       .createHash('sha1')
@@ -674,7 +682,7 @@ const routes = [
       const operation = Object.hasOwn(fipeOperations, ctx.match[1])
         ? fipeOperations[ctx.match[1]]
         : undefined;
-      return operation ? operation(ctx.body) : notFound();
+      return operation ? operation(ctx.body, ctx.trend) : notFound();
     },
   },
 ];
@@ -782,6 +790,7 @@ function createServer(options = {}) {
   const taxToken = options.taxToken ?? (process.env.SAMPLE_TAX_TOKEN || DEFAULT_TAX_TOKEN);
   const log = options.log;
   const faults = options.faultControl ? createFaultControl() : undefined;
+  const trend = createPriceTrend({ delayMs: options.fipePriceDelayMs });
 
   /** @type {Set<import('node:net').Socket>} */
   const sockets = new Set();
@@ -863,6 +872,9 @@ function createServer(options = {}) {
       return;
     }
 
+    const isFipePrice = method === 'POST' && pathname === FIPE_PRICE_PATH;
+    if (isFipePrice) res.on('close', trend.started());
+
     if (faults && (await faults.intercept(req, res, method, pathname))) return;
 
     const expectedToken = /^\/price(\/|$)/.test(pathname)
@@ -916,9 +928,20 @@ function createServer(options = {}) {
     } else req.resume();
 
     /** @type {Context} */
-    const ctx = { req, res, origin: originOf(req), body, match: found.match };
+    const ctx = { req, res, origin: originOf(req), body, match: found.match, trend };
     if (found.plateRoute) answerPlate(ctx, found.plateRoute);
-    else if (found.answer) send(res, found.answer(ctx));
+    else if (found.answer && isFipePrice && trend.delayMs > 0) {
+      const reply = found.answer(ctx);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        send(res, reply);
+      }, trend.delayMs);
+      timers.add(timer);
+      res.on('close', () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+      });
+    } else if (found.answer) send(res, found.answer(ctx));
   }
 
   const server = http.createServer((req, res) => {
@@ -943,6 +966,10 @@ function createServer(options = {}) {
 
   return {
     server,
+
+    /** Reference price queries in flight now, and the most at once since the last reset. */
+    fipePriceLoad: trend.load,
+    resetFipePriceLoad: trend.resetLoad,
 
     /**
      * @param {number} [port] Defaults to SAMPLE_BACKENDS_PORT, then 3333; 0 picks a free port.
