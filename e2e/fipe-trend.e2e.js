@@ -1,0 +1,135 @@
+'use strict';
+
+const assert = require('node:assert/strict');
+
+const {
+  test,
+  launch,
+  tabButton,
+  pressButton,
+  waitForText,
+  assertNoPageErrors,
+  explainTimeout,
+} = require('./support');
+
+// A car of the sample reference-price service without a price in its two oldest months
+// (sample-backends/priceTrend.js).
+const BRAND = 'VW - VolksWagen';
+const MODEL = 'Polo Highline 200 TSI 1.0 Flex Aut.';
+const YEAR = '2023 Gasolina';
+const MONTHS = [
+  'dezembro/2026',
+  'novembro/2026',
+  'outubro/2026',
+  'setembro/2026',
+  'agosto/2026',
+  'julho/2026',
+  'junho/2026',
+  'maio/2026',
+  'abril/2026',
+  'março/2026',
+  'fevereiro/2026',
+  'janeiro/2026',
+];
+const ADDRESS = '/HistoricoFipe?tipo=1&marca=59&modelo=9003&ano=2023-1';
+
+/**
+ * The visible button with exactly this accessible name.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** @param {import('playwright-core').Page} page */
+const loadingGone = (page) =>
+  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
+
+/**
+ * Opens a drop-down and takes one of its entries, by mouse.
+ * @param {import('playwright-core').Page} page
+ * @param {string} list
+ * @param {string} entry
+ */
+async function pick(page, list, entry) {
+  await button(page, list).click();
+  await button(page, entry).click();
+  await loadingGone(page);
+}
+
+/**
+ * The twelve months as the rows show them, top to bottom: month and what stands beside it.
+ * @param {import('playwright-core').Page} page
+ */
+async function monthRows(page) {
+  await page.getByTestId('fipe-month-11').waitFor();
+  // Done: no month is still being fetched and the progress is gone.
+  await page.getByTestId('fipe-trend-progress').waitFor({ state: 'detached', timeout: 15_000 });
+  return page.evaluate(() =>
+    Array.from({ length: 13 }, (_, i) => document.querySelector(`[data-testid="fipe-month-${i}"]`))
+      .filter((row) => row !== null)
+      .map((row) =>
+        [...row.querySelectorAll('div[dir="auto"]')].map((text) => text.textContent).join(' | '),
+      ),
+  );
+}
+
+/**
+ * Checks the rows and the chart of the Polo's trend.
+ * @param {import('playwright-core').Page} page
+ */
+async function assertTrend(page) {
+  const rows = await monthRows(page);
+  assert.equal(rows.length, 12);
+  assert.deepEqual(
+    rows.map((row) => row.split(' | ')[0]),
+    MONTHS,
+  );
+  for (const row of rows.slice(0, 10)) assert.match(row, / \| R\$ \d{2,3}\.\d{3},00$/);
+  assert.deepEqual(rows.slice(10), ['fevereiro/2026 | Sem preço', 'janeiro/2026 | Sem preço']);
+
+  // The chart: a dot for each month with a price, the oldest month at the left.
+  const chart = page.getByTestId('price-chart');
+  await chart.waitFor();
+  assert.equal(await chart.getByTestId('price-chart-dot').count(), 10);
+  await waitForText(page, 'Últimos 12 meses', { exact: true });
+  const labels = await chart.getByText(/^[a-zç]{3}$/).allTextContents();
+  assert.deepEqual(labels, MONTHS.map((mes) => mes.slice(0, 3)).reverse());
+  assert.equal(await chart.getByText('R$ 0k', { exact: true }).count(), 0);
+}
+
+test('Tabela FIPE: from a price to its last twelve months, and the address reloads to them', async () => {
+  const app = await launch();
+  const { page, errors } = app;
+
+  await explainTimeout(
+    (async () => {
+      await tabButton(page, 'Home').click();
+      await pressButton(page, 'Tabela FIPE');
+      await button(page, 'Tipo: carros').waitFor();
+      await loadingGone(page);
+      await pick(page, 'Marca: Selecione a Marca', BRAND);
+      await pick(page, 'Modelo: Selecione o Modelo', MODEL);
+      await pick(page, 'Ano: Selecione o Ano', YEAR);
+      await pressButton(page, 'Consultar');
+      await waitForText(page, 'Compartilhar', { exact: true, timeout: 15_000 });
+
+      await pressButton(page, 'Ver últimos 12 meses');
+      await page.waitForFunction(() => document.title.startsWith('Histórico FIPE'));
+      await waitForText(page, MODEL.toUpperCase(), { exact: true, timeout: 15_000 });
+      await waitForText(page, `${BRAND} · 2023 · Gasolina`, { exact: true });
+      await assertTrend(page);
+      const url = new URL(page.url());
+      assert.equal(`${url.pathname}${url.search}`, ADDRESS);
+
+      // The address alone brings the same screen back.
+      await page.reload();
+      await page.waitForFunction(() => document.title.startsWith('Histórico FIPE'));
+      await assertTrend(page);
+      await waitForText(page, MODEL.toUpperCase(), { exact: true });
+    })(),
+    errors,
+  );
+
+  assertNoPageErrors(errors);
+});
