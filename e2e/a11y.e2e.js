@@ -410,6 +410,12 @@ const SCREENS = [
     ],
     'janeiro de 2026',
   ],
+  [
+    'price history of a table vehicle',
+    '/HistoricoFipe?tipo=1&marca=59&modelo=9003&ano=2023-1',
+    [waitFor('janeiro/2026')],
+    'Sem preço',
+  ],
   ['Renavam lookup', '/BuscaRenavam', [], shows('Renavam', 'Buscar')],
   [
     'Renavam lookup plate rule',

@@ -46,6 +46,7 @@ test.describe('each address opens its screen, with the tab shell underneath', ()
     ['/ResultadoConsultaPagaExemplo', 'Exemplo'],
     ['/HistoricoPrecoPlaca', 'Histórico de Preço'],
     ['/ConsultarQuorvin', 'Buscar FIPE'],
+    ['/HistoricoFipe?tipo=1&marca=59&modelo=9001&ano=2021-1', 'Histórico FIPE'],
   ];
   for (const [address, title] of cases) {
     test(address, async () => {

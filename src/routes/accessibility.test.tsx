@@ -47,8 +47,12 @@ const taxLookup = {
 /** The reference-price service answering each operation its own list. */
 const serveReferenceTable = () => {
   const replies: Record<string, Reply> = {
-    ConsultarTabelaDeReferencia: jsonReply([{ Codigo: 312 }]),
+    ConsultarTabelaDeReferencia: jsonReply([
+      { Codigo: 312, Mes: 'dezembro/2026 ' },
+      { Codigo: 311, Mes: 'novembro/2026 ' },
+    ]),
     ConsultarMarcas: jsonReply([{ Label: 'Fiat', Value: 21 }]),
+    ConsultarValorComTodosParametros: jsonReply({ codigo: '0', erro: 'nadaencontrado' }),
   };
   global.fetch = jest.fn(async (url: string) => {
     const reply = replies[url.split('/api/veiculos/')[1] ?? ''] ?? jsonReply({}, 404);
@@ -104,7 +108,13 @@ const screens: [name: string, state: InitialState, setUp?: () => void][] = [
         codigo: '005340-6',
         valor: 'R$ 58.430,00',
       },
+      veiculo: { codigoTipoVeiculo: 1, codigoMarca: '59', codigoModelo: 9001, ano: '2022-1' },
     }),
+  ],
+  [
+    'the price history of a table vehicle',
+    onStack('HistoricoFipe', { tipo: 1, marca: '59', modelo: 9001, ano: '2022-1' }),
+    serveReferenceTable,
   ],
   ['the tax lookup', onStack('ConsultarIpva')],
   ['the tax result', onStack('ResultadoIpva', taxLookup)],

@@ -36,6 +36,13 @@ describe('stateFromAddress', () => {
       '/HistoricoPrecoPlaca?placa=rio%202a18',
       onShell({ name: 'HistoricoPrecoPlaca', params: { placa: 'rio 2a18' } }),
     ],
+    [
+      '/HistoricoFipe?tipo=1&marca=59&modelo=9001&ano=2022-1&extra=x',
+      onShell({
+        name: 'HistoricoFipe',
+        params: { tipo: '1', marca: '59', modelo: '9001', ano: '2022-1' },
+      }),
+    ],
   ])('%s', (address, expected) => {
     expect(stateFromAddress(address)).toEqual(expected);
   });
@@ -148,6 +155,14 @@ describe('addressFromState', () => {
         { name: 'ComparativoCombustivelResultado', params: { percent: 70 } },
       ),
       '/ComparativoCombustivelResultado?percent=70',
+    ],
+    [
+      'a table vehicle, its codes as plain parameters',
+      stack(
+        { name: 'HomeScreen' },
+        { name: 'HistoricoFipe', params: { tipo: 1, marca: '59', modelo: 9001, ano: '2022-1' } },
+      ),
+      '/HistoricoFipe?tipo=1&marca=59&modelo=9001&ano=2022-1',
     ],
     [
       'a record route, without its record',
