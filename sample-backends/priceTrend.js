@@ -75,4 +75,4 @@ function createPriceTrend(options = {}) {
   };
 }
 
-module.exports = { createPriceTrend, UNPRICED, REFUSED_ONCE };
+module.exports = { createPriceTrend };

@@ -31,7 +31,7 @@ export const referenceTablesQuery = (service: FipeService) =>
   });
 
 /** The price query of `vehicle` in the table `tabela`. */
-export function vehiclePriceQuery(vehicle: FipeVehicle, tabela: ServiceCode): PriceQuery {
+function vehiclePriceQuery(vehicle: FipeVehicle, tabela: ServiceCode): PriceQuery {
   const { anoModelo = '', codigoTipoCombustivel = '' } = splitYear(vehicle.ano);
   return {
     codigoTabelaReferencia: tabela,

@@ -1,9 +1,4 @@
-export {
-  createFipePacer,
-  monthPriceQuery,
-  referenceTablesQuery,
-  vehiclePriceQuery,
-} from './fipeQueries';
+export { createFipePacer, monthPriceQuery, referenceTablesQuery } from './fipeQueries';
 export type {
   BrandQuery,
   FipeService,
