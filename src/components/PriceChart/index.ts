@@ -1,2 +1,2 @@
-export { type ChartPoint, readReais, type ValueAxis, valueAxis } from './chartScale';
-export { CHART_HEIGHT, CHART_LEGEND, PriceChart } from './PriceChart';
+export { type ChartPoint, readReais, valueAxis } from './chartScale';
+export { CHART_LEGEND, PriceChart } from './PriceChart';

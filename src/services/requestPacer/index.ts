@@ -1,2 +1,2 @@
-export type { PacerOptions, RequestPacer } from './requestPacer';
-export { createRequestPacer, PacingAbortedError } from './requestPacer';
+export type { RequestPacer } from './requestPacer';
+export { createRequestPacer } from './requestPacer';
