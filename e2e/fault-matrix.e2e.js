@@ -191,7 +191,46 @@ const operations = [
     },
     success: (page) => waitForText(page, 'R$ 15.890,00', { exact: true }),
   },
+  trendRow(),
 ];
+
+/**
+ * One month of a table vehicle's price history: the first fault meets all twelve as the page
+ * reloads, each later one the newest month asked again by its "Tentar de novo". A failed month
+ * shows that button on its row, and nothing else opens.
+ */
+function trendRow() {
+  const path = '/fipe/api/veiculos/ConsultarValorComTodosParametros';
+  const newest = (page) => page.getByTestId('fipe-month-0');
+  const retry = (page) =>
+    page.getByRole('button', { name: 'Tentar de novo: dezembro/2026', exact: true });
+  let sent = 0;
+  return {
+    name: 'reference table: a month of a vehicle’s price history',
+    path,
+    address: '/HistoricoFipe?tipo=1&marca=59&modelo=9001&ano=2021-1',
+    open: (page) => newest(page).getByText(/^R\$ /).waitFor({ timeout: 15_000 }),
+    trigger: async (page) => {
+      sent = (await faultStatus()).hits[path] ?? 0;
+      if ((await retry(page).count()) > 0) await retry(page).click();
+      else await page.reload();
+    },
+    failure: async (page) => {
+      await page.waitForFunction(
+        async ([url, key, before]) => {
+          const status = await (await fetch(`${url}/__faults`)).json();
+          return (status.hits[key] ?? 0) > before;
+        },
+        [workerBackendsUrl(), path, sent],
+      );
+      // A hanging request ends in the build's 2 s time-out, two months at a time.
+      await retry(page).waitFor({ timeout: 20_000 });
+      assert.equal(await newest(page).getByText('Buscando…').count(), 0);
+      assert.equal(await page.locator('[data-testid="modal-card"]').count(), 0, 'a dialog opened');
+    },
+    success: (page) => newest(page).getByText(/^R\$ /).waitFor({ timeout: 15_000 }),
+  };
+}
 
 /** The visible button with exactly this accessible name (a drop-down or one of its entries). */
 const choice = (page, name) =>
