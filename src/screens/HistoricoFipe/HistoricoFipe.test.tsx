@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import type { FipeVehicle } from '@/records/fipeVehicle';
 import type { RootStackParamList } from '@/routes/params';
 import { ResultadoFipe } from '@/screens/ResultadoFipe';
+import { Context } from '@/testing/context';
 
 import { HistoricoFipe } from './HistoricoFipe';
 
