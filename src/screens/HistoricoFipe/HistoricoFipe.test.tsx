@@ -58,6 +58,8 @@ const TOO_MANY: Answer = { status: 429, json: { error: 'too_many_requests' } };
 
 /** What each month's price request answers, in turn; the last one for every later request. */
 let plan: Map<number, (Answer | 'hold')[]>;
+/** What the table list answers, in turn; the real list once these are used up. */
+let tableAnswers: Answer[];
 let calls: { operation: string; body: Record<string, unknown> | undefined; signal?: AbortSignal }[];
 let inFlight: number;
 let mostInFlight: number;
@@ -75,7 +77,8 @@ function serve() {
       const body = init.body ? (JSON.parse(init.body) as Record<string, unknown>) : undefined;
       calls.push({ operation, body, signal: init.signal });
       if (operation === 'ConsultarTabelaDeReferencia') {
-        return { status: 200, text: async () => JSON.stringify(TABLES) };
+        const answer = tableAnswers.shift() ?? ok(TABLES);
+        return { status: answer.status, text: async () => JSON.stringify(answer.json) };
       }
       const tabela = Number(body?.codigoTabelaReferencia);
       const steps = planFor(tabela);
@@ -105,6 +108,7 @@ const priceCallsFor = (mes: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   plan = new Map();
+  tableAnswers = [];
   calls = [];
   held = [];
   inFlight = 0;
@@ -320,6 +324,41 @@ describe('the price history of a table vehicle', () => {
     expect(dots()).toBe(11);
     await settle();
     expect(calls).toHaveLength(sent);
+  });
+
+  it('says when the months cannot be had, and "Tentar de novo" asks for them again', async () => {
+    tableAnswers = [{ status: 500, json: { error: 'internal_error' } }];
+    await showPrice();
+    await openTrend();
+    expect(
+      screen.getByText('Não foi possível carregar os meses da Tabela FIPE.'),
+    ).toBeOnTheScreen();
+    expect(priceCalls()).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' })));
+    await settle();
+    expect(screen.queryByText('Não foi possível carregar os meses da Tabela FIPE.')).toBeNull();
+    expect(rows()).toEqual(MONTHS.slice(0, 12).map((mes) => `${mes} | ${priceIn(codeOf(mes))}`));
+  });
+
+  it('opens no history for codes that name no vehicle, and sends nothing', async () => {
+    render(
+      <Context>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="HistoricoFipe"
+              component={HistoricoFipe}
+              initialParams={{ tipo: '9', marca: '59', modelo: '9001', ano: '2022-1' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Context>,
+    );
+    await settle();
+    expect(screen.getByText('Veículo não encontrado na Tabela FIPE.')).toBeOnTheScreen();
+    expect(calls).toEqual([]);
   });
 
   it('reads the year 32000 as "Zero KM"', async () => {
