@@ -10,6 +10,8 @@ const {
   waitForText,
   assertNoPageErrors,
   explainTimeout,
+  setBackendFault,
+  clearBackendFaults,
 } = require('./support');
 
 // A car of the sample reference-price service without a price in its two oldest months
@@ -127,6 +129,46 @@ test('Tabela FIPE: from a price to its last twelve months, and the address reloa
       await page.waitForFunction(() => document.title.startsWith('Histórico FIPE'));
       await assertTrend(page);
       await waitForText(page, MODEL.toUpperCase(), { exact: true });
+    })(),
+    errors,
+  );
+
+  assertNoPageErrors(errors);
+});
+
+test('the months show their progress as they come, and a failed one is asked again by its button', async () => {
+  // Every price query hangs until the build's 2 s time-out: the months stay on their way, then fail.
+  await setBackendFault('/fipe/api/veiculos/ConsultarValorComTodosParametros', 'hang');
+  const app = await launch({ path: ADDRESS, waitForShell: false });
+  const { page, errors } = app;
+
+  await explainTimeout(
+    (async () => {
+      const progress = page.getByRole('progressbar', { name: 'Meses carregados' });
+      await progress.waitFor({ timeout: 30_000 });
+      await waitForText(page, '0 de 12 meses', { exact: true });
+      assert.equal(await progress.getAttribute('aria-valuenow'), '0');
+      assert.equal(await progress.getAttribute('aria-valuemax'), '12');
+      await waitForText(page, '2 de 12 meses', { exact: true, timeout: 10_000 });
+      assert.equal(await progress.getAttribute('aria-valuenow'), '2');
+
+      await clearBackendFaults();
+      // The months sent after the faults are gone come with their prices; the ones that met
+      // them offer to be asked again, and are.
+      await progress.waitFor({ state: 'detached', timeout: 15_000 });
+      const retries = page.getByRole('button', { name: /^Tentar de novo: / });
+      const failed = await retries.count();
+      assert.ok(failed >= 2, `${failed} months failed`);
+      for (let left = failed; left > 0; left -= 1) {
+        await retries.first().click();
+        await page.waitForFunction(
+          (n) =>
+            document.querySelectorAll('[aria-label^="Tentar de novo: "]').length === n &&
+            !document.body.textContent?.includes('Buscando…'),
+          left - 1,
+        );
+      }
+      await assertTrend(page);
     })(),
     errors,
   );

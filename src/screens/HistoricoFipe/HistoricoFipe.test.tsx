@@ -226,10 +226,11 @@ describe('the price history of a table vehicle', () => {
       await pass();
     }
     expect(screen.getByText('3 de 12 meses')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({
       min: 0,
       max: 12,
       now: 3,
+      text: '3 de 12 meses',
     });
     expect(dots()).toBe(3);
     expect(rowText(3)).toContain('Buscando…');

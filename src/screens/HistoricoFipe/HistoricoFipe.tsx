@@ -100,7 +100,10 @@ function Progress({ settled, total }: { settled: number; total: number }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Meses carregados"
-        accessibilityValue={{ min: 0, max: total, now: settled, text }}
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={settled}
+        aria-valuetext={text}
         testID="fipe-trend-progress"
       >
         <View style={[styles.bar, { width: `${(100 * settled) / Math.max(total, 1)}%` }]} />
