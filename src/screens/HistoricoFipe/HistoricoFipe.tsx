@@ -74,7 +74,7 @@ function Trend({ vehicle }: { vehicle: FipeVehicle }) {
       ) : settled < total ? (
         <Progress settled={settled} total={total} />
       ) : null}
-      <Text style={styles.title}>{(entry?.modelo ?? '').toUpperCase()}</Text>
+      {entry ? <Text style={styles.title}>{entry.modelo.toUpperCase()}</Text> : null}
       {details ? <Text style={styles.details}>{details}</Text> : null}
       {months.map((month, index) => (
         <MonthRow
