@@ -38,9 +38,8 @@ const SCALARS: [field: string, answerField: string, fallback: string | number][]
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An object whose `parametros`, sent back to the backend, are an object when given. */
-const isVersion = (value: unknown) =>
-  isObject(value) && (value.parametros === undefined || isObject(value.parametros));
+/** Any object is a version; its `parametros`, whatever they are, only matter to its detail. */
+const isVersion = isObject;
 
 const isShowable = (value: unknown) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);

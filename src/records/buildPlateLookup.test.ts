@@ -1,4 +1,9 @@
-import { buildCloudLookup, buildPlateLookup, buildVersionDetail } from './buildPlateLookup';
+import {
+  buildCloudLookup,
+  buildPlateLookup,
+  buildVersionDetail,
+  versionParameters,
+} from './buildPlateLookup';
 
 const complete = {
   Modelo: 'GOL 1.0 12V MPI TOTAL FLEX',
@@ -127,6 +132,15 @@ describe('buildPlateLookup', () => {
     expect(buildPlateLookup({ Modelo: 'X', fipe }, 'ABC-1D23').fipe).toEqual(expected);
   });
 
+  it('keeps a version whose parameters cannot be sent beside the others', () => {
+    const fipe = [
+      { Modelo: 'Classic 350', parametros: null },
+      { Modelo: 'Classic 350 Chrome', parametros: 'indisponível' },
+      { Modelo: 'Classic 350 Signals', parametros: { codigoModelo: 11007 } },
+    ];
+    expect(buildPlateLookup({ Modelo: 'CLASSIC 350', fipe }, 'RIO-2A18').fipe).toEqual(fipe);
+  });
+
   it.each([null, 'text', 42, [], undefined])(
     'an answer that is %j is an empty record',
     (answer) => {
@@ -178,4 +192,23 @@ describe('buildVersionDetail', () => {
       expect(() => buildVersionDetail(bad, '')).toThrow();
     },
   );
+});
+
+describe('versionParameters', () => {
+  it.each([
+    ['missing', {}],
+    ['null', { parametros: null }],
+    ['a text', { parametros: 'x' }],
+    ['a number', { parametros: 7 }],
+    ['a list', { parametros: [{ a: 1 }] }],
+  ])('gives nothing to send for parameters %s', (_, version) => {
+    expect(versionParameters(version)).toBeUndefined();
+  });
+
+  it('gives a copy of parameters that are an object', () => {
+    const version = { parametros: { codigoModelo: 9001, nested: { a: [1] } } };
+    const body = versionParameters(version);
+    expect(body).toEqual(version.parametros);
+    expect(body).not.toBe(version.parametros);
+  });
 });

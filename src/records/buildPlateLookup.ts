@@ -1,6 +1,12 @@
 import * as v from 'valibot';
 
-import type { CloudLookup, JsonScalar, PlateLookup, VersionDetail } from './plateLookup';
+import type {
+  CloudLookup,
+  JsonScalar,
+  ModelVersion,
+  PlateLookup,
+  VersionDetail,
+} from './plateLookup';
 import { readPlateAnswer, versionAnswer } from './priceAnswers';
 
 /**
@@ -39,6 +45,19 @@ export function buildCloudLookup<Time>(
   created: Time,
 ): CloudLookup<Time> {
   return { email, placa, created, data: record };
+}
+
+/**
+ * The body of POST /fipe for a version: a copy of its `parametros`, so the record the screen
+ * shows (and the local list holds) is never handed out. Undefined when the version carries none
+ * that can be sent (missing, null, a text, a list): its detail cannot be asked for.
+ */
+export function versionParameters(version: ModelVersion): Record<string, unknown> | undefined {
+  const { parametros } = version;
+  if (typeof parametros !== 'object' || parametros === null || Array.isArray(parametros)) {
+    return undefined;
+  }
+  return JSON.parse(JSON.stringify(parametros)) as Record<string, unknown>;
 }
 
 /**

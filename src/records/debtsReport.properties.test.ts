@@ -12,8 +12,13 @@ import {
 
 const AMOUNTS = ['ipva', 'dpvat', 'licenciamento', 'multas'] as const;
 
+// Texts as received without the spaces around them; finite numbers as their text.
 const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** Every text the share message inserts, each able to carry line breaks of its own. */
 function insertedTexts(report: ReadDebtsReport): string[] {
@@ -47,7 +52,7 @@ describe('reading any debts report', () => {
         for (const name of AMOUNTS) {
           const amount = fieldOf(fieldOf(data, 'debitos_multas'), name);
           expect(amounts[name]).toBe(
-            typeof amount === 'string' || typeof amount === 'number' ? String(amount) : undefined,
+            typeof amount === 'string' || typeof amount === 'number' ? textOf(amount) : undefined,
           );
         }
         const list = fieldOf(data, 'restricoes');

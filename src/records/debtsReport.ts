@@ -1,3 +1,5 @@
+import { shownText } from './shownText';
+
 /** A value of the report: a text, or a number shown as its text. */
 export type ReportValue = string | number;
 
@@ -62,8 +64,8 @@ type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+// Shown and shared without the spaces the backend may pad a text with.
+const textOf = shownText;
 
 const VEHICLE_FIELDS: readonly (keyof DebtsVehicleData)[] = [
   'marca',
@@ -105,7 +107,7 @@ export function readDebtsReport(data: unknown): ReadDebtsReport {
       const value = amountData[name];
       return [
         name,
-        typeof value === 'string' || typeof value === 'number' ? String(value) : undefined,
+        typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined,
       ];
     }),
   ) as ReadDebtsReport['amounts'];

@@ -3,6 +3,7 @@ export {
   buildPlateLookup,
   buildVersionDetail,
   isPlateNotFound,
+  versionParameters,
 } from './buildPlateLookup';
 export type {
   CloudLookup,
@@ -12,4 +13,9 @@ export type {
   VersionDetail,
 } from './plateLookup';
 export type { ReferencePriceEntry } from './referencePrice';
-export { buildReferencePriceEntry, readReferencePriceEntry } from './referencePrice';
+export {
+  buildReferencePriceEntry,
+  readReferencePriceEntry,
+  shownReferencePriceEntry,
+} from './referencePrice';
+export { modelYearLabel, shownText } from './shownText';

@@ -7,8 +7,8 @@ export interface ModelVersion {
   Combustivel?: string;
   Valor?: string;
   ipva?: { ipva?: string } | null;
-  /** Opaque to the app: sent back as the body of `/fipe`. */
-  parametros?: Record<string, unknown>;
+  /** Opaque to the app: sent back as the body of `/fipe` when it is an object. */
+  parametros?: unknown;
   [field: string]: unknown;
 }
 

@@ -29,9 +29,12 @@ const shown = (fallback: JsonScalar) =>
     fallback,
   );
 
-/** A model version, passed on untouched; its `parametros` go back to the backend as a body. */
+/**
+ * A model version, passed on untouched. Its `parametros` go back to the backend as a body when
+ * they are an object; a version without them is still shown, only its detail cannot be asked for.
+ */
 const modelVersion = v.pipe(
-  objectWith({ parametros: v.optional(anObject) }),
+  anObject,
   v.transform((version) => version as ModelVersion),
 );
 

@@ -1,3 +1,5 @@
+import { modelYearLabel, shownText } from './shownText';
+
 /**
  * One entry of the public reference-price table, as the table browser hands it to the detail
  * screen (route param `data`). Every field is a text shown and shared as received.
@@ -50,5 +52,20 @@ export function readReferencePriceEntry(value: unknown): ReferencePriceEntry {
     marca: text(v.marca),
     modelo: text(v.modelo),
     valor: text(v.valor),
+  };
+}
+
+/**
+ * The entry as a person sees and shares it: each text without the spaces the service pads it
+ * with, and the year of a new model as "Zero KM". The entry itself keeps what came.
+ */
+export function shownReferencePriceEntry(entry: ReferencePriceEntry): ReferencePriceEntry {
+  return {
+    ano: modelYearLabel(entry.ano),
+    codigo: shownText(entry.codigo),
+    combustivel: shownText(entry.combustivel),
+    marca: shownText(entry.marca),
+    modelo: shownText(entry.modelo),
+    valor: shownText(entry.valor),
   };
 }

@@ -1,3 +1,5 @@
+import { shownText } from '@/records';
+
 /**
  * Each word starting with a capital; the rest of each word is left as it is, so "GOL 1.0" stays
  * "GOL 1.0" and "rio de janeiro" becomes "Rio De Janeiro".
@@ -9,7 +11,5 @@ export function capitalizeWords(text: string): string {
   );
 }
 
-/** A received value as text: texts and numbers as they are, anything else as nothing. */
-export function valueText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+/** A received value as text, without the spaces around it; anything but a text or number is "". */
+export const valueText = shownText;

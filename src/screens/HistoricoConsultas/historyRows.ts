@@ -1,3 +1,4 @@
+import { shownText } from '@/records';
 import type { StoredPlateLookup } from '@/records/plateLookupSchema';
 import { emptyPlateLookup } from '@/records/plateLookupSchema';
 import type { LookupDoc } from '@/services/stores';
@@ -45,7 +46,7 @@ export function toHistoryRows(docs: LookupDoc[], readAt: number): HistoryRow[] {
     const row: HistoryRow = {
       id,
       plate: placa,
-      model: String(data.modelo),
+      model: shownText(data.modelo),
       date: formatLookupDate(time),
       type: data.tipoVeiculo,
       avatar: data.logo,

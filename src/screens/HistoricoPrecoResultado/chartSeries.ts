@@ -17,7 +17,7 @@ export function chartSeries(history: unknown): Required<ChartPoint>[] {
     if (!isObject(point) || typeof point.mesReferencia !== 'string') continue;
     const reais = readReais(point.valor);
     if (reais === undefined) continue;
-    points.push({ label: point.mesReferencia.slice(0, 3), value: reais / 1000 });
+    points.push({ label: point.mesReferencia.trim().slice(0, 3), value: reais / 1000 });
   }
   return points.reverse();
 }

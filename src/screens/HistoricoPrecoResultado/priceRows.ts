@@ -1,15 +1,15 @@
 import type { ColorValue } from 'react-native';
 
+import { shownText } from '@/records';
 import { theme } from '@/theme';
 
-/** One row of the table under the chart; texts as received, empty when a field is missing. */
+/** One row of the table under the chart; texts as received but trimmed, empty when missing. */
 export interface PriceRow {
   mesReferencia: string;
   valor: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const text = shownText;
 
 /** Every price point of `history` in the order received; entries that are no point are skipped. */
 export function priceRows(history: unknown): PriceRow[] {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { TextButton } from '@/components/TextButton';
-import { readReferencePriceEntry } from '@/records';
+import { readReferencePriceEntry, shownReferencePriceEntry } from '@/records';
 import { fipeVehicleParams, readFipeVehicle } from '@/records/fipeVehicle';
 import type { RootStackParamList } from '@/routes/params';
 import { usePlatform } from '@/services/container';
@@ -19,7 +19,7 @@ type Props = StackScreenProps<RootStackParamList, 'ResultadoFipe'>;
 /** One entry of the reference-price table, read-only, with its price and a share button. */
 export function ResultadoFipe({ route }: Props) {
   // Read field by field, so that a malformed `data` shows empty fields instead of failing.
-  const entry = readReferencePriceEntry(route.params?.data);
+  const entry = shownReferencePriceEntry(readReferencePriceEntry(route.params?.data));
   const platform = usePlatform();
   // The codes that found the entry: without them there is no history to open.
   const vehicle = readFipeVehicle(route.params?.veiculo && fipeVehicleParams(route.params.veiculo));

@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { capitalizeWords, RowItem, UF, valueText } from '@/components/ResultLayout';
 import type { StoreReviewPrompt } from '@/platform';
+import { modelYearLabel } from '@/records';
 import type { TaxLookup } from '@/records/taxLookup';
 import type { RootStackParamList } from '@/routes/params';
 import { usePlatform } from '@/services/container';
@@ -59,7 +60,7 @@ export function ResultadoIpva({ route }: Props) {
         <Text style={styles.model}>{valueText(record.modelo).toUpperCase()}</Text>
         <View style={styles.row}>
           <Cell label="Ano">
-            <Value of={record.anoModelo} />
+            <Value of={modelYearLabel(record.anoModelo)} />
           </Cell>
           <Cell label="Combustível">
             <Value of={record.combustivel} />

@@ -8,7 +8,7 @@ import { CardModelVehicle } from '@/components/CardModelVehicle';
 import { MaterialIcon } from '@/components/Icon';
 import { capitalizeWords, RowItem, UF, valueText, VehicleLogo } from '@/components/ResultLayout';
 import { Typography } from '@/components/Typography';
-import { type ModelVersion, type PlateLookup } from '@/records';
+import { type ModelVersion, modelYearLabel, type PlateLookup } from '@/records';
 import { emptyPlateLookup, storedPlateLookupSchema } from '@/records/plateLookupSchema';
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
@@ -48,7 +48,7 @@ function Header({ record }: { record: PlateLookup }) {
       </View>
       <View style={styles.row}>
         <Cell label="Ano">
-          <Value of={record.anoModelo} />
+          <Text style={styles.value}>{modelYearLabel(record.anoModelo)}</Text>
         </Cell>
         <Cell label="Cor">
           <Value of={record.cor} />

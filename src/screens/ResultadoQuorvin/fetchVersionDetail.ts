@@ -3,6 +3,7 @@ import {
   type ModelVersion,
   type PlateLookup,
   type VersionDetail,
+  versionParameters,
 } from '@/records';
 import type { AppServices } from '@/services/container';
 
@@ -13,11 +14,9 @@ export async function fetchVersionDetail(
   record: PlateLookup,
   signal?: AbortSignal,
 ): Promise<VersionDetail> {
-  // A copy: the record the screen shows (and that the local list holds) is never handed out.
-  const parametros = JSON.parse(JSON.stringify(version.parametros ?? {})) as Record<
-    string,
-    unknown
-  >;
+  const parametros = versionParameters(version);
+  // Nothing to ask the backend with: the same outcome as a version the backend does not know.
+  if (!parametros) throw new Error('the version carries no parameters');
   const answer = await backends.price.fipe(parametros, { signal });
   return buildVersionDetail(answer, record.logo);
 }

@@ -80,8 +80,13 @@ const monthRows = () => {
   return texts.slice(texts.indexOf(HEADING) + 1);
 };
 
+// Texts as received without the spaces around them; finite numbers as their text.
 const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 describe('the price history rows', () => {
   it('show each month on the left and its price on the right, in the order received', async () => {

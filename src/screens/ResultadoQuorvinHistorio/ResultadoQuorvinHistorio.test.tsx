@@ -45,7 +45,7 @@ const detail: VersionDetail = {
 };
 
 describe('ResultadoQuorvinHistorio', () => {
-  it('shows the version with its code, year and logo, and each month exactly as received', async () => {
+  it('shows the version with its code, year and logo, and each month as received but trimmed', async () => {
     await show(detail);
     expect(screen.getByText('Gol 1.0 12V MPI Total Flex 5p')).toBeOnTheScreen();
     expect(screen.getByText('FIPE: 005340-6')).toBeOnTheScreen();
@@ -53,7 +53,7 @@ describe('ResultadoQuorvinHistorio', () => {
     expect(screen.getByTestId('vehicle-logo-image')).toHaveProp('source', {
       uri: 'http://logos/vw.png',
     });
-    for (const text of ['dezembro de 2026 ', 'R$ 58.430,00', 'novembro/2026', '58430']) {
+    for (const text of ['dezembro de 2026', 'R$ 58.430,00', 'novembro/2026', '58430']) {
       expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
     }
   });

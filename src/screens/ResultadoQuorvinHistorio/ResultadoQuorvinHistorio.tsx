@@ -6,7 +6,7 @@ import { CardFull } from '@/components/CardFull';
 import { MaterialIcon } from '@/components/Icon';
 import { valueText, VehicleLogo } from '@/components/ResultLayout';
 import { Typography } from '@/components/Typography';
-import type { VersionDetail } from '@/records';
+import { modelYearLabel, type VersionDetail } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
 import { theme } from '@/theme';
@@ -42,7 +42,7 @@ function Header({ vehicle }: { vehicle: VersionDetail['vehicle'] }) {
           FIPE: {valueText(vehicle.CodigoFipe)}
         </Typography>
         <Typography color="GRAY_800" size="LG" weight="semiBold">
-          {valueText(vehicle.AnoModelo)}
+          {modelYearLabel(vehicle.AnoModelo)}
         </Typography>
       </View>
       <CardFull

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { buildReferencePriceEntry } from '@/records';
+import { buildReferencePriceEntry, modelYearLabel, shownText } from '@/records';
 import { useBackends } from '@/services/container';
 import {
   FipeNothingFoundError,
@@ -42,8 +42,9 @@ const NO_PRICE = {
 };
 
 const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ value, label }));
-const itemsOf = (entries: ServiceEntry[]): DropDownItem[] =>
-  entries.map((entry) => ({ label: String(entry.Label), value: entry.Value }));
+/** A list's entries as a person reads them; each value goes back to the service as it came. */
+const itemsOf = (entries: ServiceEntry[], label = shownText): DropDownItem[] =>
+  entries.map((entry) => ({ label: label(entry.Label), value: entry.Value }));
 
 /** The four lists, top to bottom; each open list is drawn over the ones below it. */
 const DROP_DOWNS: { field: Field; label: string; placeholder: string; zIndex: number }[] = [
@@ -124,7 +125,9 @@ export function TabelaFipe() {
   const itemsFor = (field: Field): DropDownItem[] =>
     field === 'tipo'
       ? TYPE_ITEMS
-      : itemsOf(field === 'marca' ? state.marcas : field === 'modelo' ? state.modelos : state.anos);
+      : field === 'ano'
+        ? itemsOf(state.anos, modelYearLabel)
+        : itemsOf(field === 'marca' ? state.marcas : state.modelos);
 
   const consult = async () => {
     const query = priceQuery(read());

@@ -72,11 +72,6 @@ describe('the price backend operations', () => {
       (b) => b.consultaFipe('ABC-1D23'),
       { Modelo: 'GOL', fipe: ['Gol'] },
     ],
-    [
-      'a plate answer with parameters that are a text',
-      (b) => b.consultaFipe('ABC-1D23'),
-      { Modelo: 'GOL', fipe: [{ parametros: 'x' }] },
-    ],
     ['a version without its vehicle', (b) => b.fipe({}), { history: [] }],
     ['a version whose history is a text', (b) => b.fipe({}), { vehicle: {}, history: 'x' }],
     [
@@ -108,6 +103,14 @@ describe('the price backend operations', () => {
       'a plate answer with empty values',
       (b) => b.consultaFipe('ABC-1D23'),
       { Modelo: '', AnoModelo: 0, uf: null, cor: false, fipe: null, extra: [{ x: 1 }] },
+    ],
+    [
+      'a plate answer whose versions carry no usable parameters',
+      (b) => b.consultaFipe('ABC-1D23'),
+      {
+        Modelo: 'GOL',
+        fipe: [{ parametros: 'x' }, { parametros: null }, { parametros: { a: 1 } }],
+      },
     ],
     ['a version with no history', (b) => b.fipe({}), { vehicle: { Modelo: 'Gol' }, other: [1] }],
     [
