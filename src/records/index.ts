@@ -5,6 +5,7 @@ export {
   isPlateNotFound,
   versionParameters,
 } from './buildPlateLookup';
+export { isUsableFuelPercent, MAX_FUEL_PERCENT } from './fuelPercent';
 export type {
   CloudLookup,
   JsonScalar,

@@ -85,11 +85,20 @@ describe('looking a Renavam up', () => {
   it.each([
     ['without renavam', { placa: 'RIO-2A18', uf: 'RJ' }],
     ['that is empty', {}],
-  ])('opens the result for an answer %s, with an empty Renavam', async (_, answer) => {
-    await openResult(answer);
-    expect(row('Renavam')).toHaveTextContent('Renavam');
-    expect(screen.getByRole('button', { name: 'Copiar' })).toBeOnTheScreen();
-  });
+    ['with a blank renavam', { placa: 'RIO-2A18', renavam: '   ' }],
+  ])(
+    'opens the result for an answer %s, with an empty Renavam and nothing to copy',
+    async (_, answer) => {
+      await openResult(answer);
+      expect(row('Renavam')).toHaveTextContent('Renavam');
+      const copiar = screen.getByRole('button', { name: 'Copiar' });
+      expect(copiar).toBeDisabled();
+      fireEvent.press(copiar);
+      await act(async () => undefined);
+      expect(local().clipboard.copied).toEqual([]);
+      expect(local().toast.shown).toEqual([]);
+    },
+  );
 
   it('shows a number as its text', async () => {
     await openResult({ renavam: 1289345671, placa: 'RIO-2A18' });

@@ -58,8 +58,11 @@ describe('the Renavam result with any record', () => {
             Platform.OS === 'android',
           );
 
+          const copied = local().clipboard.copied.length;
           await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copiar' })));
-          expect(local().clipboard.copied.at(-1)).toBe(renavam);
+          // An empty number is not copied: the clipboard keeps what it held.
+          if (renavam === '') expect(local().clipboard.copied).toHaveLength(copied);
+          else expect(local().clipboard.copied.at(-1)).toBe(renavam);
           screen.unmount();
         }),
         { numRuns: 30 },

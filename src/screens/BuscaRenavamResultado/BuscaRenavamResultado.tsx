@@ -68,6 +68,8 @@ export function BuscaRenavamResultado({ route }: Props) {
         color={theme.colors.primary}
         ViewStyle={styles.action}
         TextStyle={styles.actionTitle}
+        // Nothing to copy: the clipboard keeps what it holds and no notice claims a copy.
+        disabled={renavam === ''}
         onPress={() => void copy(renavam, platform)}
       />
     </ScrollView>

@@ -76,6 +76,7 @@ describe('compareFuels', () => {
     ['an ethanol price too long for a number', 'R$ 5,00', `R$ ${'9'.repeat(400)},00`, 'alcool'],
     ['a gasoline price too long for a number', `R$ ${'9'.repeat(400)},00`, 'R$ 5,00', 'gasolina'],
     ['a ratio beyond any number', 'R$ 0,01', `R$ ${'9'.repeat(306)},00`, 'alcool'],
+    ['an ethanol price past 100 times the gasoline price', 'R$ 5,00', 'R$ 500,05', 'alcool'],
   ])('asks for a usable price on %s', (_, gasolina, alcool, invalid) => {
     expect(compareFuels(gasolina, alcool)).toEqual({ invalid });
   });
@@ -97,9 +98,11 @@ describe('compareFuels', () => {
       fc.property(cents, cents, cents, (g, e, more) => {
         const lower = compareFuels(text(g), text(e));
         const higher = compareFuels(text(g), text(e + more));
-        expect('percent' in lower && 'percent' in higher).toBe(true);
-        if ('percent' in lower && 'percent' in higher) {
-          expect(higher.percent).toBeGreaterThanOrEqual(lower.percent);
+        // Past a hundred times the gasoline price the ethanol price is refused, never read lower.
+        if ('percent' in higher) {
+          expect('percent' in lower && higher.percent >= lower.percent).toBe(true);
+        } else {
+          expect(higher).toEqual({ invalid: 'alcool' });
         }
         expect(compareFuels(text(g), text(g))).toEqual({ percent: 100 });
       }),

@@ -1,3 +1,5 @@
+import { isUsableFuelPercent } from '@/records';
+
 /**
  * The amount an amount field shows (R$ 1.234,56) as a number (1234.56):
  * 1. the first "R$ " goes; 2. an empty text is 0; 3. every "." goes and the first "," becomes
@@ -28,6 +30,6 @@ export function compareFuels(gasolina: string, alcool: string): Comparison {
   const e = formataNumero(alcool);
   if (!isPrice(e)) return { invalid: 'alcool' };
   const percent = fuelPercent(g, e);
-  // An ethanol price so far above the gasoline price that the ratio leaves the doubles.
-  return Number.isFinite(percent) ? { percent } : { invalid: 'alcool' };
+  // An ethanol price so far above the gasoline price that the ratio says nothing of the pump.
+  return isUsableFuelPercent(percent) ? { percent } : { invalid: 'alcool' };
 }

@@ -12,7 +12,7 @@ import { readPercent, verdictFor } from './verdict';
 /** The screen alone, without a stack around it (and so without its entry animation). */
 async function showBare(params: unknown) {
   const route = { key: 'fuel', name: 'ComparativoCombustivelResultado', params };
-  const props = { route } as unknown as React.ComponentProps<
+  const props = { route, navigation } as unknown as React.ComponentProps<
     typeof ComparativoCombustivelResultado
   >;
   render(
@@ -26,6 +26,8 @@ async function showBare(params: unknown) {
     await jest.advanceTimersByTimeAsync(200);
   });
 }
+
+const navigation = { replace: jest.fn() };
 
 /** `percent` as the form (a number) or an address (a text) may give it, or anything else. */
 const percentLike = fc.oneof(
@@ -49,16 +51,21 @@ afterEach(() => jest.useRealTimers());
 
 describe('the fuel verdict with any percentage', () => {
   it(
-    'names the fuel of the percentage read, or none when it reads no number',
+    'names the fuel of the percentage read, or gives way to the form when it reads none',
     async () => {
       await fc.assert(
         fc.asyncProperty(paramsLike, async (params) => {
+          navigation.replace.mockClear();
           await showBare(params);
           const percent = readPercent(fieldOf(params, 'percent'));
-          expect(screen.getByText('A melhor opção é:')).toBeOnTheScreen();
-          expect(screen.getByText(ANP_NOTE)).toBeOnTheScreen();
-          if (percent === undefined) expect(screen.queryByTestId('fuel-verdict')).toBeNull();
-          else expect(screen.getByTestId('fuel-verdict')).toHaveTextContent(verdictFor(percent));
+          if (percent === undefined) {
+            expect(navigation.replace).toHaveBeenCalledWith('ComparativoCombustivel');
+            expect(screen.queryByText('A melhor opção é:')).toBeNull();
+          } else {
+            expect(navigation.replace).not.toHaveBeenCalled();
+            expect(screen.getByText(ANP_NOTE)).toBeOnTheScreen();
+            expect(screen.getByTestId('fuel-verdict')).toHaveTextContent(verdictFor(percent));
+          }
           screen.unmount();
         }),
         { numRuns: 40 },

@@ -9,14 +9,14 @@ import { Context } from '@/testing/context';
 import { ANP_NOTE } from './ComparativoCombustivelResultado';
 
 /** The app as opened from an address (a deep link, or the browser's bar on the web). */
-async function openAddress(path: string) {
+async function openAddress(path: string, awaited = 'A melhor opção é:') {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(ExpoLinking.createURL(path));
   render(
     <Context>
       <Routes />
     </Context>,
   );
-  await screen.findByText('A melhor opção é:');
+  await screen.findByText(awaited);
   // The header and the tab shell below settle on timers.
   await act(async () => jest.advanceTimersByTime(500));
 }
@@ -44,9 +44,12 @@ describe('the verdict opened from an address', () => {
     ['a word', '?percent=abc'],
     ['an empty value', '?percent='],
     ['no percentage at all', ''],
-  ])('%s shows no verdict', async (_, query) => {
-    await openAddress(`/ComparativoCombustivelResultado${query}`);
-    expect(screen.queryByTestId('fuel-verdict')).toBeNull();
-    expect(screen.getByText(ANP_NOTE)).toBeOnTheScreen();
+    ['an exponent', '?percent=1e9'],
+    ['a percentage no prices give', '?percent=1000000000'],
+    ['a negative percentage', '?percent=-5'],
+  ])('%s opens the fuel form instead', async (_, query) => {
+    await openAddress(`/ComparativoCombustivelResultado${query}`, 'Comparar');
+    expect(screen.queryByText('A melhor opção é:')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Comparar' })).toBeOnTheScreen();
   });
 });

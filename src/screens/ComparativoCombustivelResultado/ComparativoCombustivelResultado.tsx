@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/routes/params';
@@ -12,20 +12,25 @@ type Props = StackScreenProps<RootStackParamList, 'ComparativoCombustivelResulta
 export const ANP_NOTE =
   'De acordo com a ANP (Agência Nacional do Petróleo) quando o valor do etanol for maior que 70% do valor da gasolina, é mais vantajoso usar gasolina.';
 
-/** The better fuel by the 70 % rule. An address whose percentage is no number shows no verdict. */
-export function ComparativoCombustivelResultado({ route }: Props) {
+/**
+ * The better fuel by the 70 % rule. An address without a usable percentage has nothing to
+ * judge: the form takes its place, so the person can compare prices of their own.
+ */
+export function ComparativoCombustivelResultado({ route, navigation }: Props) {
   const percent = readPercent(route.params?.percent);
+  useEffect(() => {
+    if (percent === undefined) navigation.replace('ComparativoCombustivel');
+  }, [percent, navigation]);
+  if (percent === undefined) return null;
   return (
     <ScrollView style={styles.screen}>
       <View style={styles.band} />
       <View style={styles.content}>
         <View style={styles.box}>
           <Text style={styles.lead}>A melhor opção é:</Text>
-          {percent !== undefined ? (
-            <Text style={styles.verdict} testID="fuel-verdict">
-              {verdictFor(percent)}
-            </Text>
-          ) : null}
+          <Text style={styles.verdict} testID="fuel-verdict">
+            {verdictFor(percent)}
+          </Text>
         </View>
         <Text style={styles.note}>{ANP_NOTE}</Text>
       </View>

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { MAX_FUEL_PERCENT } from '@/records';
+
 import { readPercent, verdictFor } from './verdict';
 
 /** A percentage as a route may bring it: a number from the form, the text of an address, or junk. */
@@ -32,11 +34,12 @@ describe('readPercent', () => {
     );
   });
 
-  it('keeps a whole number as it is', () => {
+  it('keeps a whole number the form can give as it is, and reads none from any other', () => {
     fc.assert(
       fc.property(fc.integer({ min: -1e9, max: 1e9 }), (percent) => {
-        expect(readPercent(percent)).toBe(percent);
-        expect(readPercent(String(percent))).toBe(percent);
+        const expected = percent >= 0 && percent <= MAX_FUEL_PERCENT ? percent : undefined;
+        expect(readPercent(percent)).toBe(expected);
+        expect(readPercent(String(percent))).toBe(expected);
       }),
     );
   });

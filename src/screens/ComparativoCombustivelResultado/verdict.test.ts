@@ -30,6 +30,14 @@ describe('readPercent', () => {
     [null, undefined],
     [undefined, undefined],
     [['70'], undefined],
+    ['1e9', undefined],
+    ['1000000000', undefined],
+    [1e9, undefined],
+    ['-5', undefined],
+    [-1, undefined],
+    ['0', 0],
+    ['10000', 10000],
+    ['10001', undefined],
   ])('reads %j as %p', (param, expected) => {
     expect(readPercent(param)).toBe(expected);
   });

@@ -11,7 +11,7 @@ import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
 import { theme } from '@/theme';
 
-import { HistoricoPrecoResultado } from './HistoricoPrecoResultado';
+import { HistoricoPrecoResultado, NO_HISTORY } from './HistoricoPrecoResultado';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -86,6 +86,22 @@ describe('the price history result', () => {
     await show(record);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(local().storeReview.requests).toBe(1);
+  });
+
+  it.each<[string, PriceHistoryLookup]>([
+    ['an empty history', { ...record, history: [] }],
+    ['no history', { model: record.model, placa: record.placa }],
+    ['a history that is no list', { ...record, history: 'x' as never }],
+  ])('says under the empty chart that %s holds no prices', async (_, params) => {
+    await show(params);
+    expect(screen.getByTestId('price-chart')).toHaveStyle({ height: 180 });
+    expect(screen.getByText(NO_HISTORY)).toBeOnTheScreen();
+    expect(screen.getByText('GOL 1.0 12V MPI TOTAL FLEX 5P')).toBeOnTheScreen();
+  });
+
+  it('says nothing of an empty history when months are listed', async () => {
+    await show(record);
+    expect(screen.queryByText(NO_HISTORY)).toBeNull();
   });
 
   it.each<[string, PriceHistoryLookup]>([

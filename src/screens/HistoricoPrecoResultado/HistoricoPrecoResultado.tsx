@@ -16,6 +16,9 @@ import { priceRows, rowBackground } from './priceRows';
 
 type Props = StackScreenProps<RootStackParamList, 'HistoricoPrecoResultado'>;
 
+/** Said under the empty chart, so an empty frame is not read as a failure to draw. */
+export const NO_HISTORY = 'Sem histórico de preços para esta placa.';
+
 /** Asks for a store review without asking first; whatever happens is ignored. */
 function requestReview(storeReview: StoreReviewPrompt) {
   try {
@@ -32,6 +35,7 @@ export function HistoricoPrecoResultado({ route }: Props) {
   const reviewed = useRef(false);
   const { storeReview } = usePlatform();
   const openCampaignLink = useCampaignLink();
+  const rows = priceRows(record?.history);
 
   useEffect(() => {
     if (reviewed.current) return;
@@ -48,8 +52,9 @@ export function HistoricoPrecoResultado({ route }: Props) {
       focusable={Platform.OS === 'web'}
     >
       <PriceChart points={chartSeries(record?.history)} width={width} />
+      {rows.length === 0 ? <Text style={styles.empty}>{NO_HISTORY}</Text> : null}
       <Text style={styles.title}>{valueText(record?.model).toUpperCase()}</Text>
-      {priceRows(record?.history).map((row, index) => (
+      {rows.map((row, index) => (
         <View
           key={index}
           style={[styles.row, { backgroundColor: rowBackground(index) }]}
@@ -82,6 +87,14 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.bold,
     fontSize: 22,
     color: theme.colors.text_dark,
+  },
+  empty: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    textAlign: 'center',
+    fontFamily: theme.fonts.regular,
+    fontSize: 14,
+    color: theme.colors.text,
   },
   row: {
     flexDirection: 'row',
