@@ -66,6 +66,48 @@ describe('settings', () => {
     expect(readSettings(env)[key]).toBe(expected);
   });
 
+  it.each([
+    ['1', 30000],
+    ['999', 30000],
+    ['1000', 1000],
+    ['2000', 2000],
+    ['120000', 120000],
+    ['120001', 30000],
+    ['1500.5', 30000],
+    ['1e4', 10000],
+    ['soon', 30000],
+    ['-5', 30000],
+    ['0', 30000],
+  ])('reads a time-out of "%s" ms as %d ms', (given, ms) => {
+    const report = jest.fn();
+    expect(readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: given }, report).requestTimeoutMs).toBe(
+      ms,
+    );
+    if (ms === Number(given)) expect(report).not.toHaveBeenCalled();
+    else {
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(report.mock.calls[0][0]).toContain(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS is "${given}"`);
+    }
+  });
+
+  it('reports nothing for an unset time-out, and never quotes a token', () => {
+    const report = jest.fn();
+    readSettings(
+      {
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ' ',
+        EXPO_PUBLIC_PRICE_API_TOKEN: 'secrettoken',
+        EXPO_PUBLIC_TAX_API_TOKEN: 'othersecret',
+      },
+      report,
+    );
+    expect(report).not.toHaveBeenCalled();
+    readSettings(
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1', EXPO_PUBLIC_PRICE_API_TOKEN: 'secrettoken' },
+      report,
+    );
+    expect(JSON.stringify(report.mock.calls)).not.toMatch(/secret/);
+  });
+
   it('uses the cloud only with a key, a project and an app id', () => {
     const partial = readSettings({ EXPO_PUBLIC_FIREBASE_API_KEY: 'k' });
     expect(partial.cloud).toBeNull();

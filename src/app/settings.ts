@@ -7,6 +7,7 @@
 import type { CloudConfig } from '@/platform/cloud/types';
 
 import type * as DemoSettings from './demoSettings';
+import { TIMEOUT } from './requestTimeoutBounds';
 
 /**
  * The sample addresses and tokens, and the check that knows them, outside a release bundle only:
@@ -38,7 +39,7 @@ export interface Settings {
   taxApiToken: string;
   fipeApiUrl: string;
   campaignUrl: string;
-  /** Milliseconds after which a backend request gives up, 1 to 120 s. */
+  /** Milliseconds after which a backend request gives up, 1 to 120 s (30 s by default). */
   requestTimeoutMs: number;
   /**
    * True when the build runs on demo settings (sample backends, no cloud, …): a development
@@ -65,16 +66,27 @@ const text = (value: string | undefined, fallback = ''): string => {
   return trimmed === '' ? fallback : trimmed;
 };
 
-/**
- * Whole milliseconds within the bounds; anything else keeps the default (browsers fire a timer
- * past 2^31 ms at once, so a huge time-out would fail every request).
- */
-const milliseconds = (value: string | undefined, fallback: number, max: number): number => {
-  const n = Math.floor(Number(text(value)));
-  return Number.isFinite(n) && n > 0 && n <= max ? n : fallback;
-};
+/** A setting the build gave a value it cannot hold: the default stands in, and this says why. */
+export type SettingProblem = (message: string) => void;
 
-const MAX_REQUEST_TIMEOUT_MS = 120000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * The request time-out: whole milliseconds within the bounds the release check holds. Anything
+ * else keeps the default and is reported: a 1 ms time-out would fail every request, and browsers
+ * fire a timer past 2^31 ms at once. Unset is the default, with nothing to report.
+ */
+function requestTimeout(value: string | undefined, report: SettingProblem): number {
+  const given = text(value);
+  if (given === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const n = Number(given);
+  if (Number.isInteger(n) && n >= TIMEOUT.min && n <= TIMEOUT.max) return n;
+  report(
+    `${TIMEOUT.name} is "${given}": it must be whole milliseconds from ${TIMEOUT.min} to ` +
+      `${TIMEOUT.max}; requests time out after ${DEFAULT_REQUEST_TIMEOUT_MS} ms instead.`,
+  );
+  return DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 /** A share from 0 to 1; anything else keeps the default. */
 const share = (value: string | undefined, fallback: number): number => {
@@ -89,8 +101,11 @@ export const DEFAULT_TRACES_SAMPLE_RATE = 0.05;
 const baseUrl = (value: string | undefined, fallback: string): string =>
   text(value, fallback).replace(/\/+$/, '');
 
-/** Builds the settings from an environment record; exported for tests. */
-export function readSettings(env: Env): Settings {
+/**
+ * Builds the settings from an environment record; exported for tests. Each value that cannot be
+ * used is reported once, by `report`; no report quotes a token.
+ */
+export function readSettings(env: Env, report: SettingProblem = () => undefined): Settings {
   const cloud: CloudConfig = {
     apiKey: text(env.EXPO_PUBLIC_FIREBASE_API_KEY),
     projectId: text(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
@@ -112,11 +127,7 @@ export function readSettings(env: Env): Settings {
     taxApiToken: text(env.EXPO_PUBLIC_TAX_API_TOKEN, defaults.taxApiToken),
     fipeApiUrl: baseUrl(env.EXPO_PUBLIC_FIPE_API_URL, defaults.fipeApiUrl),
     campaignUrl: text(env.EXPO_PUBLIC_CAMPAIGN_URL, defaults.campaignUrl),
-    requestTimeoutMs: milliseconds(
-      env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-      30000,
-      MAX_REQUEST_TIMEOUT_MS,
-    ),
+    requestTimeoutMs: requestTimeout(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, report),
     // A release bundle has passed the release check: it runs on real settings.
     demoBuild: demo ? demo.isDemoBuild(env) : false,
     cloud: hasCloud ? cloud : null,
@@ -140,29 +151,40 @@ export function readSettings(env: Env): Settings {
   };
 }
 
+/**
+ * Read once, as the bundle loads. A release has passed the build-time check, which refuses such
+ * values; a development or demo build says in the console what it fell back to.
+ */
+const reportInDevelopment: SettingProblem = (message) => {
+  if (__DEV__) console.warn(message);
+};
+
 // Each name spelled out so the bundler can inline it.
-export const settings: Settings = readSettings({
-  EXPO_PUBLIC_PRICE_API_URL: process.env.EXPO_PUBLIC_PRICE_API_URL,
-  EXPO_PUBLIC_PRICE_API_TOKEN: process.env.EXPO_PUBLIC_PRICE_API_TOKEN,
-  EXPO_PUBLIC_TAX_API_URL: process.env.EXPO_PUBLIC_TAX_API_URL,
-  EXPO_PUBLIC_TAX_API_TOKEN: process.env.EXPO_PUBLIC_TAX_API_TOKEN,
-  EXPO_PUBLIC_FIPE_API_URL: process.env.EXPO_PUBLIC_FIPE_API_URL,
-  EXPO_PUBLIC_CAMPAIGN_URL: process.env.EXPO_PUBLIC_CAMPAIGN_URL,
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
-  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
-  EXPO_PUBLIC_FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-  EXPO_PUBLIC_SIGNAL_ID: process.env.EXPO_PUBLIC_SIGNAL_ID,
-  EXPO_PUBLIC_CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
-  EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE:
-    process.env.EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE,
-  EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID,
-  EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS,
-  EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID,
-  EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS: process.env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS,
-});
+export const settings: Settings = readSettings(
+  {
+    EXPO_PUBLIC_PRICE_API_URL: process.env.EXPO_PUBLIC_PRICE_API_URL,
+    EXPO_PUBLIC_PRICE_API_TOKEN: process.env.EXPO_PUBLIC_PRICE_API_TOKEN,
+    EXPO_PUBLIC_TAX_API_URL: process.env.EXPO_PUBLIC_TAX_API_URL,
+    EXPO_PUBLIC_TAX_API_TOKEN: process.env.EXPO_PUBLIC_TAX_API_TOKEN,
+    EXPO_PUBLIC_FIPE_API_URL: process.env.EXPO_PUBLIC_FIPE_API_URL,
+    EXPO_PUBLIC_CAMPAIGN_URL: process.env.EXPO_PUBLIC_CAMPAIGN_URL,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    EXPO_PUBLIC_FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    EXPO_PUBLIC_SIGNAL_ID: process.env.EXPO_PUBLIC_SIGNAL_ID,
+    EXPO_PUBLIC_CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
+    EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE:
+      process.env.EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE,
+    EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID,
+    EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS: process.env.EXPO_PUBLIC_AD_UNIT_CALENDARIO_IOS,
+    EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID,
+    EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS: process.env.EXPO_PUBLIC_AD_UNIT_COMPARATIVO_IOS,
+  },
+  reportInDevelopment,
+);

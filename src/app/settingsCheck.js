@@ -40,7 +40,7 @@ const ADDRESSES = [
 // The Android emulator's name for the machine it runs on.
 const EMULATOR_HOST = '10.0.2.2';
 
-const TIMEOUT = { name: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', min: 1000, max: 120000 };
+const { TIMEOUT } = require('./requestTimeoutBounds');
 const TRACES_SAMPLE_RATE = 'EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE';
 
 /** The banner units of each phone platform; Google's sample publisher serves only test ads. */

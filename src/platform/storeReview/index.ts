@@ -1,18 +1,7 @@
-import * as StoreReview from 'expo-store-review';
+import type { StoreReviewPrompt } from './types';
 
-/** The platform's store-review prompt. */
-export interface StoreReviewPrompt {
-  /** Whether a review can be requested now. */
-  isAvailable(): Promise<boolean>;
-  request(): Promise<void>;
-}
-
-export function createExpoStoreReview(): StoreReviewPrompt {
-  return {
-    isAvailable: () => StoreReview.hasAction(),
-    request: () => StoreReview.requestReview(),
-  };
-}
+export { createExpoStoreReview } from './expoStoreReview';
+export type { StoreReviewPrompt };
 
 export function createLocalStoreReview(): StoreReviewPrompt & {
   available: boolean;
