@@ -10,6 +10,7 @@ const path = require('node:path');
 const { spawn } = require('node:child_process');
 
 const { preparePublic } = require('./prepare-public');
+const { stopTogether } = require('./stop-together');
 
 const ROOT = path.resolve(__dirname, '..');
 // The app's default settings point at this port (src/app/settings.ts).
@@ -87,33 +88,27 @@ async function main() {
     { cwd: ROOT, env, stdio: 'inherit' },
   );
 
-  let stopping = false;
-  const stop = (signal) => {
-    if (stopping) return;
-    stopping = true;
-    // The terminal's Ctrl+C already reached the dev server; a kill needs passing on.
-    if (signal !== 'SIGINT' && expo.exitCode === null) expo.kill(signal);
-  };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
-  process.on('SIGHUP', () => stop('SIGHUP'));
+  // Every stop signal goes on to the dev server, and the sample backends close once it has gone.
+  const tie = stopTogether(expo);
+  const stopping = () => tie.isStopping();
 
   const exited = new Promise((resolve) => {
     expo.on('error', (error) => {
       console.error(`Could not start the dev server: ${error.message}`);
       resolve(1);
     });
-    expo.on('exit', (code, signal) => resolve(stopping ? 0 : (code ?? (signal ? 1 : 0))));
+    tie.exited.then(({ code, signal }) => resolve(stopping() ? 0 : (code ?? (signal ? 1 : 0))));
   });
 
   void waitForHttp(APP_URL, expo).then((up) => {
-    if (!up || stopping) return;
+    if (!up || stopping()) return;
     banner([
       `App:              ${APP_URL}`,
       `Sample backends:  ${backendsUrl}`,
       '',
       'Open the app in Chromium at a phone-sized window (e.g. 390 × 844).',
-      'The first load bundles the app and takes a few seconds. Ctrl+C stops both.',
+      'The first visit bundles the app: 20 to 30 s on a fresh cache, a few seconds after.',
+      'Ctrl+C stops both.',
     ]);
   });
 
