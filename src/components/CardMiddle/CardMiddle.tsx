@@ -13,8 +13,9 @@ export interface CardMiddleProps extends Omit<PressableProps, 'children'> {
 }
 
 /**
- * A 150 × 150 launcher card. Every other property (press handler, margins, testID) goes to the
- * card's box.
+ * A 150 × 150 launcher card. On a narrow screen it gives up width, so two fit side by side from
+ * 320 dp, and grows in height when its texts need more lines. Every other property (press
+ * handler, margins, testID) goes to the card's box.
  */
 export function CardMiddle({ title, description, icon, style, ...rest }: CardMiddleProps) {
   return (
@@ -36,8 +37,10 @@ export function CardMiddle({ title, description, icon, style, ...rest }: CardMid
 
 const styles = StyleSheet.create({
   card: {
-    width: 150,
-    height: 150,
+    flexBasis: 150,
+    flexShrink: 1,
+    maxWidth: 150,
+    minHeight: 150,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: theme.colors.border,

@@ -20,10 +20,10 @@ function CalendarTable() {
       testID="calendar-table"
     >
       <View style={styles.tableRow}>
-        <Text style={styles.cell}>Final</Text>
+        <Text style={[styles.cell, styles.finalCell]}>Final</Text>
         <View style={styles.dates}>
           {['1', '2', '3'].map((n) => (
-            <Text key={n} style={styles.cell}>
+            <Text key={n} style={[styles.cell, styles.dateCell]}>
               {n}
             </Text>
           ))}
@@ -33,10 +33,10 @@ function CalendarTable() {
       {calendar.map((item) => (
         <View key={item.final} testID={`calendar-row-${item.final}`}>
           <View style={styles.tableRow}>
-            <Text style={styles.cell}>{item.final}</Text>
+            <Text style={[styles.cell, styles.finalCell]}>{item.final}</Text>
             <View style={styles.dates}>
               {item.payments.map(({ date }, index) => (
-                <Text key={index} style={styles.cell}>
+                <Text key={index} style={[styles.cell, styles.dateCell]}>
                   {date}
                 </Text>
               ))}
@@ -100,7 +100,11 @@ const styles = StyleSheet.create({
   },
   tableContent: { padding: 12 },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  dates: { width: '60%', marginLeft: 'auto', flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Each column has the same share of the row in every row, so a heading stands over its dates
+  // whatever the width of their texts.
+  dates: { width: '60%', flexDirection: 'row' },
+  finalCell: { flex: 1 },
+  dateCell: { flex: 1 },
   cell: {
     fontSize: 14,
     fontFamily: theme.fonts.medium,

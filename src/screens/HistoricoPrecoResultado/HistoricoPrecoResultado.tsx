@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { PriceChart } from '@/components/PriceChart';
@@ -9,7 +9,7 @@ import type { StoreReviewPrompt } from '@/platform';
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
 import { usePlatform } from '@/services/container';
-import { theme } from '@/theme';
+import { theme, useColumnWidth } from '@/theme';
 
 import { chartSeries } from './chartSeries';
 import { priceRows, rowBackground } from './priceRows';
@@ -31,7 +31,7 @@ function requestReview(storeReview: StoreReviewPrompt) {
 /** A plate's reference price month by month: the chart, the model and the table. */
 export function HistoricoPrecoResultado({ route }: Props) {
   const record = route.params;
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const reviewed = useRef(false);
   const { storeReview } = usePlatform();
   const openCampaignLink = useCampaignLink();

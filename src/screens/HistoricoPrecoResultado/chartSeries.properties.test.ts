@@ -86,7 +86,8 @@ describe('chartSeries', () => {
         const points = plottable(history).reverse();
         expect(series).toHaveLength(points.length);
         series.forEach((point, i) => {
-          expect(point.label).toBe(points[i].mesReferencia.slice(0, 3));
+          // Spaces the backend padded the month with are no part of its label.
+          expect(point.label).toBe(points[i].mesReferencia.trim().slice(0, 3));
           expect(point.value).toBe((readReais(points[i].valor) as number) / 1000);
         });
       }),

@@ -39,7 +39,8 @@ describe('chartSeries', () => {
     const history = [
       { mesReferencia: 'janeiro de 2026', valor: 'R$ 40.000,00' },
       { mesReferencia: 'fevereiro de 2026', valor: 'R$ 41.000,00' },
-      { mesReferencia: 'março de 2026', valor: 'R$ 42.500,00' },
+      // Padded as the service pads it: the label is still the month's first three letters.
+      { mesReferencia: ' março de 2026 ', valor: 'R$ 42.500,00' },
     ];
     expect(chartSeries(history)).toEqual([
       { label: 'mar', value: 42.5 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardBanner } from '@/components/CardBanner';
@@ -13,7 +13,7 @@ import { useCampaignLink } from '@/services/campaign';
 import { usePlatform } from '@/services/container';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
-import { theme } from '@/theme';
+import { theme, useColumnWidth } from '@/theme';
 
 import { runStoreReviewFlow } from './storeReviewFlow';
 
@@ -36,7 +36,7 @@ export function Home() {
   const open = useOpenRoute();
   const { user } = useAuth();
   const { handleModalOpen } = useModal();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const { storeReview } = usePlatform();
   const openCampaignLink = useCampaignLink();

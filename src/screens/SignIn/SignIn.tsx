@@ -64,9 +64,15 @@ export function SignIn({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
-        <AppLogo width={120} height={68} />
+        {/* On a short screen the gaps and the logo give way, so the logo stays in sight. */}
+        <View style={styles.logo}>
+          <AppLogo width="100%" height="100%" />
+        </View>
+        <View style={styles.titleGap} />
         <Text style={styles.title}>{'Consulte dados \nde qualquer \nveículo'}</Text>
+        <View style={styles.invitationGap} />
         <Text style={styles.invitation}>{'Faça seu login e \naproveite todos benefícios \n'}</Text>
+        <View style={styles.bottomGap} />
       </View>
       <View style={styles.bottom}>
         <View style={styles.buttons}>
@@ -102,20 +108,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: {
     flex: 7,
+    overflow: 'hidden',
     backgroundColor: theme.colors.primary,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
+  logo: { width: 120, height: 68, flexShrink: 1, minHeight: 24 },
+  titleGap: { flexBasis: 45, flexShrink: 1 },
+  invitationGap: { flexBasis: 80, flexShrink: 1 },
+  bottomGap: { flexBasis: 65, flexShrink: 1 },
   title: {
-    marginTop: 45,
     fontFamily: theme.fonts.medium,
     fontSize: 30,
     color: theme.colors.shape,
     textAlign: 'center',
   },
   invitation: {
-    marginTop: 80,
-    marginBottom: 65,
     fontFamily: theme.fonts.regular,
     fontSize: 16,
     color: theme.colors.shape,
