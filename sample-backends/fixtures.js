@@ -394,6 +394,31 @@ const catalogue = {
   ],
 };
 
+// ── Real-shaped reference table answers ───────────────────────────────────────────────────────
+// As the public service sends them: a motorcycle brand whose model names end with a space, whose
+// model codes are numbers, and whose newest year is the service's code for a new model, 32000
+// (listed as "32000 Gasolina", sent back as "32000-1", priced with "AnoModelo": 32000).
+catalogue[2].push({
+  codigo: '212',
+  nome: 'ROYAL ENFIELD ',
+  modelos: [
+    {
+      codigo: 11007,
+      nome: 'Classic 350 Chrome ',
+      anos: [
+        { ano: 32000, combustivel: 1, valor: 2599000, codigoFipe: '811023-0' },
+        { ano: 2024, combustivel: 1, valor: 2349000, codigoFipe: '811023-0' },
+      ],
+    },
+    {
+      codigo: 11012,
+      nome: 'Meteor 350 Fireball ',
+      anos: [{ ano: 2023, combustivel: 1, valor: 2189000, codigoFipe: '811031-1' }],
+    },
+  ],
+});
+// ── End of the real-shaped reference table answers ────────────────────────────────────────────
+
 /** @type {Map<string, CatalogueEntry>} */
 const entriesByRef = new Map();
 for (const tipo of /** @type {VehicleType[]} */ ([1, 2, 3])) {

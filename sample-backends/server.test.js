@@ -888,7 +888,30 @@ describe('reference-price service', () => {
       CodigoFipe: '509186-1',
       asText: true,
     },
+    {
+      tipo: 2,
+      marca: 'ROYAL ENFIELD ',
+      modelo: 'Classic 350 Chrome ',
+      ano: '32000 Gasolina',
+      Valor: 'R$ 25.990,00',
+      CodigoFipe: '811023-0',
+      asText: false,
+    },
   ];
+
+  test('codes a new model’s year as 32000, listed first as the public service lists it', async () => {
+    const years = await fipe('ConsultarAnoModelo', {
+      codigoTabelaReferencia: 312,
+      codigoTipoVeiculo: 2,
+      codigoMarca: '212',
+      codigomodelo: 11007,
+    });
+    assert.deepEqual(years, [
+      { Label: '32000 Gasolina', Value: '32000-1' },
+      { Label: '2024 Gasolina', Value: '2024-1' },
+    ]);
+  });
+
   for (const walk of walks) {
     test(`walk type ${walk.tipo} → ${walk.marca} → ${walk.modelo} → ${walk.ano}`, async () => {
       const code = (/** @type {unknown} */ v) => (walk.asText ? String(v) : v);
