@@ -1,0 +1,115 @@
+'use strict';
+
+/** The layouts hold from a 320 px phone to a desktop window. */
+
+const assert = require('node:assert/strict');
+
+const {
+  test,
+  launch,
+  tabButton,
+  pressButton,
+  assertNoPageErrors,
+  explainTimeout,
+} = require('./support');
+
+const SMALL_PHONE = { width: 320, height: 568 };
+const DESKTOP = { width: 1280, height: 800 };
+const COLUMN = 480;
+
+const HOME_CARDS = [
+  'Pesquisar Placa',
+  'Últimas consultas',
+  'Tabela FIPE',
+  'Preço Histórico',
+  'IPVA e Multas',
+];
+
+/**
+ * The box of the visible element with this accessible name.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+async function boxOf(page, name, role = 'button') {
+  const element = page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+  await element.waitFor();
+  const box = await element.boundingBox();
+  assert.ok(box, `${name} has a box`);
+  return box;
+}
+
+/** Fails unless `box` lies across [left, right] (a pixel of rounding allowed). */
+function assertWithin(box, left, right, what) {
+  assert.ok(
+    box.x >= left - 1 && box.x + box.width <= right + 1,
+    `${what} spans ${Math.round(box.x)}–${Math.round(box.x + box.width)}, not within ${left}–${right}`,
+  );
+}
+
+test('Home at 320 × 568: every card lies inside the window', async () => {
+  const { page, errors } = await launch({ viewport: SMALL_PHONE });
+  await explainTimeout(
+    (async () => {
+      await tabButton(page, 'Home').click();
+      for (const name of HOME_CARDS) {
+        assertWithin(await boxOf(page, name), 0, SMALL_PHONE.width, name);
+      }
+      // The two middle cards share their row without overlapping.
+      const fipe = await boxOf(page, 'Tabela FIPE');
+      const history = await boxOf(page, 'Preço Histórico');
+      assert.ok(fipe.x + fipe.width <= history.x, 'the middle cards overlap');
+      assert.equal(Math.round(fipe.y), Math.round(history.y));
+    })(),
+    errors,
+  );
+  assertNoPageErrors(errors);
+});
+
+test('Sign-in at 320 × 568: the logo, the texts and the button are all in sight', async () => {
+  const { page, errors } = await launch({ viewport: SMALL_PHONE });
+  await explainTimeout(
+    (async () => {
+      await tabButton(page, 'Home').click();
+      await pressButton(page, 'Últimas consultas');
+      const google = await boxOf(page, 'Entrar com Google');
+      const logo = await boxOf(page, 'Consulta Placa', 'img');
+      const header = await page.getByRole('link', { name: 'Voltar' }).first().boundingBox();
+      const below = header ? header.y + header.height : 0;
+      assert.ok(logo.y >= below - 1, `the logo starts at ${logo.y}, above ${below}`);
+      assert.ok(logo.height > 0);
+      assertWithin(logo, 0, SMALL_PHONE.width, 'the logo');
+      assert.ok(google.y + google.height <= SMALL_PHONE.height, 'the button is below the window');
+      const title = page.getByText('veículo', { exact: false }).filter({ visible: true }).first();
+      const titleBox = await title.boundingBox();
+      assert.ok(titleBox && titleBox.y > logo.y + logo.height - 1, 'the title overlaps the logo');
+    })(),
+    errors,
+  );
+  assertNoPageErrors(errors);
+});
+
+test('At 1280 px the screens and the tab bar stand in a centred column of 480 px', async () => {
+  const { page, errors } = await launch({ viewport: DESKTOP });
+  const left = (DESKTOP.width - COLUMN) / 2;
+  const right = left + COLUMN;
+  await explainTimeout(
+    (async () => {
+      await tabButton(page, 'Home').click();
+      for (const name of HOME_CARDS) assertWithin(await boxOf(page, name), left, right, name);
+      for (const tab of ['Home', 'Pesquisar', 'Menu']) {
+        const box = await tabButton(page, tab).boundingBox();
+        assert.ok(box);
+        assertWithin(box, left, right, `the tab ${tab}`);
+      }
+      // A stack screen too, its header included.
+      await pressButton(page, 'Tabela FIPE');
+      assertWithin(await boxOf(page, 'Consultar'), left, right, '"Consultar"');
+      const heading = page.getByText('Tabela Fipe', { exact: true }).filter({ visible: true });
+      const headingBox = await heading.first().boundingBox();
+      assert.ok(headingBox);
+      assertWithin(headingBox, left, right, 'the header title');
+    })(),
+    errors,
+  );
+  assertNoPageErrors(errors);
+});
