@@ -35,12 +35,16 @@ describe('capitalizeWords', () => {
 });
 
 describe('valueText', () => {
-  it('shows texts and numbers as they are and anything else as nothing', () => {
+  it('shows texts without the spaces around them, finite numbers, and anything else as nothing', () => {
     fc.assert(
       fc.property(fc.anything(), (value) => {
         const shown = valueText(value);
         expect(shown).toBe(
-          typeof value === 'string' || typeof value === 'number' ? String(value) : '',
+          typeof value === 'string'
+            ? value.trim()
+            : typeof value === 'number' && Number.isFinite(value)
+              ? String(value)
+              : '',
         );
       }),
     );

@@ -199,7 +199,8 @@ describe('the debts report', () => {
       ['- RESTRIÇÃO JUDICIAL', '- FURTO'],
     ],
     ['a blank restriction as "- "', [''], ['- ']],
-    ['a blank one among others', ['FURTO', ' ', ''], ['- FURTO', '-  ', '- ']],
+    // A restriction of spaces alone is as blank as an empty one.
+    ['a blank one among others', ['FURTO', ' ', ''], ['- FURTO', '- ', '- ']],
   ])('lists %s', async (_, restricoes, lines) => {
     await show({ data: report({ restricoes }) });
     const shown = screen

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { readReferencePriceEntry } from '@/records';
+import { readReferencePriceEntry, shownReferencePriceEntry } from '@/records';
 import { fieldOf, referencePriceEntryLike } from '@/testing/arbitraries';
 import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
@@ -47,7 +47,8 @@ describe('the reference price detail with any route params', () => {
         fc.asyncProperty(paramsLike, async (params) => {
           await showBare(params);
           const data = fieldOf(params, 'data');
-          const entry = readReferencePriceEntry(data);
+          // Shown and shared trimmed, the year of a new model by its name.
+          const entry = shownReferencePriceEntry(readReferencePriceEntry(data));
           for (const [label, value] of [
             ['Modelo', entry.modelo],
             ['Ano', entry.ano],

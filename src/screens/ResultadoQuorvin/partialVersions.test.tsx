@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context } from '@/app/Context';
 import { settings } from '@/app/settings';
 import { Routes } from '@/routes/Routes';
+import { Context } from '@/testing/context';
 import type { FetchInit } from '@/testing/fetchStub';
 import { settleAnimations } from '@/testing/settle';
 
