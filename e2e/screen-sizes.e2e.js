@@ -113,3 +113,32 @@ test('At 1280 px the screens and the tab bar stand in a centred column of 480 px
   );
   assertNoPageErrors(errors);
 });
+
+test('The tax calendar’s headings "1 2 3" stand over their date columns', async () => {
+  const { page, errors } = await launch({ path: '/CalendarioPagamento', waitForShell: false });
+  await explainTimeout(
+    (async () => {
+      const table = page.getByTestId('calendar-table');
+      await table.waitFor();
+      const centre = async (text) => {
+        const box = await table.getByText(text, { exact: true }).first().boundingBox();
+        assert.ok(box, `${text} has a box`);
+        return box.x + box.width / 2;
+      };
+      // The first row of dates, for the final 1.
+      const columns = [
+        ['1', '07/01'],
+        ['2', '09/02'],
+        ['3', '09/03'],
+      ];
+      for (const [heading, date] of columns) {
+        const offset = Math.abs((await centre(heading)) - (await centre(date)));
+        assert.ok(offset <= 1, `"${heading}" stands ${offset.toFixed(1)} px off its dates`);
+      }
+      const finalOffset = Math.abs((await centre('Final')) - (await centre('0')));
+      assert.ok(finalOffset <= 1, `"Final" stands ${finalOffset.toFixed(1)} px off the finals`);
+    })(),
+    errors,
+  );
+  assertNoPageErrors(errors);
+});
