@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueries, useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PriceChart } from '@/components/PriceChart';
 import { TextButton } from '@/components/TextButton';
+import { modelYearLabel } from '@/records';
 import { type FipeVehicle, readFipeVehicle, splitYear } from '@/records/fipeVehicle';
 import type { RootStackParamList } from '@/routes/params';
 import { useBackends } from '@/services/container';
 import { createFipePacer, monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
-import { theme } from '@/theme';
+import { theme, useColumnWidth } from '@/theme';
 
-import { modelYearText } from './modelYearText';
 import {
   type MonthPrice,
   monthPrice,
@@ -42,7 +42,7 @@ export function HistoricoFipe({ route }: Props) {
 
 function Trend({ vehicle }: { vehicle: FipeVehicle }) {
   const { fipe: service } = useBackends();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // Months of this visit take turns; leaving the screen cancels the queries, and with them
   // whatever is queued, waiting or in flight.
   const [pacer] = useState(createFipePacer);
@@ -55,7 +55,7 @@ function Trend({ vehicle }: { vehicle: FipeVehicle }) {
   const settled = settledCount(prices);
   const total = tables.data ? months.length : TREND_LENGTH;
   const entry = newestEntry(prices);
-  const year = modelYearText(splitYear(vehicle.ano).anoModelo ?? '');
+  const year = modelYearLabel(splitYear(vehicle.ano).anoModelo ?? '');
   const details = [entry?.marca, year, entry?.combustivel].filter(Boolean).join(' · ');
 
   return (

@@ -1,6 +1,5 @@
 import type { ReferencePriceEntry } from '@/records';
 
-import { modelYearText } from './modelYearText';
 import {
   type MonthPrice,
   monthPrice,
@@ -71,16 +70,5 @@ describe('the trend of the months that came', () => {
     expect(settledCount(prices)).toBe(3);
     expect(newestEntry(prices)?.modelo).toBe('Gol fev');
     expect(newestEntry([{ kind: 'none' }])).toBeUndefined();
-  });
-});
-
-describe('modelYearText', () => {
-  it.each([
-    ['32000', 'Zero KM'],
-    [' 32000 ', 'Zero KM'],
-    ['2022', '2022'],
-    ['320001', '320001'],
-  ])('%j reads %j', (ano, text) => {
-    expect(modelYearText(ano)).toBe(text);
   });
 });
