@@ -83,8 +83,15 @@ function bundleSizes(buildDir) {
 
 /** Runs in the page before anything else: notes when the first frame and the shell show. */
 function watchStartup({ frame, shell }) {
-  const marks = {};
+  const marks = { longestTask: 0 };
   Object.defineProperty(window, '__startupMarks', { value: marks });
+  // Tasks of the main thread over 50 ms, until the tab shell shows (or the first frame).
+  new PerformanceObserver((list) => {
+    if (marks.shell || (!shell && marks.frame)) return;
+    for (const task of list.getEntries()) {
+      marks.longestTask = Math.max(marks.longestTask, task.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const shown = (selector) => {
     if (!selector) return false;
     for (const element of document.querySelectorAll(selector)) {
@@ -132,7 +139,7 @@ async function measureOnce(browser, site, url) {
         .map((r) => ({ name: r.name, end: r.responseEnd, body: r.encodedBodySize }));
       return { ...window.__startupMarks, paints, resources };
     });
-    const { frame, shell } = measured;
+    const { frame, shell, longestTask } = measured;
     const jsBeforeFrame = measured.resources
       .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.end <= frame)
       .reduce((total, r) => total + r.body, 0);
@@ -144,6 +151,7 @@ async function measureOnce(browser, site, url) {
       jsBeforeFrame,
       shell,
       frameToShell: shell - frame,
+      longestTask,
       bytes: files.reduce((total, f) => total + f.bytes, 0),
       requests: files.length,
       files,
@@ -303,6 +311,7 @@ async function main() {
       ['gzip JS loaded before the first frame', 'jsBeforeFrame', kb],
       ['tab shell visible (app: plate field)', 'shell', ms],
       ['first frame → tab shell', 'frameToShell', ms],
+      ['longest main-thread task until then', 'longestTask', ms],
       ['all bytes until the network is idle', 'bytes', mb],
       ['requests until the network is idle', 'requests', String],
     ];
@@ -357,12 +366,17 @@ async function main() {
         [
           'gzip JS before that frame, app / nav',
           ratio(med('app', 'jsBeforeFrame'), med('nav', 'jsBeforeFrame')),
-          '≤ 0.8 ×',
+          '≤ 0.6 ×',
         ],
         [
           'all bytes until the network is idle, app / nav',
           ratio(med('app', 'bytes'), med('nav', 'bytes')),
           '≤ 0.6 ×',
+        ],
+        [
+          'longest main-thread task until the tab shell, app',
+          ms(med('app', 'longestTask')),
+          '≤ 150 ms',
         ],
         ["second visit's first frame / first visit's, loopback", `${warmFrame.toFixed(2)} ×`, '–'],
         [

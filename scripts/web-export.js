@@ -53,6 +53,13 @@ function newestMtime(paths) {
 }
 
 /**
+ * Expo's production tree shaking: exports keep only the exports of a module that are used (the
+ * whole of valibot, Firebase's unused helpers, … otherwise). Export builds only; the dev server
+ * ignores them.
+ */
+const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
  * The environment of an export: ours in place of any EXPO_PUBLIC_* of the caller's shell. These
  * builds run on the sample backends, which the release check lets through only when told.
  */
@@ -61,7 +68,13 @@ function exportEnv(settings) {
   for (const [key, value] of Object.entries(process.env)) {
     if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value;
   }
-  return { ...env, ...settings, ALLOW_DEMO_RELEASE: '1', EXPO_NO_TELEMETRY: '1' };
+  return {
+    ...env,
+    ...TREE_SHAKING_ENV,
+    ...settings,
+    ALLOW_DEMO_RELEASE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
 }
 
 function runExpoExport(dir, settings, extraArgs) {
@@ -173,4 +186,4 @@ function sampleBackendSettings(backendsUrl, { requestTimeoutMs } = {}) {
   return settings;
 }
 
-module.exports = { exportWeb, sampleBackendSettings, newestMtime, ROOT };
+module.exports = { exportWeb, sampleBackendSettings, newestMtime, ROOT, TREE_SHAKING_ENV };
