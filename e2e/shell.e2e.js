@@ -15,13 +15,13 @@ test('the web build plays the splash, then opens the tab shell on "Pesquisar"', 
   const app = await launch({ waitForShell: false });
   const { page } = app;
 
-  const splash = page.getByTestId('animated-splash');
-  await explainTimeout(splash.waitFor({ state: 'visible', timeout: 30_000 }), app.errors);
-  // The animation draws as SVG once the player's chunk has loaded.
-  await splash.locator('svg').first().waitFor({ state: 'attached' });
+  // The page plays the splash's drawing from its first paint; the app's splash takes it over.
+  const drawing = page.locator('#splash-drawing');
+  await explainTimeout(drawing.waitFor({ state: 'visible', timeout: 30_000 }), app.errors);
 
   await explainTimeout(waitForTabShell(page), app.errors);
-  await splash.waitFor({ state: 'detached' });
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached' });
+  await drawing.waitFor({ state: 'detached' });
 
   for (const name of ['Home', 'Pesquisar', 'Menu']) {
     await tabButton(page, name).waitFor({ state: 'visible' });

@@ -83,6 +83,38 @@ function assertSamePlaces(actual, expected) {
   }
 }
 
+/** Resolves in the page once every animation of the page has played to its end. */
+function pagePlayEnded() {
+  return Promise.all(document.getAnimations().map((animation) => animation.finished)).then(
+    () => true,
+  );
+}
+
+/**
+ * Runs in the page before anything else: at every frame until the tab shell shows, the time and
+ * how the splash's wordmark is drawn (its width and opacity on screen; null while it is not on
+ * the page).
+ */
+function watchWordmark() {
+  const frames = [];
+  Object.defineProperty(window, '__wordmarkFrames', { value: frames });
+  const look = () => {
+    const drawing = document.getElementById('splash-drawing');
+    const fade = drawing?.querySelector('.splash-fade');
+    const box = drawing?.querySelector('.splash-grow')?.getBoundingClientRect();
+    frames.push({
+      at: performance.now(),
+      drawn:
+        drawing && box
+          ? { width: box.width, opacity: Number(getComputedStyle(fade).opacity) }
+          : null,
+      shell: Boolean(document.querySelector('[data-testid="tab-Pesquisar"]')),
+    });
+    if (!frames.at(-1).shell) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 test('the launch screen shows the wordmark where the splash draws it at rest', async () => {
   const context = await newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript(watchSplashDrawing, colourBoxes.toString());
@@ -98,6 +130,8 @@ test('the launch screen shows the wordmark where the splash draws it at rest', a
   await page.goto(appUrl(), { waitUntil: 'commit' });
   const launchScreen = page.locator('#launch-screen');
   await launchScreen.waitFor({ state: 'visible' });
+  // The page plays the splash by itself; at its end the wordmark stands at rest.
+  await page.evaluate(pagePlayEnded);
   const launchDrawing = await launchScreen.evaluate(
     (element, measure) => new Function(`return (${measure})`)()(element),
     colourBoxes.toString(),
@@ -111,8 +145,18 @@ test('the launch screen shows the wordmark where the splash draws it at rest', a
 
   release();
   await explainTimeout(waitForTabShell(page), errors);
-  // The splash's last frames are its resting pose.
-  assertSamePlaces(launchDrawing, await page.evaluate(() => window.__splashLastDrawn));
+
+  // A load whose scripts come while the page plays (the page's animations four times slower, so
+  // even on a busy machine): the app's splash takes the play over, and its last frames are that
+  // resting pose.
+  const second = await context.newPage();
+  second.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  const cdp = await context.newCDPSession(second);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+  await second.goto(appUrl());
+  await explainTimeout(waitForTabShell(second), errors);
+  assertSamePlaces(launchDrawing, await second.evaluate(() => window.__splashLastDrawn));
   assertNoPageErrors(errors);
 });
 
@@ -153,6 +197,46 @@ test('the page shows the launch screen before any script, and the app takes it a
   assert.deepEqual(
     fetched.filter((p) => p.endsWith('.wasm')),
     [],
+  );
+  assertNoPageErrors(errors);
+});
+
+test('the splash plays once, whole, from the first paint into the tab shell, without a jump', async () => {
+  const context = await newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(watchWordmark);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  await page.goto(appUrl());
+  await explainTimeout(waitForTabShell(page), errors);
+  await page.waitForFunction(() => window.__wordmarkFrames.at(-1).shell);
+  const frames = await page.evaluate(() => window.__wordmarkFrames);
+
+  const firstShown = frames.findIndex((f) => f.drawn && f.drawn.opacity > 0);
+  const shell = frames.findIndex((f) => f.shell);
+  assert.ok(firstShown >= 0, 'the wordmark never showed');
+  const playing = frames.slice(firstShown, shell);
+  // Once it shows, the wordmark is on screen at every frame until the tab shell (no blank blue
+  // frame) and never grows again from small or fades again.
+  for (let i = 1; i < playing.length; i++) {
+    const [before, now] = [playing[i - 1].drawn, playing[i].drawn];
+    assert.ok(now, `no wordmark ${Math.round(playing[i].at)} ms after the start`);
+    assert.ok(
+      now.width >= before.width - 0.01,
+      `the wordmark shrank at ${Math.round(playing[i].at)} ms`,
+    );
+    assert.ok(
+      now.opacity >= before.opacity,
+      `the wordmark faded at ${Math.round(playing[i].at)} ms`,
+    );
+  }
+  // The whole play (1000 ms from the page's first paint) before the tab shell.
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+  );
+  assert.ok(
+    frames[shell].at - paint >= 1000,
+    `the tab shell came ${Math.round(frames[shell].at - paint)} ms after the first paint`,
   );
   assertNoPageErrors(errors);
 });

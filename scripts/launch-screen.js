@@ -1,15 +1,15 @@
-'use strict';
-
 /**
- * Draws the web launch screen's picture from the splash animation itself
- * (assets/animations/splash.json): the wordmark as the splash shows it once it has settled, on
- * the same blue, in the same 150 × 150 box in the middle of the screen, as inline SVG in
- * public/index.html. The page paints it before any script has arrived.
+ * Draws the web launch screen from the splash animation itself (assets/animations/splash.json):
+ * the splash's play as inline SVG with CSS keyframes in public/index.html, on the same blue, in
+ * the same 150 × 150 box in the middle of the screen. The page starts the play with its first
+ * paint, before any script has arrived; the app takes the drawing over as it is (AnimatedSplash
+ * on the web) and ends the splash when the play ends. Without CSS animations the drawing shows
+ * the wordmark at rest.
  *
- * The phones' launch screen shows the same picture (assets/images/splash.png, app.json), so
- * every platform hands over to the splash alike.
+ * The phones' launch screen shows the wordmark at rest (assets/images/splash.png, app.json),
+ * where their splash player starts its play.
  *
- *   node scripts/launch-screen.js           rewrites the picture in public/index.html and the PNG
+ *   node scripts/launch-screen.js           rewrites the drawing in public/index.html and the PNG
  *   node scripts/launch-screen.js --check   fails when public/index.html is out of date
  *
  * Handles what the splash document uses: one shape layer (position, anchor, scale and opacity,
@@ -30,6 +30,8 @@ const PHONE_PICTURE = path.join(ROOT, 'assets', 'images', 'splash.png');
 const PHONE_PICTURE_PX = 600;
 /** The splash draws its animation in a box this size, centred, scaled to fit (AnimatedSplash). */
 const BOX = 150;
+/** The splash's playing time (AnimatedSplash's duration): the whole document in that time. */
+const PLAY_MS = 1000;
 
 const OPEN = '<div id="launch-screen" aria-hidden="true">';
 const CLOSE = '</div>';
@@ -149,6 +151,75 @@ function splashFrameSvg(animation, frame = restFrame(animation)) {
   );
 }
 
+/** The ease of a keyframe towards the next, as CSS writes it. */
+function cssEase(key) {
+  const first = (v) => (Array.isArray(v) ? v[0] : v);
+  return `cubic-bezier(${[key.o.x, key.o.y, key.i.x, key.i.y].map((v) => round(first(v))).join(', ')})`;
+}
+
+/**
+ * CSS keyframes for one animated property of the layer, over the whole document: held before
+ * its first keyframe and after its last, eased between them as the player eases them.
+ */
+function cssKeyframes(name, animation, property, css) {
+  const length = animation.op - animation.ip;
+  const percent = (frame) => `${round(((frame - animation.ip) / length) * 100)}%`;
+  const keys = property.k;
+  const steps = [];
+  if (keys[0].t > animation.ip) steps.push(`0%{${css(keys[0].s)}}`);
+  keys.forEach((key, index) => {
+    const ease = index < keys.length - 1 ? `;animation-timing-function:${cssEase(key)}` : '';
+    steps.push(`${percent(key.t)}{${css(key.s)}${ease}}`);
+  });
+  if (keys[keys.length - 1].t < animation.op) steps.push(`100%{${css(keys[keys.length - 1].s)}}`);
+  return `@keyframes ${name}{${steps.join('')}}`;
+}
+
+/**
+ * The splash's whole play as SVG: the layer's position, scale and opacity each on a group of
+ * its own with its keyframes (so each keeps its own ease), playing once in PLAY_MS and holding
+ * its last frame. The attributes hold the frame at rest, for a page without CSS animations.
+ */
+function splashAnimationSvg(animation) {
+  const [layer] = animation.layers;
+  const rest = restFrame(animation);
+  const [px, py] = valueAt(layer.ks.p, rest);
+  const [ax, ay] = valueAt(layer.ks.a, rest);
+  const [sx, sy] = valueAt(layer.ks.s, rest);
+  const parts = [
+    {
+      name: 'splash-move',
+      property: layer.ks.p,
+      css: ([x, y]) => `transform:translate(${round(x)}px,${round(y)}px)`,
+      attribute: ` transform="translate(${round(px)} ${round(py)})"`,
+    },
+    {
+      name: 'splash-grow',
+      property: layer.ks.s,
+      css: ([x, y]) => `transform:scale(${round(x / 100)},${round(y / 100)})`,
+      attribute: ` transform="scale(${round(sx / 100)} ${round(sy / 100)})"`,
+    },
+    {
+      name: 'splash-fade',
+      property: layer.ks.o,
+      css: (v) => `opacity:${round([v].flat()[0] / 100)}`,
+      attribute: '',
+    },
+  ];
+  const animated = parts.filter((part) => part.property.a);
+  const style =
+    animated.map((part) => cssKeyframes(part.name, animation, part.property, part.css)).join('') +
+    animated
+      .map((part) => `.${part.name}{animation:${part.name} ${PLAY_MS}ms linear both}`)
+      .join('');
+  const opened = parts.map((part) => `<g class="${part.name}"${part.attribute}>`).join('');
+  const anchor = `<g transform="translate(${round(-ax)} ${round(-ay)})">${shapes(layer.shapes)}</g>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" id="splash-drawing" width="${BOX}" height="${BOX}" viewBox="0 0 ${animation.w} ${animation.h}" preserveAspectRatio="xMidYMid meet">` +
+    `<style>${style}</style>${opened}${anchor}${'</g>'.repeat(parts.length)}</svg>`
+  );
+}
+
 /** Is (x, y) inside the polygon? (even-odd rule) */
 function insidePolygon(points, x, y) {
   let inside = false;
@@ -222,11 +293,13 @@ function withLaunchPicture(page, svg) {
 
 function expectedPage() {
   const animation = JSON.parse(fs.readFileSync(SPLASH, 'utf8'));
-  return withLaunchPicture(fs.readFileSync(PAGE, 'utf8'), splashFrameSvg(animation));
+  return withLaunchPicture(fs.readFileSync(PAGE, 'utf8'), splashAnimationSvg(animation));
 }
 
 module.exports = {
+  splashAnimationSvg,
   splashFrameSvg,
+  PLAY_MS,
   splashFrameLayers,
   phonePicturePng,
   restFrame,
@@ -251,7 +324,7 @@ if (require.main === module) {
     const animation = JSON.parse(fs.readFileSync(SPLASH, 'utf8'));
     fs.writeFileSync(PHONE_PICTURE, phonePicturePng(animation));
     console.log(
-      `Wrote the launch picture into public/index.html and ${path.relative(ROOT, PHONE_PICTURE)}.`,
+      `Wrote the splash drawing into public/index.html and ${path.relative(ROOT, PHONE_PICTURE)}.`,
     );
   }
 }

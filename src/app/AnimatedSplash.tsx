@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AnimationPlayer } from '@/platform/animation';
 import { usePlatform } from '@/services/container';
 
-// Fixed on purpose: the launch screen and this splash share the brand blue.
-const SPLASH_BLUE = '#2864AE';
+import { SPLASH_PLAY_MS, splashStyles as styles } from './splashLook';
 
 const splashAnimation = require('../../assets/animations/splash.json');
 
@@ -31,7 +30,7 @@ export function AnimatedSplash({ children }: { children: React.ReactNode }) {
         autoPlay
         loop={false}
         speed={0.5}
-        duration={1000}
+        duration={SPLASH_PLAY_MS}
         resizeMode="contain"
         onAnimationFinish={onFinish}
         style={styles.animation}
@@ -40,9 +39,3 @@ export function AnimatedSplash({ children }: { children: React.ReactNode }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  splash: { backgroundColor: SPLASH_BLUE, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 150, height: 150 },
-});

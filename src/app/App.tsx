@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alerts';
-import { animationPlayerReady } from '@/platform/animation';
 import { AccountChooserHost } from '@/platform/auth/AccountChooserHost';
 import { registerOfflineShell } from '@/platform/offline';
 import { ShareHost } from '@/platform/share/ShareHost';
@@ -43,11 +42,8 @@ export function App({ services }: { services: AppServices }) {
   const ready = fontsReady && cloudReady;
   useEffect(() => {
     if (!ready) return;
-    let frame = 0;
-    // Once the player has drawn the splash's first frame.
-    animationPlayerReady().then(() => {
-      frame = requestAnimationFrame(() => NavigationRoot.preload().catch(() => undefined));
-    });
+    // Once the splash has been drawn: the navigation arrives while it plays.
+    const frame = requestAnimationFrame(() => NavigationRoot.preload().catch(() => undefined));
     return () => cancelAnimationFrame(frame);
   }, [ready]);
 

@@ -3,9 +3,6 @@ import React from 'react';
 
 import type { AnimationPlayerProps } from './types';
 
-/** Resolves once the player can draw: the native player is always there. */
-export const animationPlayerReady = (): Promise<void> => Promise.resolve();
-
 /** Native player: lottie-react-native. */
 export function AnimationPlayer({
   source,

@@ -1,7 +1,4 @@
-import type { AnimationItem } from 'lottie-web';
-// lottie-web's light SVG build: no expressions, no WebAssembly. Part of the first download: the
-// splash's first frame needs it, and a chunk of its own would cost a round trip before it.
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -10,8 +7,22 @@ import type { AnimationPlayerProps } from './types';
 
 export { speedFor };
 
-/** Resolves once the player can draw: it came with the page's first script. */
-export const animationPlayerReady = (): Promise<void> => Promise.resolve();
+let player: Promise<LottiePlayer> | null = null;
+
+/**
+ * lottie-web's light SVG build (no expressions, no WebAssembly), in a chunk of its own: the
+ * splash is drawn by the page, so only the views with another animation wait for it.
+ */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      player = null;
+      throw error;
+    },
+  );
+  return player;
+}
 
 /** Web player: lottie-web drawing SVG into the view, fed the same JSON documents. */
 export function AnimationPlayer({
@@ -42,7 +53,8 @@ export function AnimationPlayer({
     const finish = () => {
       if (!stopped) onFinish.current?.();
     };
-    try {
+    const start = (lottie: LottiePlayer) => {
+      if (stopped) return;
       item = lottie.loadAnimation({
         container,
         renderer: 'svg',
@@ -59,10 +71,11 @@ export function AnimationPlayer({
       // A document that cannot be played must not leave a screen waiting for its end.
       item.addEventListener('data_failed', finish);
       item.addEventListener('error', finish);
-    } catch {
-      // Nor can a player that fails to start.
-      finish();
-    }
+    };
+    loadPlayer()
+      .then(start)
+      // Nor can a player that fails to load or to start.
+      .catch(finish);
     return () => {
       stopped = true;
       item?.destroy();

@@ -1,2 +1,2 @@
-export { AnimationPlayer, animationPlayerReady } from './AnimationPlayer';
+export { AnimationPlayer } from './AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './types';

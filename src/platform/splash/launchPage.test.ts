@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SPLASH_PLAY_MS } from '@/app/splashLook';
 import { fontUrl } from '@/platform/fonts/appFontLoader.web';
 import { FONT_FACES } from '@/platform/fonts/faces';
 
 import { createLaunchScreen, LAUNCH_SCREEN_ID } from './launchScreen.web';
+import { SPLASH_DRAWING_ID } from './pageSplash';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const page = fs.readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
@@ -38,14 +40,41 @@ describe('the launch picture', () => {
   const picture = require(path.join(ROOT, 'scripts/launch-screen.js')) as {
     expectedPage(): string;
     splashFrameSvg(animation: object, frame?: number): string;
+    splashAnimationSvg(animation: object): string;
+    PLAY_MS: number;
   };
   const splash = JSON.parse(
     fs.readFileSync(path.join(ROOT, 'assets/animations/splash.json'), 'utf8'),
   );
 
-  it('is the splash animation drawn at rest, as scripts/launch-screen.js draws it today', () => {
+  it('is the splash animation, as scripts/launch-screen.js draws it today', () => {
     expect(page).toBe(picture.expectedPage());
-    expect(page).toContain(picture.splashFrameSvg(splash, splash.op - 1));
+    expect(page).toContain(picture.splashAnimationSvg(splash));
+    expect(page).toContain(`id="${SPLASH_DRAWING_ID}"`);
+  });
+
+  it('plays the whole animation once in the splash time, from the frame the player starts on to its rest', () => {
+    const svg = picture.splashAnimationSvg(splash);
+    expect(picture.PLAY_MS).toBe(SPLASH_PLAY_MS);
+    const rules = [...svg.matchAll(/\.(splash-\w+)\{animation:([^}]*)\}/g)];
+    expect(rules.map((m) => m[1]).sort()).toEqual(['splash-fade', 'splash-grow', 'splash-move']);
+    rules.forEach((m) => expect(m[2]).toBe(`${m[1]} ${SPLASH_PLAY_MS}ms linear both`));
+    const keyframes = (name: string) =>
+      svg.match(new RegExp(`@keyframes ${name}\\{(.*?)\\}\\}`))?.[1];
+    // Frame 0: off the canvas to the left, transparent, small; frame 29 (19.333 %) in place.
+    expect(keyframes('splash-move')).toMatch(
+      /^0%\{transform:translate\(-187px,88\.02px\);animation-timing-function:cubic-bezier\(0\.42, 0, 0\.58, 1\)\}19\.333%\{transform:translate\(85\.27px,88\.02px\)\}/,
+    );
+    expect(keyframes('splash-fade')).toMatch(
+      /^0%\{opacity:0\}8%\{opacity:0;.*19\.333%\{opacity:1\}/,
+    );
+    expect(keyframes('splash-grow')).toMatch(
+      /^0%\{transform:scale\(0\.79,0\.79\)\}.*34%\{transform:scale\(1\.06,1\.06\)\}100%\{transform:scale\(1\.06,1\.06\)$/,
+    );
+    // Without CSS animations it shows the wordmark at rest.
+    expect(svg).toMatch(
+      /class="splash-move" transform="translate\(85\.27 88\.02\)"><g class="splash-grow" transform="scale\(1\.06 1\.06\)">/,
+    );
   });
 
   it('sits in the splash box: 150 × 150 over the animation canvas, the wordmark settled', () => {

@@ -1,0 +1,43 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { platform } from '@/platform';
+import { takeOverPageSplash } from '@/platform/splash/pageSplash';
+
+import { SPLASH_PLAY_MS, splashStyles as styles } from './splashLook';
+
+let play: Promise<void> | null = null;
+
+/**
+ * Browsers: the page itself has played the splash since its first paint (the same animation as
+ * the phones', drawn by public/index.html), so no animation player is on the way to it. This
+ * view takes the drawing over from the launch screen as it is, and shows its children once that
+ * single play has ended.
+ */
+export function AnimatedSplash({ children }: { children: React.ReactNode }) {
+  const [finished, setFinished] = useState(false);
+  const box = useRef<View>(null);
+
+  useEffect(() => {
+    // On the web a view's ref is its DOM element.
+    const container = box.current as unknown as HTMLElement | null;
+    if (!play && container) {
+      play = takeOverPageSplash(container, SPLASH_PLAY_MS);
+      platform.launchScreen.hide();
+    }
+    let shown = true;
+    play?.then(() => {
+      if (shown) setFinished(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (finished) return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={[styles.fill, styles.splash]} testID="animated-splash">
+      <View ref={box} style={styles.animation} testID="splash-animation" />
+    </View>
+  );
+}
