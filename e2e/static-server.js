@@ -3,11 +3,25 @@
 /**
  * A small static server for an exported web build: the files as they are, index.html for any
  * other path (the app routes on the client), and the MIME types a browser insists on (WASM).
+ * Told to, it compresses text with gzip for browsers that accept it, as a production host does.
  */
 
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
+
+/** Text worth compressing; fonts, images and WASM go out as they are. */
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -68,11 +82,13 @@ function resolveFile(root, urlPath) {
 
 /**
  * @param {string} rootDir The exported build (holds index.html).
+ * @param {{ gzip?: boolean }} [options] gzip: compress text (level 9, kept per file).
  * @returns {{ server: http.Server, listen(port?: number, host?: string): Promise<{ port: number, url: string }>, close(): Promise<void> }}
  */
-function createStaticServer(rootDir) {
+function createStaticServer(rootDir, { gzip = false } = {}) {
   const root = path.resolve(rootDir);
   const sockets = new Set();
+  const compressed = new Map();
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -88,12 +104,27 @@ function createStaticServer(rootDir) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const stat = fs.statSync(file);
-    res.writeHead(200, {
-      'content-type': mimeType(file),
-      'content-length': stat.size,
-      'cache-control': 'no-cache',
-    });
+    const headers = { 'content-type': mimeType(file), 'cache-control': 'no-cache' };
+    const accepted = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (gzip && COMPRESSED.has(path.extname(file).toLowerCase())) {
+      headers.vary = 'Accept-Encoding';
+      if (accepted) {
+        const { mtimeMs } = fs.statSync(file);
+        let entry = compressed.get(file);
+        if (entry?.mtimeMs !== mtimeMs) {
+          entry = { mtimeMs, body: zlib.gzipSync(fs.readFileSync(file), { level: 9 }) };
+          compressed.set(file, entry);
+        }
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': entry.body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : entry.body);
+        return;
+      }
+    }
+    res.writeHead(200, { ...headers, 'content-length': fs.statSync(file).size });
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -8,8 +8,11 @@
  *    loaded on demand (the navigation, right after the splash's first frame), so the splash
  *    waits only for what it draws with.
  * 2. The service worker that precaches the build (scripts/service-worker.js).
+ * 3. Told to, the source maps (`expo export --source-maps`) leave the build for a folder of their
+ *    own: kept for crash reports and `bundle-report.js`, never served to visitors.
  *
  *   node scripts/finish-web-export.js dist     after `expo export --output-dir dist`
+ *   node scripts/finish-web-export.js dist --source-maps-to dist-sourcemaps
  */
 
 const fs = require('node:fs');
@@ -85,21 +88,46 @@ function isDevelopmentExport(outDir) {
   );
 }
 
+/** Moves every `.map` file under `outDir` to the same place under `mapsDir`. */
+function moveSourceMaps(outDir, mapsDir) {
+  fs.rmSync(mapsDir, { recursive: true, force: true });
+  let moved = 0;
+  const visit = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (entry.name.endsWith('.map')) {
+        const target = path.join(mapsDir, path.relative(outDir, file));
+        fs.mkdirSync(path.dirname(target), { recursive: true });
+        fs.renameSync(file, target);
+        moved += 1;
+      }
+    }
+  };
+  visit(outDir);
+  return moved;
+}
+
 /**
+ * @param {string} outDir
+ * @param {{ sourceMapsTo?: string }} [options]
  * @returns {Promise<{ development: true } | { development: false, count: number, size: number }>}
  *   a development export gets no service worker: nothing of it is for release
  */
-async function finishWebExport(outDir) {
+async function finishWebExport(outDir, { sourceMapsTo } = {}) {
   deferCommonChunk(outDir);
+  if (sourceMapsTo) moveSourceMaps(outDir, sourceMapsTo);
   if (isDevelopmentExport(outDir)) return { development: true };
   return { development: false, ...(await writeServiceWorker(outDir)) };
 }
 
-module.exports = { deferCommonChunk, finishWebExport };
+module.exports = { deferCommonChunk, finishWebExport, moveSourceMaps };
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
-  finishWebExport(outDir).then(
+  const mapsAt = process.argv.indexOf('--source-maps-to');
+  const sourceMapsTo = mapsAt > 0 ? path.resolve(process.argv[mapsAt + 1] ?? '') : undefined;
+  finishWebExport(outDir, { sourceMapsTo }).then(
     (done) =>
       console.log(
         done.development

@@ -2,7 +2,8 @@
 
 /**
  * npm run serve:web [-- port]: serves the web export in dist/ (npm run build:web) the way the
- * app's addresses need it: the files as they are, and the app's page for any other path, so
+ * app's addresses need it: the files as they are (text gzip-compressed for browsers that accept
+ * it), and the app's page for any other path, so
  * /TabelaFipe or a reload on /CalendarioResultado?placa=… opens that screen instead of a 404.
  *
  *   npm run serve:web              http://127.0.0.1:8080
@@ -25,7 +26,8 @@ async function main() {
   }
   const port = Number(process.argv[2] ?? process.env.PORT ?? 8080);
   const host = process.env.SERVE_HOST ?? '127.0.0.1';
-  const site = createStaticServer(DIST);
+  // Compressed like a production host, so what a phone downloads is what is measured here.
+  const site = createStaticServer(DIST, { gzip: true });
   const { url } = await site.listen(port, host);
   console.log(`Serving dist/ on ${url} (any address without a file opens the app). Ctrl+C stops.`);
   await new Promise((resolve) => {

@@ -57,7 +57,10 @@ function newestMtime(paths) {
  * whole of valibot, Firebase's unused helpers, … otherwise). Export builds only; the dev server
  * ignores them.
  */
-const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 /**
  * The environment of an export: ours in place of any EXPO_PUBLIC_* of the caller's shell. These

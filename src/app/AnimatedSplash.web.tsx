@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { platform } from '@/platform';
@@ -27,7 +27,9 @@ export function AnimatedSplash({ children }: { children: React.ReactNode }) {
     }
     let shown = true;
     play?.then(() => {
-      if (shown) setFinished(true);
+      // The navigation is drawn in slices that leave the page free to answer meanwhile, not
+      // in one long task.
+      if (shown) startTransition(() => setFinished(true));
     });
     return () => {
       shown = false;
