@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: ['babel-preset-expo'],
+    // Lets tree shaking drop the unused exports of libraries that export through one list.
+    plugins: web ? [require.resolve('./scripts/babel-export-declarations')] : [],
+  };
 };
