@@ -20,9 +20,10 @@ const { buildBaseline } = require('./baselines');
 const { median, table } = require('./report');
 const { createBenchServer } = require('./server');
 
-// Same build as the end-to-end tests and the start-up benchmark, so each reuses the others'.
+// Builds kept beside the end-to-end tests' (dist-e2e), one per set of settings.
 const BUILD_CACHE = path.join(ROOT, 'dist-e2e');
-const BACKENDS_PORT = 3398;
+// The start-up benchmark's port: the same settings, so one export serves both.
+const BACKENDS_PORT = 3399;
 const RUNS = Number(process.argv[2] ?? 5);
 const SITES = ['app', 'nav', 'blank'];
 

@@ -42,8 +42,9 @@ const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 /** Per site: what counts as its first frame and as its tab shell (CSS selectors). */
 const SITES = {
   app: {
-    // The splash player's surface laid out in the splash.
-    frame: '[data-testid="animated-splash"] svg, [data-testid="animated-splash"] canvas',
+    // The splash's drawing held by the app's splash view: the page plays it from its first paint
+    // (the first contentful paint above); this is when the app has started and taken it over.
+    frame: '[data-testid="animated-splash"] svg',
     shell: 'input[placeholder="Digite a placa do veículo"]',
   },
   nav: { frame: '[data-testid="tab-Home"]', shell: '[data-testid="tab-Home"]' },
