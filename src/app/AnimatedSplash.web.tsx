@@ -1,8 +1,8 @@
 import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { platform } from '@/platform';
 import { takeOverPageSplash } from '@/platform/splash/pageSplash';
+import { usePlatform } from '@/services/container';
 
 import { SPLASH_PLAY_MS, splashStyles as styles } from './splashLook';
 
@@ -17,13 +17,14 @@ let play: Promise<void> | null = null;
 export function AnimatedSplash({ children }: { children: React.ReactNode }) {
   const [finished, setFinished] = useState(false);
   const box = useRef<View>(null);
+  const { launchScreen } = usePlatform();
 
   useEffect(() => {
     // On the web a view's ref is its DOM element.
     const container = box.current as unknown as HTMLElement | null;
     if (!play && container) {
       play = takeOverPageSplash(container, SPLASH_PLAY_MS);
-      platform.launchScreen.hide();
+      launchScreen.hide();
     }
     let shown = true;
     play?.then(() => {
@@ -34,7 +35,7 @@ export function AnimatedSplash({ children }: { children: React.ReactNode }) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [launchScreen]);
 
   if (finished) return <View style={styles.fill}>{children}</View>;
   return (
