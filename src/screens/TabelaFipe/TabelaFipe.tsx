@@ -7,12 +7,13 @@ import { buildReferencePriceEntry, modelYearLabel, shownText } from '@/records';
 import { useBackends } from '@/services/container';
 import {
   FipeNothingFoundError,
+  type PriceQuery,
   referenceTablesQuery,
   type ServiceCode,
   type ServiceEntry,
 } from '@/services/fipeService';
-import { useLookupGuard, useStaySignal } from '@/services/lookupGuard';
-import { useModal } from '@/services/modal';
+import { useLookup, useStaySignal } from '@/services/lookupGuard';
+import { type DialogRequest, useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
@@ -36,10 +37,14 @@ import { useTableState } from './useTableState';
 
 const INCOMPLETE_TITLE = 'Preencha todo o formulario';
 /** The service knows no price for the choices made. */
-const NO_PRICE = {
+const NO_PRICE: DialogRequest = {
+  type: 'info',
   title: 'Preço não encontrado',
   description: 'Não encontramos o preço desse veículo na Tabela FIPE. Confira o modelo e o ano.',
 };
+
+/** Any other failure leaves the screen as it was. */
+const STAYS: DialogRequest | null = null;
 
 const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ value, label }));
 /** A list's entries as a person reads them; each value goes back to the service as it came. */
@@ -68,7 +73,6 @@ export function TabelaFipe() {
   const { state, read, update } = useTableState();
   const { fipe } = useBackends();
   const started = useRef(false);
-  const priceGuard = useLookupGuard();
   // The lists' loads end with the person's stay on the screen, like the price query.
   const staySignal = useStaySignal();
   // Every list load runs under the loading cover, however many run and whoever closed it.
@@ -129,33 +133,26 @@ export function TabelaFipe() {
         ? itemsOf(state.anos, modelYearLabel)
         : itemsOf(field === 'marca' ? state.marcas : state.modelos);
 
-  const consult = async () => {
+  // No progress is shown for this query; a second press while it runs is simply ignored.
+  const priceLookup = useLookup({
+    name: 'Reference price',
+    run: (query: PriceQuery, signal) => fipe.consultarValorComTodosParametros(query, { signal }),
+    loading: false,
+    done: (answer, { codigoTipoVeiculo, codigoMarca, codigoModelo, ano }) =>
+      openRoute('ResultadoFipe', {
+        data: buildReferencePriceEntry(answer),
+        veiculo: { codigoTipoVeiculo, codigoMarca, codigoModelo, ano },
+      }),
+    failed: (_, error) => (error instanceof FipeNothingFoundError ? NO_PRICE : STAYS),
+  });
+
+  const consult = () => {
     const query = priceQuery(read());
     if (!query) {
       handleModalOpen({ type: 'info', title: INCOMPLETE_TITLE });
       return;
     }
-    // No progress is shown for this query; a second press while it runs is simply ignored.
-    const signal = priceGuard.claim();
-    if (!signal) return;
-    try {
-      const answer = await fipe.consultarValorComTodosParametros(query, { signal });
-      // The person left the table: the price goes nowhere.
-      if (signal.aborted) return;
-      const { codigoTipoVeiculo, codigoMarca, codigoModelo, ano } = query;
-      openRoute('ResultadoFipe', {
-        data: buildReferencePriceEntry(answer),
-        veiculo: { codigoTipoVeiculo, codigoMarca, codigoModelo, ano },
-      });
-    } catch (error) {
-      debug('Reference price failed', error);
-      // Any other failure leaves the screen as it was; a left screen says nothing.
-      if (error instanceof FipeNothingFoundError && !signal.aborted) {
-        handleModalOpen({ type: 'info', ...NO_PRICE });
-      }
-    } finally {
-      priceGuard.release();
-    }
+    void priceLookup.start(query);
   };
 
   // The lists, the room below them and the button are siblings, so the catcher can lie between
