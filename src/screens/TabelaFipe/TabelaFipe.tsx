@@ -38,13 +38,16 @@ import { useTableState } from './useTableState';
 const INCOMPLETE_TITLE = 'Preencha todo o formulario';
 /** The service knows no price for the choices made. */
 const NO_PRICE: DialogRequest = {
-  type: 'info',
+  type: 'error',
   title: 'Preço não encontrado',
   description: 'Não encontramos o preço desse veículo na Tabela FIPE. Confira o modelo e o ano.',
 };
 
-/** Any other failure leaves the screen as it was. */
-const STAYS: DialogRequest | null = null;
+/** Any other failure: the person may press again. */
+const PRICE_FAILED: DialogRequest = {
+  type: 'error',
+  title: 'Não foi possível consultar o preço. Tente novamente.',
+};
 
 const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ value, label }));
 /** A list's entries as a person reads them; each value goes back to the service as it came. */
@@ -143,7 +146,7 @@ export function TabelaFipe() {
         data: buildReferencePriceEntry(answer),
         veiculo: { codigoTipoVeiculo, codigoMarca, codigoModelo, ano },
       }),
-    failed: (_, error) => (error instanceof FipeNothingFoundError ? NO_PRICE : STAYS),
+    failed: (_, error) => (error instanceof FipeNothingFoundError ? NO_PRICE : PRICE_FAILED),
   });
 
   const consult = () => {

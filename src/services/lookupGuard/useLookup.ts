@@ -2,9 +2,16 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import { gotNoAnswer } from '@/services/http';
 import { type DialogRequest, useModal } from '@/services/modal';
 
 import { useLookupGuard } from './useLookupGuard';
+
+/** Said on every lookup screen when the request reached no backend, whatever the screen. */
+export const OFFLINE_DIALOG: DialogRequest = {
+  type: 'error',
+  title: 'Sem conexão. Verifique sua internet e tente novamente.',
+};
 
 export interface LookupSteps<TInput, TResult> {
   /** Names the lookup in the debug log of a failure (never the plate). */
@@ -17,9 +24,9 @@ export interface LookupSteps<TInput, TResult> {
   done(result: TResult, input: TInput): void;
   /**
    * What the screen does on any failure while the person is still on it, and the error dialog
-   * to open (null: none).
+   * for an answer that came and failed. A request that got no answer opens the offline dialog.
    */
-  failed(input: TInput, error: unknown): DialogRequest | null;
+  failed(input: TInput, error: unknown): DialogRequest;
 }
 
 export interface Lookup<TInput> {
@@ -32,7 +39,7 @@ export interface Lookup<TInput> {
 /**
  * The one sequence of a lookup: take the screen's guard, open the waiting dialog, put the
  * keyboard away, run the request as a mutation, then hand the answer on or open the error
- * dialog, and free the guard. Leaving the screen aborts the request; a left screen's lookup
+ * dialog (the offline one when no answer came), and free the guard. Leaving the screen aborts the request; a left screen's lookup
  * says nothing and goes nowhere.
  */
 export function useLookup<TInput, TResult>(steps: LookupSteps<TInput, TResult>): Lookup<TInput> {
@@ -60,7 +67,7 @@ export function useLookup<TInput, TResult>(steps: LookupSteps<TInput, TResult>):
         // Backend errors name the path and status only, never the token.
         if (__DEV__) console.debug(`${name} failed`, String(error));
         const dialog = failed(input, error);
-        if (dialog) handleModalOpen(dialog);
+        handleModalOpen(gotNoAnswer(error) ? OFFLINE_DIALOG : dialog);
       } finally {
         guard.release();
       }
