@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { notifyManager } from '@tanstack/react-query';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { resetTestServices } from './src/testing/localServices';
@@ -35,6 +36,10 @@ jest.mock('expo-constants', () => {
     ExecutionEnvironment: { Bare: 'bare' },
   };
 });
+
+// Tests on fake timers advance the clock inside one act(): the query library's notifications go
+// out as microtasks here, so an answer and the redraw it brings land inside the same act().
+notifyManager.setScheduler(queueMicrotask);
 
 beforeEach(() => {
   // A fresh container on local adapters and the build's settings; a test may build others.

@@ -29,6 +29,15 @@ const {
 /** Every fault of sample-backends/faults.js, as it defines them. */
 const ALL_FAULTS = Object.keys(require('../sample-backends/faults').FAULTS);
 
+/**
+ * The faults in which no answer reaches the app: a dropped connection, and a redirect, which the
+ * app refuses as it would a refused connection. A lookup then says there is no connection.
+ */
+const NO_ANSWER = new Set(['drop', 'redirect']);
+const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
+/** A lookup's error dialog: its own text for an answer that failed, the offline one otherwise. */
+const lookupFailure = (fault, text) => (NO_ANSWER.has(fault) ? OFFLINE : text);
+
 /** What each lookup list holds before the faults: an old record the faults must leave alone. */
 const SEEDED_LISTS = {
   consultas_fipe: JSON.stringify([{ placa: 'OLD-0A00', modelo: 'Antigo' }]),
@@ -59,10 +68,13 @@ const operations = [
       await typePlate(page, 'RIO2A18');
       await page.keyboard.press('Enter');
     },
-    failure: (page) =>
+    failure: (page, fault) =>
       closeErrorDialog(
         page,
-        'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+        lookupFailure(
+          fault,
+          'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+        ),
       ),
     success: (page) => waitForText(page, 'Escolha a versão do modelo'),
   },
@@ -75,7 +87,8 @@ const operations = [
       await waitForText(page, 'Escolha a versão do modelo');
     },
     trigger: (page) => pressButton(page, /^Gol 1\.0 12V MPI Total Flex 5p/),
-    failure: (page) => closeErrorDialog(page, 'Tente novamente mais tarde.'),
+    failure: (page, fault) =>
+      closeErrorDialog(page, lookupFailure(fault, 'Tente novamente mais tarde.')),
     success: (page) => waitForText(page, 'Histórico de Preços'),
   },
   {
@@ -86,10 +99,13 @@ const operations = [
       await typePlate(page, 'RIO2A18');
       await pressButton(page, 'Consultar');
     },
-    failure: (page) =>
+    failure: (page, fault) =>
       closeErrorDialog(
         page,
-        'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+        lookupFailure(
+          fault,
+          'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+        ),
       ),
     success: (page) => waitForText(page, 'Últimos 12 meses'),
   },
@@ -106,7 +122,10 @@ const operations = [
         page,
         fault === 'object'
           ? 'A placa RIO-2A18 não foi encontrada em nossa busca.'
-          : 'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+          : lookupFailure(
+              fault,
+              'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
+            ),
       ),
     success: (page) => waitForText(page, 'HISTÓRICO DE PREÇO'),
   },
@@ -120,7 +139,10 @@ const operations = [
     },
     failure: async (page, fault) => {
       if (fault !== 'object') {
-        await closeErrorDialog(page, 'Não encontramos um numero de renavam para essa placa.');
+        await closeErrorDialog(
+          page,
+          lookupFailure(fault, 'Não encontramos um numero de renavam para essa placa.'),
+        );
         return;
       }
       // Any answer object is a result, one without a number too.
@@ -184,9 +206,12 @@ const operations = [
       await pick(page, 'Ano: Selecione o Ano', '2023 Gasolina');
     },
     trigger: (page) => pressButton(page, 'Consultar'),
-    // A failed price query does nothing visible: the table stays as it is.
+    // A failed price query says so; the table stays as it is.
     failure: async (page, fault) => {
-      await nothingShown(page, fault);
+      await closeErrorDialog(
+        page,
+        lookupFailure(fault, 'Não foi possível consultar o preço. Tente novamente.'),
+      );
       await choice(page, 'Ano: 2023 Gasolina').waitFor();
     },
     success: (page) => waitForText(page, 'R$ 15.890,00', { exact: true }),
@@ -299,7 +324,7 @@ function tableRow(label, operation, { open, field: [field, initial], cycle, next
   };
 }
 
-/** Waits for the error dialog with this description, then closes it with its button. */
+/** Waits for the error dialog with this text, then closes it with its button. */
 async function closeErrorDialog(page, description) {
   const text = await waitForText(page, description, { exact: true, timeout: 15_000 });
   await waitForDialogOnTop(page);

@@ -17,7 +17,7 @@ const {
   waitForText,
 } = require('./support');
 
-const RETRY = (placa) => `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`;
+const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
 /** Waits until the app's service worker is active, with the whole build stored on the device. */
 async function waitForOfflineShell(page) {
@@ -94,7 +94,7 @@ test('once visited, the app opens again offline, screens loaded on demand includ
   assertNoPageErrors(errors);
 });
 
-test('a lookup made offline ends in the "tente novamente" dialog, even for a plate looked up before', async () => {
+test('a lookup made offline says there is no connection, even for a plate looked up before', async () => {
   const app = await launch({ serviceWorkers: 'allow' });
   // Online first: the answer arrives and must not be kept for later.
   await typePlate(app.page, 'RIO2A18');
@@ -109,7 +109,8 @@ test('a lookup made offline ends in the "tente novamente" dialog, even for a pla
   await typePlate(page, 'RIO2A18');
   await pressButton(page, 'Buscar');
   await waitForDialogOnTop(page);
-  await waitForText(page, RETRY('RIO-2A18'), { exact: true });
+  await waitForText(page, OFFLINE, { exact: true });
+  assert.equal(await page.getByText('Placa não encontrada', { exact: true }).count(), 0);
   assert.equal(await page.getByText('Escolha a versão do modelo').count(), 0);
   // The failed request is the browser's offline refusal, not an error of the app.
   assertNoPageErrors(errors.filter((e) => !e.includes('sample-backends.invalid')));

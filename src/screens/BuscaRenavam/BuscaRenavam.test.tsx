@@ -158,7 +158,6 @@ describe('a failed lookup', () => {
     ['a 500', { status: 500, body: '{"error":"internal_error"}' }],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }],
     ['an answer that is no object', jsonReply(['01289345671'])],
-    ['no network', 'network-error'],
   ])('after %s shows the one dialog and keeps the plate', async (_, reply) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     stubFetch(reply);
@@ -176,12 +175,16 @@ describe('a failed lookup', () => {
     expect(JSON.stringify(debug.mock.calls)).not.toContain(settings.taxApiToken);
   });
 
-  it('can be tried again with the kept plate', async () => {
+  it('says there is no connection when no answer came, and can be tried again with the kept plate', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     stubFetch('network-error');
     await show();
     search('RIO-2A18');
-    await screen.findByText('Renavam não encontrado');
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Renavam não encontrado')).toBeNull();
+    expect(plateField()).toHaveDisplayValue('RIO-2A18');
     const fetchMock = stubFetch(jsonReply(found));
     search();
     expect(await screen.findByTestId('row-Placa')).toBeOnTheScreen();

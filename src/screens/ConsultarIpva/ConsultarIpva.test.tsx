@@ -213,7 +213,6 @@ describe('failures', () => {
     ['an empty body', { status: 200, body: '' }],
     ['JSON that is no object', jsonReply([taxAnswer])],
     ['an answer with a list for a value', jsonReply({ ...taxAnswer, CodigoFipe: ['005340-6'] })],
-    ['no network', 'network-error'],
   ])('%s gives the "tente novamente" dialog and keeps the plate', async (_, reply) => {
     stubFetch(reply);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -225,6 +224,20 @@ describe('failures', () => {
     expect(stored()).toBeUndefined();
     expect(consultButton()).not.toBeBusy();
     expect(JSON.stringify(debug.mock.calls)).not.toContain(settings.taxApiToken);
+  });
+
+  it('says there is no connection, not that the plate is unknown, when no answer came', async () => {
+    stubFetch('network-error');
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openTaxLookup();
+    consult('RIO-2A18');
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Placa não encontrada')).toBeNull();
+    expect(plateField()).toHaveDisplayValue('RIO-2A18');
+    expect(stored()).toBeUndefined();
+    expect(consultButton()).not.toBeBusy();
   });
 });
 

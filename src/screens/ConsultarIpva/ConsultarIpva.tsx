@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BandedForm } from '@/components/BandedForm';
 import { Button } from '@/components/Button';
 import { PlateInput } from '@/components/PlateInput';
 import { useServices } from '@/services/container';
-import { useLookupGuard } from '@/services/lookupGuard';
+import { useLookup } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 import { type PlateForm, usePlateForm } from '@/services/validation';
@@ -30,22 +30,12 @@ export function ConsultarIpva() {
     reset,
     formState: { errors },
   } = usePlateForm();
-  const [loading, setLoading] = useState(false);
-  // State updates land a render late: a second tap in the same frame must not start a second lookup.
-  const guard = useLookupGuard();
   const services = useServices();
 
-  const consult = async ({ placa }: PlateForm) => {
-    const signal = guard.claim();
-    if (!signal) return;
-    setLoading(true);
-    handleModalOpen({ type: 'loading' });
-    Keyboard.dismiss();
-    try {
-      const outcome = await lookupTax(services, placa, signal);
-      // The person left the screen: the answer goes nowhere.
-      if (signal.aborted) return;
-      setLoading(false);
+  const lookup = useLookup({
+    name: 'Tax lookup',
+    run: ({ placa }: PlateForm, signal) => lookupTax(services, placa, signal),
+    done: (outcome, { placa }) => {
       if (!outcome.found) {
         // The plate stays in the field to be corrected.
         handleModalOpen({
@@ -58,20 +48,13 @@ export function ConsultarIpva() {
       reset({ placa: '' });
       // The navigation closes the loading dialog as the route changes.
       open('ResultadoIpva', outcome.record);
-    } catch (error) {
-      if (signal.aborted) return;
-      // Backend errors name the path and status only, never the token.
-      if (__DEV__) console.debug('Tax lookup failed', String(error));
-      setLoading(false);
-      handleModalOpen({
-        type: 'error',
-        title: NOT_FOUND_TITLE,
-        description: `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`,
-      });
-    } finally {
-      guard.release();
-    }
-  };
+    },
+    failed: ({ placa }) => ({
+      type: 'error',
+      title: NOT_FOUND_TITLE,
+      description: `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`,
+    }),
+  });
 
   return (
     <BandedForm bandHeight={top + BAND_HEIGHT} raise={RAISE} centred>
@@ -82,12 +65,16 @@ export function ConsultarIpva() {
         keyboardType="default"
         autoCorrect={false}
         testID="tax-plate-input"
-        onSubmitEditing={handleSubmit(consult)}
+        onSubmitEditing={handleSubmit(lookup.start)}
       />
-      <Button title="Consulta grátis" loading={loading} onPress={handleSubmit(consult)} />
+      <Button
+        title="Consulta grátis"
+        loading={lookup.running}
+        onPress={handleSubmit(lookup.start)}
+      />
       <Button
         title="Últimas consultas"
-        disabled={loading}
+        disabled={lookup.running}
         onPress={() => open('ConsultarIpvaHistorico')}
       />
     </BandedForm>

@@ -216,7 +216,6 @@ describe('failures', () => {
     ['a 500 with a JSON body', json({ error: 'internal' }, 500)],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }],
     ['an empty body', { status: 200, body: '' }],
-    ['no network', 'network-error'],
   ])('%s gives the "tente novamente" dialog and an empty field', async (_, reply) => {
     stubFetch(reply);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -230,6 +229,21 @@ describe('failures', () => {
     expect(debug).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(debug.mock.calls)).toContain('/consultafipe/ERR5000');
     expect(JSON.stringify(debug.mock.calls)).not.toContain(settings.priceApiToken);
+    expect(buscar()).not.toBeBusy();
+  });
+
+  it('says there is no connection, not that the plate is unknown, when no answer came', async () => {
+    stubFetch('network-error');
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openApp();
+    search('RIO-2A18');
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Placa não encontrada')).toBeNull();
+    expect(screen.queryByText(retryText('RIO-2A18'))).toBeNull();
+    expect(plateField()).toHaveDisplayValue('');
+    expect(local().keyValueStore.data.has(plateLookups.key)).toBe(false);
     expect(buscar()).not.toBeBusy();
   });
 });

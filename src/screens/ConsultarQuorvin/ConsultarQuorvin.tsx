@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 import { PlateInput } from '@/components/PlateInput';
 import { useAuth } from '@/services/auth';
 import { useServices } from '@/services/container';
-import { useLookupGuard } from '@/services/lookupGuard';
+import { useLookup } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 import { type PlateForm, usePlateForm } from '@/services/validation';
@@ -27,27 +27,13 @@ export function ConsultarQuorvin() {
     reset,
     formState: { errors },
   } = usePlateForm();
-  const [loading, setLoading] = useState(false);
-  // Guards the presses that land before the loading state has been drawn.
-  const guard = useLookupGuard();
   const services = useServices();
 
-  const finish = () => {
-    setLoading(false);
-    reset({ placa: '' });
-  };
-
-  const search = async ({ placa }: PlateForm) => {
-    const signal = guard.claim();
-    if (!signal) return;
-    setLoading(true);
-    Keyboard.dismiss();
-    try {
-      handleModalOpen({ type: 'loading' });
-      const outcome = await lookupPlate(services, placa, user?.email, signal);
-      // The person left the screen: the answer goes nowhere.
-      if (signal.aborted) return;
-      finish();
+  const lookup = useLookup({
+    name: 'Plate lookup',
+    run: ({ placa }: PlateForm, signal) => lookupPlate(services, placa, user?.email, signal),
+    done: (outcome, { placa }) => {
+      reset({ placa: '' });
       if (!outcome.found) {
         handleModalOpen({
           type: 'error',
@@ -58,20 +44,16 @@ export function ConsultarQuorvin() {
       }
       // The navigation closes the loading dialog as the route changes.
       open('ResultadoQuorvin', outcome.record);
-    } catch (error) {
-      if (signal.aborted) return;
-      // Backend errors name the path and status only, never the token.
-      if (__DEV__) console.debug('Plate lookup failed', String(error));
-      finish();
-      handleModalOpen({
+    },
+    failed: ({ placa }) => {
+      reset({ placa: '' });
+      return {
         type: 'error',
         title: NOT_FOUND_TITLE,
         description: `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`,
-      });
-    } finally {
-      guard.release();
-    }
-  };
+      };
+    },
+  });
 
   return (
     <DismissKeyboardArea style={styles.screen}>
@@ -86,9 +68,9 @@ export function ConsultarQuorvin() {
           keyboardType="default"
           autoCorrect={false}
           testID="plate-input"
-          onSubmitEditing={handleSubmit(search)}
+          onSubmitEditing={handleSubmit(lookup.start)}
         />
-        <Button title="Buscar" loading={loading} onPress={handleSubmit(search)} />
+        <Button title="Buscar" loading={lookup.running} onPress={handleSubmit(lookup.start)} />
       </View>
     </DismissKeyboardArea>
   );

@@ -242,6 +242,22 @@ describe('a long history', () => {
     expect(await screen.findByText(plate(69))).toBeOnTheScreen();
   });
 
+  it('adds the second page to the first: 30 + n rows, the newest still at the top', async () => {
+    signInAna();
+    seedMany(HISTORY_PAGE_SIZE + 7);
+    await renderHistory();
+    await screen.findByText(plate(0));
+    const shownPlates = () =>
+      (screen.getByTestId('history-list').props.data as { plate: string }[]).map((r) => r.plate);
+    expect(shownPlates()).toHaveLength(HISTORY_PAGE_SIZE);
+
+    await scrollToEnd(HISTORY_PAGE_SIZE);
+    expect(shownPlates()).toEqual(
+      Array.from({ length: HISTORY_PAGE_SIZE + 7 }, (_, n) => plate(n)),
+    );
+    expect(screen.getByText(plate(0))).toBeOnTheScreen();
+  });
+
   it('reopens a row of a later page with its saved lookup, without a request', async () => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock;

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -22,20 +23,40 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
-type Props = StackScreenProps<RootStackParamList, 'HistoricoConsultas'>;
-
 /** How far a further page stands: none left, on its way, asked for, or failed. */
 type More = 'none' | 'idle' | 'loading' | 'failed';
 
-type State =
-  | { view: 'loading' }
-  | { view: 'failed' }
-  | { view: 'rows'; rows: HistoryRow[]; next: PageCursor | null; more: More };
+type Props = StackScreenProps<RootStackParamList, 'HistoricoConsultas'>;
 
-const readPage = async (store: DocumentStore, email: string, after?: PageCursor) => {
+interface RowsPage {
+  rows: HistoryRow[];
+  next: PageCursor | null;
+}
+
+const readPage = async (
+  store: DocumentStore,
+  email: string,
+  after?: PageCursor,
+): Promise<RowsPage> => {
   const page = await readLookupsPage(store, email, after);
   return { rows: toHistoryRows(page.docs, Date.now()), next: page.next };
 };
+
+/**
+ * The user's lookups, a page at a time. The screen reads them afresh at each opening (a lookup
+ * made meanwhile shows then), so nothing is kept once it is left.
+ */
+function useHistoryPages(email: string | null) {
+  const { documentStore } = usePlatform();
+  return useInfiniteQuery({
+    queryKey: ['consultas', email],
+    queryFn: ({ pageParam }) => readPage(documentStore, email ?? '', pageParam),
+    initialPageParam: undefined as PageCursor | undefined,
+    getNextPageParam: (last) => last.next ?? undefined,
+    enabled: email !== null,
+    gcTime: 0,
+  });
+}
 
 /**
  * The signed-in user's lookups kept in the cloud, newest first, a page at a time: the first
@@ -46,57 +67,27 @@ const readPage = async (store: DocumentStore, email: string, after?: PageCursor)
 export function HistoricoConsultas({ navigation }: Props) {
   const open = useOpenRoute();
   const { user, ready } = useAuth();
-  const { documentStore } = usePlatform();
   const email = user?.email ?? null;
   const signedOut = ready && !user;
   useEffect(() => {
     if (signedOut) navigation.replace('SignIn', { initialRouteName: 'HistoricoConsultas' });
   }, [signedOut, navigation]);
-  const [state, setState] = useState<State>({ view: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const history = useHistoryPages(email);
+  const { data, isError, isFetching, hasNextPage, isFetchingNextPage, isFetchNextPageError } =
+    history;
+  const rows = useMemo(() => data?.pages.flatMap((page) => page.rows), [data]);
+  const more: More = !hasNextPage
+    ? 'none'
+    : isFetchingNextPage
+      ? 'loading'
+      : isFetchNextPageError
+        ? 'failed'
+        : 'idle';
 
-  useEffect(() => {
-    if (!email) return;
-    let current = true;
-    readPage(documentStore, email).then(
-      ({ rows, next }) =>
-        current && setState({ view: 'rows', rows, next, more: next ? 'idle' : 'none' }),
-      () => current && setState({ view: 'failed' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [documentStore, email, attempt]);
-
+  const { fetchNextPage } = history;
   const loadMore = useCallback(() => {
-    if (!email || state.view !== 'rows' || !state.next || state.more === 'loading') return;
-    const after = state.next;
-    setState({ ...state, more: 'loading' });
-    readPage(documentStore, email, after).then(
-      (page) =>
-        mounted.current &&
-        setState((shown) =>
-          shown.view === 'rows' && shown.next === after
-            ? {
-                view: 'rows',
-                rows: [...shown.rows, ...page.rows],
-                next: page.next,
-                more: page.next ? 'idle' : 'none',
-              }
-            : shown,
-        ),
-      () =>
-        mounted.current &&
-        setState((shown) => (shown.view === 'rows' ? { ...shown, more: 'failed' } : shown)),
-    );
-  }, [documentStore, email, state]);
+    if (more === 'idle' || more === 'failed') void fetchNextPage({ cancelRefetch: false });
+  }, [more, fetchNextPage]);
 
   const searchPlate = useCallback(
     () =>
@@ -107,7 +98,7 @@ export function HistoricoConsultas({ navigation }: Props) {
     [navigation],
   );
 
-  if (state.view === 'loading') {
+  if (!rows && !(isError && !isFetching)) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={theme.colors.primary} testID="history-loading" />
@@ -116,23 +107,17 @@ export function HistoricoConsultas({ navigation }: Props) {
     );
   }
 
-  if (state.view === 'failed') {
+  if (!rows) {
     return (
       <View style={styles.spread}>
         <View />
         <Text style={styles.message}>Não foi possível carregar suas consultas.</Text>
-        <Button
-          title="Tentar novamente"
-          onPress={() => {
-            setState({ view: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <Button title="Tentar novamente" onPress={() => void history.refetch()} />
       </View>
     );
   }
 
-  if (state.rows.length === 0) {
+  if (rows.length === 0) {
     return (
       <View style={styles.spread}>
         <View />
@@ -144,20 +129,20 @@ export function HistoricoConsultas({ navigation }: Props) {
 
   return (
     <FlatList
-      data={state.rows}
+      data={rows}
       testID="history-list"
       keyExtractor={(row) => row.id}
       getItemLayout={rowLayout}
-      onEndReached={state.more === 'idle' ? loadMore : undefined}
+      onEndReached={more === 'idle' ? loadMore : undefined}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
-        state.more === 'loading' ? (
+        more === 'loading' ? (
           <ActivityIndicator
             style={styles.more}
             color={theme.colors.primary}
             testID="history-loading-more"
           />
-        ) : state.more === 'failed' ? (
+        ) : more === 'failed' ? (
           <View style={styles.more}>
             <Button title="Carregar mais" onPress={loadMore} />
           </View>

@@ -244,7 +244,6 @@ describe('failures', () => {
     ['a 500', jsonReply({ error: 'internal' }, 500)],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }],
     ['an answer that is no object', jsonReply(null)],
-    ['no network', 'network-error'],
   ])('%s names the plate with its hyphen, keeps it and stores nothing', async (_, reply) => {
     stubFetch(reply);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -257,6 +256,21 @@ describe('failures', () => {
     expect(consultar()).not.toBeBusy();
     expect(local().keyValueStore.data.has(KEY)).toBe(false);
     expect(screen.queryByTestId('result-params')).toBeNull();
+  });
+
+  it('says there is no connection, not that the plate is unknown, when no answer came', async () => {
+    stubFetch('network-error');
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await showForm();
+    await type('NAO0A00');
+    await press();
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Placa não encontrada')).toBeNull();
+    expect(plateField()).toHaveDisplayValue('NAO-0A00');
+    expect(consultar()).not.toBeBusy();
+    expect(local().keyValueStore.data.has(KEY)).toBe(false);
   });
 });
 

@@ -181,4 +181,15 @@ describe('choosing a version', () => {
     await settleAnimations();
     expect(screen.getByText('RIO-2A18')).toBeOnTheScreen();
   });
+
+  it('says there is no connection when no answer came', async () => {
+    stubFetch('network-error');
+    await show(complete);
+    await act(async () => fireEvent.press(screen.getByText('Gol 1.6 MSI')));
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível encontrar o veículo')).toBeNull();
+    expect(opened).toBeUndefined();
+  });
 });

@@ -13,8 +13,7 @@ import { emptyPlateLookup, storedPlateLookupSchema } from '@/records/plateLookup
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
 import { useServices } from '@/services/container';
-import { useLookupGuard } from '@/services/lookupGuard';
-import { useModal } from '@/services/modal';
+import { useLookup } from '@/services/lookupGuard';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
@@ -94,31 +93,19 @@ const shownRecord = (params: unknown): PlateLookup => v.parse(recordSchema, para
 export function ResultadoQuorvin({ route }: Props) {
   const record = shownRecord(route.params);
   const open = useOpenRoute();
-  const { handleModalOpen } = useModal();
-  const guard = useLookupGuard();
   const services = useServices();
 
-  const choose = async (version: ModelVersion) => {
-    const signal = guard.claim();
-    if (!signal) return;
-    handleModalOpen({ type: 'loading' });
-    try {
-      const detail = await fetchVersionDetail(services, version, record, signal);
-      // The person left the screen: the answer goes nowhere.
-      if (signal.aborted) return;
-      // The navigation closes the loading dialog as the route changes.
-      open('ResultadoQuorvinHistorio', detail);
-    } catch {
-      if (signal.aborted) return;
-      handleModalOpen({
-        type: 'error',
-        title: 'Não foi possível encontrar o veículo',
-        description: 'Tente novamente mais tarde.',
-      });
-    } finally {
-      guard.release();
-    }
-  };
+  const lookup = useLookup({
+    name: 'Version detail',
+    run: (version: ModelVersion, signal) => fetchVersionDetail(services, version, record, signal),
+    // The navigation closes the loading dialog as the route changes.
+    done: (detail) => open('ResultadoQuorvinHistorio', detail),
+    failed: () => ({
+      type: 'error',
+      title: 'Não foi possível encontrar o veículo',
+      description: 'Tente novamente mais tarde.',
+    }),
+  });
 
   return (
     <FlatList
@@ -136,7 +123,7 @@ export function ResultadoQuorvin({ route }: Props) {
             price={valueText(item.Valor)}
             ipva={valueText(item.ipva?.ipva)}
             fuelType={valueText(item.Combustivel)}
-            onPress={() => void choose(item)}
+            onPress={() => void lookup.start(item)}
           />
         );
       }}

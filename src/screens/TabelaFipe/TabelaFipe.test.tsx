@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { dialogLook } from '@/components/Modal';
 import type { ReferencePriceEntry } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
 import { useModal } from '@/services/modal';
@@ -70,6 +71,14 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+/** The dialog on screen is an error one: its card plays the error animation. */
+function expectErrorDialog() {
+  const card = screen.getByTestId('modal-card');
+  expect(within(card).UNSAFE_getAllByProps({ source: dialogLook('error').animation })).not.toEqual(
+    [],
+  );
+}
 
 const bodiesOf = (operation: string) =>
   calls.filter((c) => c.operation === operation).map((c) => c.body && JSON.parse(c.body));
@@ -395,7 +404,7 @@ describe('TabelaFipe price query', () => {
     expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([]);
   });
 
-  it('says so in an info dialog when the service has no price for the choices', async () => {
+  it('says so in an error dialog when the service has no price for the choices', async () => {
     handlers.ConsultarValorComTodosParametros = () => ok({ codigo: '0', erro: 'nadaencontrado' });
     await show();
     await chooseAll();
@@ -406,6 +415,7 @@ describe('TabelaFipe price query', () => {
         'Não encontramos o preço desse veículo na Tabela FIPE. Confira o modelo e o ano.',
       ),
     ).toBeOnTheScreen();
+    expectErrorDialog();
     expect(opened).toBeUndefined();
     await press('Continuar');
     await loadingGone();
@@ -415,17 +425,43 @@ describe('TabelaFipe price query', () => {
 
   it.each<[string, Answer]>([
     ['a 500', { status: 500, json: {} }],
+    ['a 429', { status: 429, json: {} }],
     ['null', ok(null)],
     ['a list', ok([])],
-  ])('does nothing visible when it fails (%s)', async (_, failure) => {
-    handlers.ConsultarValorComTodosParametros = () => failure;
+  ])(
+    'says that it could not ask when it fails (%s), and asks again on the next press',
+    async (_, failure) => {
+      handlers.ConsultarValorComTodosParametros = () => failure;
+      await show();
+      await chooseAll();
+      await consult();
+      expect(bodiesOf('ConsultarValorComTodosParametros')).toHaveLength(1);
+      expect(
+        await screen.findByText('Não foi possível consultar o preço. Tente novamente.'),
+      ).toBeOnTheScreen();
+      expectErrorDialog();
+      expect(opened).toBeUndefined();
+      expect(screen.queryByTestId('modal-loading')).toBeNull();
+      await press('Continuar');
+      await loadingGone();
+      expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+
+      handlers.ConsultarValorComTodosParametros = () => ok(PRICE);
+      await consult();
+      await waitFor(() => expect(opened).toMatchObject({ valor: PRICE.Valor }));
+    },
+  );
+
+  it('says there is no connection when no answer came', async () => {
     await show();
     await chooseAll();
+    handlers.ConsultarValorComTodosParametros = () => Promise.reject(new TypeError('offline'));
     await consult();
-    expect(bodiesOf('ConsultarValorComTodosParametros')).toHaveLength(1);
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expectErrorDialog();
+    expect(screen.queryByText('Não foi possível consultar o preço. Tente novamente.')).toBeNull();
     expect(opened).toBeUndefined();
-    expect(screen.queryByTestId('modal-card')).toBeNull();
-    expect(screen.queryByTestId('modal-loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
   });
 });

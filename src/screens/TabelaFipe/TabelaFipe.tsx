@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -7,38 +6,33 @@ import { buildReferencePriceEntry, modelYearLabel, shownText } from '@/records';
 import { useBackends } from '@/services/container';
 import {
   FipeNothingFoundError,
-  referenceTablesQuery,
+  type PriceQuery,
   type ServiceCode,
   type ServiceEntry,
 } from '@/services/fipeService';
-import { useLookupGuard, useStaySignal } from '@/services/lookupGuard';
-import { useModal } from '@/services/modal';
+import { useLookup } from '@/services/lookupGuard';
+import { type DialogRequest, useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
-import { loadList } from './loadList';
 import { type DropDownItem, TableDropDown } from './TableDropDown';
-import {
-  choose,
-  type Field,
-  type ListLoad,
-  type ListName,
-  loaded,
-  loadFailed,
-  openingLoad,
-  priceQuery,
-  setOpen,
-  tableArrived,
-  VEHICLE_TYPES,
-} from './tableState';
+import { choose, type Field, priceQuery, setOpen, VEHICLE_TYPES } from './tableState';
+import { useListQueries } from './useListQueries';
 import { useLoadingCover } from './useLoadingCover';
 import { useTableState } from './useTableState';
 
 const INCOMPLETE_TITLE = 'Preencha todo o formulario';
 /** The service knows no price for the choices made. */
-const NO_PRICE = {
+const NO_PRICE: DialogRequest = {
+  type: 'error',
   title: 'Preço não encontrado',
   description: 'Não encontramos o preço desse veículo na Tabela FIPE. Confira o modelo e o ano.',
+};
+
+/** Any other failure: the person may press again. */
+const PRICE_FAILED: DialogRequest = {
+  type: 'error',
+  title: 'Não foi possível consultar o preço. Tente novamente.',
 };
 
 const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ value, label }));
@@ -57,64 +51,20 @@ const DROP_DOWNS: { field: Field; label: string; placeholder: string; zIndex: nu
 const CATCHER_Z = 5000;
 const FIELDS = DROP_DOWNS.map((d) => d.field);
 
-const debug = (what: string, error: unknown) => {
-  if (__DEV__) console.debug(what, String(error));
-};
-
 /** Walks the public reference-price table by type, brand, model and year, then shows the price. */
 export function TabelaFipe() {
   const openRoute = useOpenRoute();
   const { handleModalOpen } = useModal();
   const { state, read, update } = useTableState();
   const { fipe } = useBackends();
-  const started = useRef(false);
-  const priceGuard = useLookupGuard();
-  // The lists' loads end with the person's stay on the screen, like the price query.
-  const staySignal = useStaySignal();
+  const lists = useListQueries(fipe, update);
   // Every list load runs under the loading cover, however many run and whoever closed it.
-  const [loading, setLoading] = useState(0);
-  useLoadingCover(loading > 0);
-  // Only the newest load of each list may fill it: an older answer arriving late is dropped.
-  const newest = useRef<Record<ListName, number>>({ marcas: 0, modelos: 0, anos: 0 });
-
-  const runLoad = useCallback(
-    async (load: ListLoad) => {
-      const ticket = ++newest.current[load.list];
-      const current = () => newest.current[load.list] === ticket;
-      const signal = staySignal();
-      setLoading((n) => n + 1);
-      try {
-        const entries = await loadList(fipe, load, { signal });
-        if (current()) update((s) => loaded(s, load.list, entries));
-      } catch (error) {
-        if (signal.aborted) return;
-        // The list keeps its entries; choosing the same entry again loads it again.
-        debug('Reference table list failed', error);
-        if (current()) update((s) => loadFailed(s, load.list));
-      } finally {
-        setLoading((n) => n - 1);
-      }
-    },
-    [fipe, update, staySignal],
-  );
-
-  // The tables are kept in the query cache: the price history of a vehicle reads the same list.
-  // A failed load leaves the opening table in place.
-  const newestTable = useQuery(referenceTablesQuery(fipe)).data?.[0]?.Codigo;
-  useEffect(() => {
-    if (newestTable !== undefined) update((s) => tableArrived(s, newestTable));
-  }, [newestTable, update]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void runLoad(openingLoad());
-  }, [runLoad]);
+  useLoadingCover(lists.busy);
 
   const onChoose = (field: Field) => (value: ServiceCode) => {
     const outcome = choose(read(), field, value);
     if (outcome.state !== read()) update(() => outcome.state);
-    if (outcome.load) void runLoad(outcome.load);
+    if (outcome.load) lists.run(outcome.load);
   };
 
   const onOpen = (field: Field) => (open: boolean) => update((s) => setOpen(s, field, open));
@@ -129,33 +79,26 @@ export function TabelaFipe() {
         ? itemsOf(state.anos, modelYearLabel)
         : itemsOf(field === 'marca' ? state.marcas : state.modelos);
 
-  const consult = async () => {
+  // No progress is shown for this query; a second press while it runs is simply ignored.
+  const priceLookup = useLookup({
+    name: 'Reference price',
+    run: (query: PriceQuery, signal) => fipe.consultarValorComTodosParametros(query, { signal }),
+    loading: false,
+    done: (answer, { codigoTipoVeiculo, codigoMarca, codigoModelo, ano }) =>
+      openRoute('ResultadoFipe', {
+        data: buildReferencePriceEntry(answer),
+        veiculo: { codigoTipoVeiculo, codigoMarca, codigoModelo, ano },
+      }),
+    failed: (_, error) => (error instanceof FipeNothingFoundError ? NO_PRICE : PRICE_FAILED),
+  });
+
+  const consult = () => {
     const query = priceQuery(read());
     if (!query) {
       handleModalOpen({ type: 'info', title: INCOMPLETE_TITLE });
       return;
     }
-    // No progress is shown for this query; a second press while it runs is simply ignored.
-    const signal = priceGuard.claim();
-    if (!signal) return;
-    try {
-      const answer = await fipe.consultarValorComTodosParametros(query, { signal });
-      // The person left the table: the price goes nowhere.
-      if (signal.aborted) return;
-      const { codigoTipoVeiculo, codigoMarca, codigoModelo, ano } = query;
-      openRoute('ResultadoFipe', {
-        data: buildReferencePriceEntry(answer),
-        veiculo: { codigoTipoVeiculo, codigoMarca, codigoModelo, ano },
-      });
-    } catch (error) {
-      debug('Reference price failed', error);
-      // Any other failure leaves the screen as it was; a left screen says nothing.
-      if (error instanceof FipeNothingFoundError && !signal.aborted) {
-        handleModalOpen({ type: 'info', ...NO_PRICE });
-      }
-    } finally {
-      priceGuard.release();
-    }
+    void priceLookup.start(query);
   };
 
   // The lists, the room below them and the button are siblings, so the catcher can lie between

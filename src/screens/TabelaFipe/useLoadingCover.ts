@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useModal } from '@/services/modal';
 
@@ -12,10 +12,18 @@ export function useLoadingCover(busy: boolean): void {
   const { handleModalOpen, handleCloseModal, openModal } = useModal();
   const focused = useIsFocused();
   const wasBusy = useRef(false);
+  // A load that runs from the first drawing would open the cover in the very turn in which the
+  // navigation closes it for the screen's opening, leaving no change to reopen it on: the cover
+  // waits for that turn to end.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const turn = setTimeout(() => setOpened(true), 0);
+    return () => clearTimeout(turn);
+  }, []);
 
   useEffect(() => {
-    if (busy && focused && !openModal) handleModalOpen({ type: 'loading' });
-  }, [busy, focused, openModal, handleModalOpen]);
+    if (busy && opened && focused && !openModal) handleModalOpen({ type: 'loading' });
+  }, [busy, opened, focused, openModal, handleModalOpen]);
 
   useEffect(() => {
     if (wasBusy.current && !busy) handleCloseModal();

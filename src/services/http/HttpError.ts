@@ -53,3 +53,10 @@ function describe(failure: HttpFailure, status: number | null): string {
 }
 
 export const isHttpError = (error: unknown): error is HttpError => error instanceof HttpError;
+
+/**
+ * The request reached no backend at all: the device is offline, the connection was refused or
+ * broken, the name did not resolve. A time-out is not counted: the backend may have been slow.
+ */
+export const gotNoAnswer = (error: unknown): boolean =>
+  isHttpError(error) && error.failure === 'network';

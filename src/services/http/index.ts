@@ -7,4 +7,4 @@ export type {
 } from './createHttpClient';
 export { createHttpClient, MAX_ANSWER_BYTES } from './createHttpClient';
 export type { HttpFailure } from './HttpError';
-export { HttpError, isHttpError } from './HttpError';
+export { gotNoAnswer, HttpError, isHttpError } from './HttpError';

@@ -1,2 +1,4 @@
+export type { Lookup, LookupSteps } from './useLookup';
+export { OFFLINE_DIALOG, useLookup } from './useLookup';
 export type { LookupGuard } from './useLookupGuard';
-export { useLookupGuard, useStaySignal } from './useLookupGuard';
+export { useLookupGuard } from './useLookupGuard';

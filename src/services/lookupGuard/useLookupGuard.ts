@@ -48,22 +48,3 @@ export function useLookupGuard(): LookupGuard {
 
   return useMemo(() => ({ claim, release }), [claim, release]);
 }
-
-/**
- * For requests that may run side by side (a screen's list loads): the signal of the person's
- * current stay on the screen, aborted when they leave it and renewed for their next stay.
- */
-export function useStaySignal(): () => AbortSignal {
-  const stay = useRef<AbortController | null>(null);
-  const current = useCallback(() => {
-    stay.current ??= new AbortController();
-    return stay.current.signal;
-  }, []);
-  useOnLeave(
-    useCallback(() => {
-      stay.current?.abort();
-      stay.current = null;
-    }, []),
-  );
-  return current;
-}
