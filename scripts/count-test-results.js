@@ -1,34 +1,66 @@
 'use strict';
 
 /**
- * Sums the results the test layers left in .test-results/ and prints one line per layer, then
- * `tests: N passed, N failed`. Exits non-zero when a layer that should have run did not, ran no
- * test at all, or left results that cannot be read: a run is never reported as a clean zero.
+ * Sums the results the test layers left in .test-results/ and prints one line per layer, each
+ * failed test named under its layer, then `tests: N passed, N failed`. Exits non-zero when a layer
+ * that should have run did not, ran no test at all, or left results that cannot be read: a run is
+ * never reported as a clean zero.
  *
- * The layers: the backends, the tooling scripts and the Firestore rules (TAP from Node's test
- * runner), unit and screen tests (jest JSON), end to end (Playwright JSON), and any other
- * `<layer>.tap` a script left there. A layer whose every test skipped itself on purpose (a TAP `# SKIP`
- * with its reason, such as a missing emulator) says "skipped" and the reason, and fails nothing.
- * A test that was cancelled, timed out or could not run counts as failed.
+ * The layers: the type check and lint (their exit codes, which scripts/test-all.js keeps in
+ * exit-codes.json; each counts as one check passed or failed), the backends, the tooling scripts
+ * and the Firestore rules (TAP from Node's test runner), unit and screen tests (jest JSON), end to
+ * end (Playwright JSON), and any other `<layer>.tap` a script left there. A layer whose every test
+ * skipped itself on purpose (a TAP `# SKIP` with its reason, such as a missing emulator) says
+ * "skipped" and the reason, and fails nothing. A test that was cancelled, timed out or could not
+ * run counts as failed, and so does a layer that exited non-zero with no failed test to show.
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
 
 const RESULTS_DIR = path.resolve(__dirname, '..', '.test-results');
+/** Written by scripts/test-all.js: each layer's exit code, by the names below. */
+const EXIT_CODES_FILE = 'exit-codes.json';
+
+/** The checks `npm test` always runs, known by their exit codes alone. */
+const REQUIRED_CHECKS = ['typecheck', 'lint'];
 
 /** The layers `npm test` always runs; a missing one fails the count. */
 const REQUIRED_LAYERS = [
-  { name: 'backends', file: 'backends.tap', read: readTap },
-  { name: 'tooling', file: 'tooling.tap', read: readTap },
-  { name: 'rules', file: 'rules.tap', read: readTap },
-  { name: 'unit (ios + android)', file: 'jest.json', read: readJest },
-  { name: 'e2e', file: 'e2e.json', read: readPlaywright },
+  { name: 'backends', exitKey: 'backends', file: 'backends.tap', read: readTap },
+  { name: 'tooling', exitKey: 'tooling', file: 'tooling.tap', read: readTap },
+  { name: 'rules', exitKey: 'rules', file: 'rules.tap', read: readTap },
+  { name: 'unit (ios + android)', exitKey: 'unit', file: 'jest.json', read: readJest },
+  { name: 'e2e', exitKey: 'e2e', file: 'e2e.json', read: readPlaywright },
 ];
 
+/** Past this many, a layer's failed tests are summed up rather than named one by one. */
+const NAMED_FAILURES = 20;
+
 /**
- * @typedef {{ passed: number, failed: number, skipped: number, skipReasons?: string[] }} Counts
+ * @typedef {{
+ *   passed: number, failed: number, skipped: number, skipReasons?: string[], failures: string[]
+ * }} Counts
  */
+
+/**
+ * The failed tests of a TAP report, innermost first: a parent that failed only through its
+ * subtests (which Node's runner prints before it, indented deeper) is left out.
+ */
+function tapFailures(text) {
+  const results = [
+    ...text.matchAll(/^(\s*)(not ok|ok) \d+ - (.*?)(?:\s+#\s*(?:SKIP|TODO)\b.*)?$/gm),
+  ].map((m) => ({ depth: m[1].length, failed: m[2] === 'not ok', name: m[3] }));
+  const failures = [];
+  results.forEach((result, index) => {
+    if (!result.failed) return;
+    for (let before = index - 1; before >= 0 && results[before].depth > result.depth; before--) {
+      if (results[before].failed) return;
+    }
+    failures.push(result.name);
+  });
+  return failures;
+}
 
 /** @returns {Counts} */
 function readTap(text) {
@@ -40,17 +72,36 @@ function readTap(text) {
     failed: count('fail') + count('cancelled'),
     skipped: Math.max(count('skipped'), skips.length),
     skipReasons: [...new Set(skips.filter(Boolean))],
+    failures: tapFailures(text),
   };
 }
 
 /** @returns {Counts} */
 function readJest(text) {
   const json = JSON.parse(text);
+  const failures = (json.testResults ?? []).flatMap((suite) => {
+    const file = path.relative(path.resolve(__dirname, '..'), suite.name ?? '');
+    const tests = (suite.assertionResults ?? []).filter((test) => test.status === 'failed');
+    if (tests.length === 0) return suite.status === 'failed' ? [`${file} (did not load)`] : [];
+    return tests.map((test) => `${file} › ${test.fullName ?? test.title}`);
+  });
   return {
     passed: json.numPassedTests ?? 0,
     failed: (json.numFailedTests ?? 0) + (json.numRuntimeErrorTestSuites ?? 0),
     skipped: (json.numPendingTests ?? 0) + (json.numTodoTests ?? 0),
+    failures,
   };
+}
+
+/** Every spec of a Playwright report whose test did not pass at the first attempt. */
+function playwrightFailures(suite, titles = []) {
+  const here = suite.title ? [...titles, suite.title] : titles;
+  const own = (suite.specs ?? [])
+    .filter((spec) =>
+      (spec.tests ?? []).some((t) => t.status === 'unexpected' || t.status === 'flaky'),
+    )
+    .map((spec) => [...here, spec.title].join(' › '));
+  return [...own, ...(suite.suites ?? []).flatMap((inner) => playwrightFailures(inner, here))];
 }
 
 /** @returns {Counts} */
@@ -63,7 +114,24 @@ function readPlaywright(text) {
     // Errors outside any test (the global set-up, a file that does not load) fail too.
     failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) + (json.errors?.length ?? 0),
     skipped: stats.skipped ?? 0,
+    failures: [
+      ...(json.suites ?? []).flatMap((suite) => playwrightFailures(suite)),
+      ...(json.errors ?? []).map((error) =>
+        firstLine(error.message ?? 'an error outside any test'),
+      ),
+    ],
   };
+}
+
+const firstLine = (text) => String(text).split('\n')[0].trim();
+
+/** @returns {Record<string, number> | null} */
+function readExitCodes(dir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(dir, EXIT_CODES_FILE), 'utf8'));
+  } catch {
+    return null;
+  }
 }
 
 function layersIn(dir) {
@@ -87,6 +155,20 @@ function countResults(dir = RESULTS_DIR) {
   let failed = 0;
   let complete = true;
   const lines = [];
+  const exitCodes = readExitCodes(dir);
+  for (const check of REQUIRED_CHECKS) {
+    const code = exitCodes?.[check];
+    if (code === undefined) {
+      complete = false;
+      lines.push(`${check}: did not run (no exit code in ${EXIT_CODES_FILE})`);
+    } else if (code === 0) {
+      passed += 1;
+      lines.push(`${check}: passed`);
+    } else {
+      failed += 1;
+      lines.push(`${check}: failed (exit code ${code})`);
+    }
+  }
   for (const layer of layersIn(dir)) {
     const file = path.join(dir, layer.file);
     if (!fs.existsSync(file)) {
@@ -103,11 +185,22 @@ function countResults(dir = RESULTS_DIR) {
       lines.push(`${layer.name}: left unreadable results (${error.message})`);
       continue;
     }
+    const code = layer.exitKey ? exitCodes?.[layer.exitKey] : undefined;
+    // A runner that fails after writing clean results (a crash, a worker that would not exit).
+    const exitedBadly = code !== undefined && code !== 0 && result.failed === 0;
+    if (exitedBadly) result.failed = 1;
     passed += result.passed;
     failed += result.failed;
     const skipped = result.skipped > 0 ? `, ${result.skipped} skipped` : '';
+    const exit = exitedBadly ? ` (exit code ${code})` : '';
     if (result.passed + result.failed > 0) {
-      lines.push(`${layer.name}: ${result.passed} passed, ${result.failed} failed${skipped}`);
+      lines.push(
+        `${layer.name}: ${result.passed} passed, ${result.failed} failed${skipped}${exit}`,
+      );
+      const named = result.failures.slice(0, NAMED_FAILURES);
+      lines.push(...named.map((name) => `  ✗ ${name}`));
+      const more = result.failures.length - named.length;
+      if (more > 0) lines.push(`  … and ${more} more`);
     } else if (result.skipped > 0 || result.skipReasons?.length) {
       const why = result.skipReasons?.length ? ` (${result.skipReasons.join('; ')})` : '';
       lines.push(`${layer.name}: skipped${why}`);
@@ -119,12 +212,17 @@ function countResults(dir = RESULTS_DIR) {
   return { passed, failed, complete, lines };
 }
 
-module.exports = { countResults, readTap, readJest, readPlaywright };
-
-if (require.main === module) {
-  const { passed, failed, complete, lines } = countResults();
+/** @param {ReturnType<typeof countResults>} count */
+function printCount({ passed, failed, lines }) {
   console.log('By layer:');
   for (const line of lines) console.log(`  ${line}`);
   console.log(`tests: ${passed} passed, ${failed} failed`);
-  if (!complete) process.exitCode = 1;
+}
+
+module.exports = { countResults, printCount, readTap, readJest, readPlaywright, EXIT_CODES_FILE };
+
+if (require.main === module) {
+  const count = countResults();
+  printCount(count);
+  if (!count.complete || count.failed > 0) process.exitCode = 1;
 }

@@ -12,14 +12,30 @@ const { countResults } = require('./count-test-results');
 
 const tap = ({ pass = 0, fail = 0, skipped = 0, lines = '' }) =>
   `TAP version 13\n${lines}# tests ${pass + fail}\n# pass ${pass}\n# fail ${fail}\n# cancelled 0\n# skipped ${skipped}\n`;
-const jest = (passed, failed = 0, suiteErrors = 0) =>
+const jest = (passed, failed = 0, suiteErrors = 0, testResults = []) =>
   JSON.stringify({
     numPassedTests: passed,
     numFailedTests: failed,
     numRuntimeErrorTestSuites: suiteErrors,
+    testResults,
   });
-const playwright = (stats, errors = []) =>
-  JSON.stringify({ stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0, ...stats }, errors });
+const playwright = (stats, errors = [], suites = []) =>
+  JSON.stringify({
+    stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0, ...stats },
+    errors,
+    suites,
+  });
+const exitCodes = (codes = {}) =>
+  JSON.stringify({
+    typecheck: 0,
+    lint: 0,
+    backends: 0,
+    tooling: 0,
+    rules: 0,
+    unit: 0,
+    e2e: 0,
+    ...codes,
+  });
 
 const ALL_GREEN = {
   'backends.tap': tap({ pass: 40 }),
@@ -27,6 +43,7 @@ const ALL_GREEN = {
   'rules.tap': tap({ lines: 'ok 1 - rules # SKIP FIRESTORE_EMULATOR_HOST is not set\n' }),
   'jest.json': jest(900),
   'e2e.json': playwright({ expected: 110 }),
+  'exit-codes.json': exitCodes(),
 };
 
 function countIn(files) {
@@ -46,61 +63,79 @@ test('the count of each layer, on its own line', async (t) => {
     [
       'every layer green',
       {},
-      { passed: 1062, failed: 0, complete: true },
+      { passed: 1064, failed: 0, complete: true },
       'e2e: 110 passed, 0 failed',
     ],
     [
       'the end-to-end layer did not run',
       { 'e2e.json': undefined },
-      { passed: 952, failed: 0, complete: false },
+      { passed: 954, failed: 0, complete: false },
       'e2e: did not run (no e2e.json)',
     ],
     [
       'the end-to-end layer found no test',
       { 'e2e.json': playwright({}) },
-      { passed: 952, failed: 0, complete: false },
+      { passed: 954, failed: 0, complete: false },
       'e2e: ran no tests',
     ],
     [
       'the end-to-end set-up failed before any test',
       { 'e2e.json': playwright({}, [{ message: 'expo export failed' }]) },
-      { passed: 952, failed: 1, complete: true },
+      { passed: 954, failed: 1, complete: true },
       'e2e: 0 passed, 1 failed',
     ],
     [
       'a test that only passed on a retry',
       { 'e2e.json': playwright({ expected: 109, flaky: 1 }) },
-      { passed: 1061, failed: 1, complete: true },
+      { passed: 1063, failed: 1, complete: true },
       'e2e: 109 passed, 1 failed',
     ],
     [
       'a jest suite that could not load',
       { 'jest.json': jest(800, 2, 1) },
-      { passed: 962, failed: 3, complete: true },
+      { passed: 964, failed: 3, complete: true },
       'unit (ios + android): 800 passed, 3 failed',
     ],
     [
       'unreadable results',
       { 'jest.json': '{"numPassed' },
-      { passed: 162, failed: 0, complete: false },
+      { passed: 164, failed: 0, complete: false },
       'unit (ios + android): left unreadable results',
     ],
     [
       'a layer that skips itself whole, and says why',
       {},
-      { passed: 1062, failed: 0, complete: true },
+      { passed: 1064, failed: 0, complete: true },
       'rules: skipped (FIRESTORE_EMULATOR_HOST is not set)',
     ],
     [
       'the rules layer ran in the emulator',
       { 'rules.tap': tap({ pass: 5, fail: 1 }) },
-      { passed: 1067, failed: 1, complete: true },
+      { passed: 1069, failed: 1, complete: true },
       'rules: 5 passed, 1 failed',
+    ],
+    [
+      'the type check failed',
+      { 'exit-codes.json': exitCodes({ typecheck: 2 }) },
+      { passed: 1063, failed: 1, complete: true },
+      'typecheck: failed (exit code 2)',
+    ],
+    [
+      'lint did not run',
+      { 'exit-codes.json': JSON.stringify({ typecheck: 0 }) },
+      { passed: 1063, failed: 0, complete: false },
+      'lint: did not run',
+    ],
+    [
+      'jest wrote clean results, then exited non-zero',
+      { 'exit-codes.json': exitCodes({ unit: 1 }) },
+      { passed: 1064, failed: 1, complete: true },
+      'unit (ios + android): 900 passed, 1 failed (exit code 1)',
     ],
     [
       'a layer besides the known ones',
       { 'bench.tap': tap({ pass: 3 }) },
-      { passed: 1065, failed: 0, complete: true },
+      { passed: 1067, failed: 0, complete: true },
       'bench: 3 passed, 0 failed',
     ],
   ];
@@ -119,10 +154,79 @@ test('the count of each layer, on its own line', async (t) => {
 test('a required layer missing is named even when nothing else ran', () => {
   const { lines, passed, failed, complete } = countIn({});
   assert.deepEqual({ passed, failed, complete }, { passed: 0, failed: 0, complete: false });
-  for (const layer of ['backends', 'tooling', 'rules', 'unit (ios + android)', 'e2e']) {
+  for (const layer of [
+    'typecheck',
+    'lint',
+    'backends',
+    'tooling',
+    'rules',
+    'unit (ios + android)',
+    'e2e',
+  ]) {
     assert.ok(
       lines.some((l) => l.startsWith(`${layer}: did not run`)),
       lines.join('\n'),
     );
   }
+});
+
+test('every failed test is named under its layer, in every layer at once', () => {
+  const root = path.resolve(__dirname, '..');
+  const { lines, failed } = countIn({
+    ...ALL_GREEN,
+    'exit-codes.json': exitCodes({ lint: 1, tooling: 1, unit: 1, e2e: 1 }),
+    'tooling.tap': tap({
+      pass: 3,
+      fail: 2,
+      lines: [
+        '# Subtest: the count',
+        '    not ok 1 - one layer',
+        '    ok 2 - another layer',
+        'not ok 1 - the count',
+        'ok 2 - the animations # SKIP nothing to check',
+        'not ok 3 - a top-level test',
+        '',
+      ].join('\n'),
+    }),
+    'jest.json': jest(898, 1, 1, [
+      {
+        name: path.join(root, 'src/records/plate.test.ts'),
+        status: 'failed',
+        assertionResults: [
+          { status: 'passed', fullName: 'plate masks' },
+          { status: 'failed', fullName: 'plate keeps its dash' },
+        ],
+      },
+      { name: path.join(root, 'src/broken.test.ts'), status: 'failed', assertionResults: [] },
+    ]),
+    'e2e.json': playwright(
+      { expected: 109, unexpected: 1 },
+      [],
+      [
+        {
+          title: 'tax.e2e.js',
+          specs: [{ title: 'a fine lookup', tests: [{ status: 'expected' }] }],
+          suites: [
+            {
+              title: 'not found',
+              specs: [{ title: 'says so', tests: [{ status: 'unexpected' }] }],
+            },
+          ],
+        },
+      ],
+    ),
+  });
+  assert.equal(failed, 6, lines.join('\n'));
+  for (const line of [
+    'lint: failed (exit code 1)',
+    '  ✗ one layer',
+    '  ✗ a top-level test',
+    '  ✗ src/records/plate.test.ts › plate keeps its dash',
+    '  ✗ src/broken.test.ts (did not load)',
+    '  ✗ tax.e2e.js › not found › says so',
+  ]) {
+    assert.ok(lines.includes(line), `${line}\n---\n${lines.join('\n')}`);
+  }
+  // The parent that failed only through its subtest is not named again.
+  assert.ok(!lines.includes('  ✗ the count'), lines.join('\n'));
 });
