@@ -1,16 +1,12 @@
 import * as v from 'valibot';
 
+import { jsonObject } from './json';
+
 /**
  * Pieces the backend answer schemas share. Answers are read field by field: a field the app
  * reads holds a value of its kind or an empty one; anything else means the answer is not what
  * the backend promises, and the request fails as if it had not answered JSON at all.
  */
-
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A JSON object, handed on as the same object (fields, order and all). */
-export const anObject = v.custom<Record<string, unknown>>(isObject, 'not an object');
 
 /** A value shown as it came: a text or a number. */
 export const textOrNumber = v.union([v.string(), v.number()]);
@@ -25,10 +21,7 @@ export const jsonScalar = v.union([v.string(), v.number(), v.boolean(), v.null()
 export const objectWith = (fields: v.ObjectEntries) => {
   const shape = v.looseObject(fields);
   return v.pipe(
-    anObject,
+    jsonObject,
     v.check((value) => v.is(shape, value), 'a field of the wrong type'),
   );
 };
-
-/** A list of JSON objects, each handed on as it came. */
-export const listOf = (entry: v.GenericSchema<unknown, Record<string, unknown>>) => v.array(entry);

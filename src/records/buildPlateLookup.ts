@@ -1,12 +1,7 @@
 import * as v from 'valibot';
 
-import type {
-  CloudLookup,
-  JsonScalar,
-  ModelVersion,
-  PlateLookup,
-  VersionDetail,
-} from './plateLookup';
+import type { JsonScalar } from './json';
+import type { CloudLookup, ModelVersion, PlateLookup, VersionDetail } from './plateLookup';
 import { readPlateAnswer, versionAnswer } from './priceAnswers';
 
 /**

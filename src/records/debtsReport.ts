@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { jsonFields, jsonObject } from './json';
 import { shownText } from './shownText';
 
 /** A value of the report: a text, or a number shown as its text. */
@@ -59,11 +62,6 @@ export interface ReadDebtsReport {
   restrictions: string[] | undefined;
 }
 
-type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Shown and shared without the spaces the backend may pad a text with.
 const textOf = shownText;
 
@@ -96,9 +94,9 @@ const AMOUNT_FIELDS: readonly (keyof DebtsAmounts)[] = ['ipva', 'dpvat', 'licenc
  * so a missing part or field, or one of the wrong kind, reads as empty instead of failing.
  */
 export function readDebtsReport(data: unknown): ReadDebtsReport {
-  const report = isObject(data) ? data : {};
-  const vehicleData = isObject(report.dados_veiculo) ? report.dados_veiculo : {};
-  const amountData = isObject(report.debitos_multas) ? report.debitos_multas : {};
+  const report = jsonFields(data);
+  const vehicleData = jsonFields(report.dados_veiculo);
+  const amountData = jsonFields(report.debitos_multas);
   const vehicle = Object.fromEntries(
     VEHICLE_FIELDS.map((name) => [name, textOf(vehicleData[name])]),
   ) as ReadDebtsReport['vehicle'];
@@ -113,7 +111,9 @@ export function readDebtsReport(data: unknown): ReadDebtsReport {
   ) as ReadDebtsReport['amounts'];
   // Every entry is a restriction, also one whose text is blank: it still shows, as "- ".
   const restrictions = Array.isArray(report.restricoes)
-    ? report.restricoes.filter(isObject).map((entry) => textOf(entry.restricao))
+    ? report.restricoes
+        .filter((entry) => v.is(jsonObject, entry))
+        .map((entry) => textOf(entry.restricao))
     : undefined;
   return { vehicle, amounts, restrictions };
 }

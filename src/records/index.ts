@@ -6,13 +6,8 @@ export {
   versionParameters,
 } from './buildPlateLookup';
 export { isUsableFuelPercent, MAX_FUEL_PERCENT } from './fuelPercent';
-export type {
-  CloudLookup,
-  JsonScalar,
-  ModelVersion,
-  PlateLookup,
-  VersionDetail,
-} from './plateLookup';
+export type { JsonScalar } from './json';
+export type { CloudLookup, ModelVersion, PlateLookup, VersionDetail } from './plateLookup';
 export type { ReferencePriceEntry } from './referencePrice';
 export {
   buildReferencePriceEntry,

@@ -1,5 +1,5 @@
-/** Values keep the JSON type the backend gave them: text or number. */
-export type JsonScalar = string | number;
+// Values keep the JSON type the backend gave them: text or number.
+import type { JsonScalar } from './json';
 
 /** One model version as the price backend lists it; passed on untouched. */
 export interface ModelVersion {

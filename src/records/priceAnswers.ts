@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
-import { anObject, isObject, jsonScalar, objectWith, textOrNumber } from './answerValues';
-import type { JsonScalar, ModelVersion, VersionDetail } from './plateLookup';
+import { jsonScalar, objectWith, textOrNumber } from './answerValues';
+import { jsonFields, jsonObject, type JsonScalar } from './json';
+import type { ModelVersion, VersionDetail } from './plateLookup';
 
 /**
  * How the app reads the price backend's three answers. Each schema checks the fields its screen
@@ -34,7 +35,7 @@ const shown = (fallback: JsonScalar) =>
  * they are an object; a version without them is still shown, only its detail cannot be asked for.
  */
 const modelVersion = v.pipe(
-  anObject,
+  jsonObject,
   v.transform((version) => version as ModelVersion),
 );
 
@@ -66,7 +67,7 @@ const plateFields = v.object({
   potencia: shown(''),
 });
 
-export const plateAnswer = v.pipe(anObject, plateFields);
+export const plateAnswer = v.pipe(jsonObject, plateFields);
 
 export type PlateAnswer = v.InferOutput<typeof plateAnswer>;
 
@@ -76,7 +77,7 @@ export type PlateAnswer = v.InferOutput<typeof plateAnswer>;
  * one, and anything but an object as the answer for a plate the backend does not know.
  */
 export function readPlateAnswer(answer: unknown): PlateAnswer {
-  const given = isObject(answer) ? answer : {};
+  const given = jsonFields(answer);
   const read: Record<string, unknown> = {};
   for (const [field, schema] of Object.entries(plateFields.entries)) {
     const value = v.safeParse(schema, given[field]);

@@ -1,12 +1,6 @@
 import * as v from 'valibot';
 
-import type { JsonScalar } from './plateLookup';
-import type { JsonValue } from './taxLookup';
-
-/** A JSON object: what `{...}` parses to, never a list. */
-const jsonObject = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+import { jsonObject, type JsonScalar, type JsonValue } from './json';
 
 /**
  * A JSON object (never a list) read through `entries`; fields the entries do not name are kept

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { anObject, objectWith, textOrNumber } from './answerValues';
-import type { JsonScalar } from './plateLookup';
+import { objectWith, textOrNumber } from './answerValues';
+import { jsonObject, type JsonScalar } from './json';
 
 /**
  * How the app reads the public reference-price service's answers. A list where the operation
@@ -75,7 +75,7 @@ export const referenceTablesAnswer = v.pipe(
  * an answer without a `Valor`, holds no price to show.
  */
 export const referencePriceAnswer = v.pipe(
-  anObject,
+  jsonObject,
   v.check((answer) => !('erro' in answer), 'nothing found'),
   objectWith({
     AnoModelo: v.nullish(textOrNumber),

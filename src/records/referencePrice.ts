@@ -1,3 +1,4 @@
+import { jsonFields } from './json';
 import { modelYearLabel, shownText } from './shownText';
 
 /**
@@ -16,9 +17,6 @@ export interface ReferencePriceEntry {
   valor: string;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A text as received, a number as its text; anything else (missing, null, an object) is "". */
 const text = (value: unknown): string => {
   if (typeof value === 'string') return value;
@@ -28,7 +26,7 @@ const text = (value: unknown): string => {
 
 /** The entry from the answer of the price query; a field the answer lacks becomes "". */
 export function buildReferencePriceEntry(answer: unknown): ReferencePriceEntry {
-  const a = isObject(answer) ? answer : {};
+  const a = jsonFields(answer);
   return {
     ano: text(a.AnoModelo),
     codigo: text(a.CodigoFipe),
@@ -44,7 +42,7 @@ export function buildReferencePriceEntry(answer: unknown): ReferencePriceEntry {
  * not a text or a number becomes "".
  */
 export function readReferencePriceEntry(value: unknown): ReferencePriceEntry {
-  const v = isObject(value) ? value : {};
+  const v = jsonFields(value);
   return {
     ano: text(v.ano),
     codigo: text(v.codigo),

@@ -1,6 +1,4 @@
-/** A value as JSON carries it; the tax backend sends texts or numbers, kept as they came. */
-export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+import { jsonFields, type JsonValue } from './json';
 
 /**
  * The record a tax lookup leaves behind: the route parameters of the tax result and an element
@@ -41,15 +39,12 @@ export const ANSWER_FIELDS = [
   ['renavam', 'renavam'],
 ] as const satisfies readonly (readonly [Exclude<keyof TaxLookup, 'placa'>, string])[];
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The record from the answer of POST /placa/consulta and the plate as typed. Each field is
  * copied as the answer gave it; a field the answer lacks is left out rather than defaulted.
  */
 export function buildTaxLookup(answer: unknown, placa: string): TaxLookup {
-  const a = isObject(answer) ? answer : {};
+  const a = jsonFields(answer);
   const record: Partial<TaxLookup> = {};
   for (const [field, from] of ANSWER_FIELDS) {
     // Own fields only: a plate answer never inherits a value.

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
-import { AMOUNT_MASK_OPTIONS, PLATE_MASK } from '@/components/InputMask';
+import { AMOUNT_MASK_OPTIONS } from '@/components/InputMask';
+import { PLATE_MASK } from '@/records/plate';
 import { theme } from '@/theme';
 
 import { InputFormMask, type InputFormMaskProps } from './InputFormMask';

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { PLATE_MASK } from '@/records/plate';
+
 import { InputMask } from './InputMask';
-import { AMOUNT_MASK_OPTIONS, PLATE_MASK } from './masks';
+import { AMOUNT_MASK_OPTIONS } from './masks';
 
 describe('InputMask', () => {
   it.each([

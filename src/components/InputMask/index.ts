@@ -7,6 +7,5 @@ export {
   type CurrencyOptions,
   type MaskedValue,
   type MaskType,
-  PLATE_MASK,
 } from './masks';
 export { applyCustomEdit, findPatternIn, insertedText } from './pastedText';

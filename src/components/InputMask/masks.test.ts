@@ -1,12 +1,8 @@
 import * as fc from 'fast-check';
 
-import {
-  AMOUNT_MASK_OPTIONS,
-  applyCurrencyMask,
-  applyCustomMask,
-  type MaskedValue,
-  PLATE_MASK,
-} from './masks';
+import { PLATE_MASK } from '@/records/plate';
+
+import { AMOUNT_MASK_OPTIONS, applyCurrencyMask, applyCustomMask, type MaskedValue } from './masks';
 
 const plate = (text: string) => applyCustomMask(text, PLATE_MASK);
 const amount = (text: string) => applyCurrencyMask(text, AMOUNT_MASK_OPTIONS);

@@ -13,9 +13,6 @@ export interface CurrencyOptions {
 
 export type MaskType = 'custom' | 'currency';
 
-/** Licence plate: three letters, hyphen, digit, letter or digit, two digits (old and Mercosul plates). */
-export const PLATE_MASK = 'AAA-9S99';
-
 /** An amount in reais, typed like a till: digits enter from the right as cents. */
 export const AMOUNT_MASK_OPTIONS: CurrencyOptions = {
   prefix: 'R$ ',

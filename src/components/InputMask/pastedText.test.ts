@@ -1,4 +1,5 @@
-import { PLATE_MASK } from './masks';
+import { PLATE_MASK } from '@/records/plate';
+
 import { applyCustomEdit, findPatternIn, insertedText } from './pastedText';
 
 describe('insertedText', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import type { FieldValues, Path } from 'react-hook-form';
 
 import { InputFormMask, type InputFormMaskProps } from '@/components/InputFormMask';
-import { PLATE_MASK } from '@/components/InputMask';
+import { PLATE_MASK } from '@/records/plate';
 import { theme } from '@/theme';
 
 type PlateFormValues = FieldValues & { placa?: string };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { applyCustomMask, PLATE_MASK } from '@/components/InputMask';
+import { applyCustomMask } from '@/components/InputMask';
+import { PLATE_MASK } from '@/records/plate';
 
 /**
  * A plate handed to a screen (from another screen or from an address) read as if typed: through

@@ -52,10 +52,11 @@ describe('the document store on the phones', () => {
       ],
     } as never);
 
-    const docs = await storeOnApp().query({
+    const { docs } = await storeOnApp().queryPage({
       collection: 'consultas',
       where: { field: 'email', equals: 'ana@example.com' },
       orderBy: { field: 'created', direction: 'desc' },
+      limit: 30,
     });
 
     expect(getFirestore).toHaveBeenCalledWith(app);
@@ -64,6 +65,7 @@ describe('the document store on the phones', () => {
       constraints: [
         { where: ['email', '==', 'ana@example.com'] },
         { orderBy: ['created', 'desc'] },
+        { limit: 30 },
       ],
     });
     expect(docs).toEqual([
@@ -121,10 +123,14 @@ describe('the document store on the phones', () => {
 
   it('asks without an order when none is given', async () => {
     jest.mocked(getDocs).mockResolvedValue({ docs: [] } as never);
-    await storeOnApp().query({ collection: 'users', where: { field: 'email', equals: 'a@b.c' } });
+    await storeOnApp().queryPage({
+      collection: 'users',
+      where: { field: 'email', equals: 'a@b.c' },
+      limit: 1,
+    });
     expect(jest.mocked(getDocs).mock.calls[0][0]).toEqual({
       ref: { db: DB, collection: 'users' },
-      constraints: [{ where: ['email', '==', 'a@b.c'] }],
+      constraints: [{ where: ['email', '==', 'a@b.c'] }, { limit: 1 }],
     });
   });
 

@@ -19,7 +19,7 @@ import {
 
 import { isServerTime, SERVER_TIME } from './serverTime';
 import { toStoredData } from './storedTimes';
-import type { DocumentStore, EqualityQuery, PageCursor, PagedQuery, StoredDocument } from './types';
+import type { DocumentStore, PageCursor, PagedQuery, StoredDocument } from './types';
 
 type Data = Record<string, unknown>;
 
@@ -69,17 +69,6 @@ export function createFirestoreDocumentStore(app: () => Promise<FirebaseApp>): D
         })),
         next,
       };
-    },
-    async query<T>({ collection: name, where: equality, orderBy: order }: EqualityQuery) {
-      const constraints = [
-        where(equality.field, '==', equality.equals),
-        ...(order ? [orderBy(order.field, order.direction)] : []),
-      ];
-      const snapshot = await getDocs(query(collection(await load(), name), ...constraints));
-      return snapshot.docs.map((document): StoredDocument<T> => ({
-        id: document.id,
-        data: toStoredData(document.data()) as T,
-      }));
     },
     async add(name, data) {
       const ref = await addDoc(collection(await load(), name), toWrite(data));

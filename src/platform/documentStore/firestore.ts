@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 
 import { isServerTime, SERVER_TIME } from './serverTime';
 import { toStoredData } from './storedTimes';
-import type { DocumentStore, EqualityQuery, PageCursor, PagedQuery, StoredDocument } from './types';
+import type { DocumentStore, PageCursor, PagedQuery, StoredDocument } from './types';
 
 type Data = Record<string, unknown>;
 
@@ -59,18 +59,6 @@ export function createFirestoreDocumentStore(getApp: () => FirebaseApp): Documen
         })),
         next,
       };
-    },
-    async query<T>({ collection, where, orderBy }: EqualityQuery) {
-      const { sdk, db } = await load();
-      const constraints = [
-        sdk.where(where.field, '==', where.equals),
-        ...(orderBy ? [sdk.orderBy(orderBy.field, orderBy.direction)] : []),
-      ];
-      const snapshot = await sdk.getDocs(sdk.query(sdk.collection(db, collection), ...constraints));
-      return snapshot.docs.map((doc): StoredDocument<T> => ({
-        id: doc.id,
-        data: toStoredData(doc.data()) as T,
-      }));
     },
     async add(collection, data) {
       const { sdk, db } = await load();

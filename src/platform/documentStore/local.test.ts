@@ -80,9 +80,6 @@ describe('the access rule', () => {
       store.queryPage(page('consultas', ANA, MAX_QUERY_LIMIT + 1)),
     ).rejects.toMatchObject(refused);
     await expect(
-      store.query({ collection: 'consultas', where: { field: 'email', equals: ANA } }),
-    ).rejects.toMatchObject(refused);
-    await expect(
       store.update('users', id, { email: BRUNO, updated: store.serverTime() }),
     ).rejects.toMatchObject(refused);
     await expect(store.update('users', id, { name: 'Ana S.' })).rejects.toMatchObject(refused);

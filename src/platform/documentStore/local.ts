@@ -149,13 +149,6 @@ export function createLocalDocumentStore(options: LocalDocumentStoreOptions): Lo
     failReads: false,
     loaded,
 
-    async query<T>(query: EqualityQuery): Promise<StoredDocument<T>[]> {
-      await loaded;
-      if (store.failReads) throw new Error('read refused');
-      check({ kind: 'query', collection: query.collection, where: query.where });
-      return matching(query).map(([id, data]) => ({ id, data: clone(data) as T }));
-    },
-
     async queryPage<T>(query: PagedQuery): Promise<Page<T>> {
       await loaded;
       if (store.failReads) throw new Error('read refused');

@@ -48,8 +48,6 @@ export interface Page<T> {
  * `StoredTime` numbers, so callers never see the store's own timestamp class.
  */
 export interface DocumentStore {
-  /** One-time read of the documents matching the query. */
-  query<T = Record<string, unknown>>(query: EqualityQuery): Promise<StoredDocument<T>[]>;
   /** One-time read of one page of the documents matching the query. */
   queryPage<T = unknown>(query: PagedQuery): Promise<Page<T>>;
   /** Adds a document under a generated id and resolves with that id. */

@@ -92,9 +92,10 @@ describe('HistoricoConsultas', () => {
 
     // The store itself refuses to read another address's lookups.
     await expect(
-      local().documentStore.query({
+      local().documentStore.queryPage({
         collection: LOOKUPS_COLLECTION,
         where: { field: 'email', equals: BRUNO },
+        limit: 1,
       }),
     ).rejects.toMatchObject({ code: 'permission-denied' });
   });
@@ -158,7 +159,7 @@ describe('HistoricoConsultas', () => {
   });
 
   it('keeps the loading view until the sign-in service has said who is signed in', async () => {
-    const query = jest.spyOn(local().documentStore, 'query');
+    const query = jest.spyOn(local().documentStore, 'queryPage');
     let report: (account: null) => void = () => undefined;
     jest.spyOn(local().auth, 'onAuthStateChanged').mockImplementation((listener) => {
       report = listener;

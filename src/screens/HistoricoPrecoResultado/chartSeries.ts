@@ -1,7 +1,5 @@
 import { type ChartPoint, readReais } from '@/components/PriceChart';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { jsonFields } from '@/records/json';
 
 /**
  * The chart's points from a lookup's `history`: the first three characters of `mesReferencia`
@@ -14,10 +12,11 @@ export function chartSeries(history: unknown): Required<ChartPoint>[] {
   if (!Array.isArray(history)) return [];
   const points: Required<ChartPoint>[] = [];
   for (const point of history) {
-    if (!isObject(point) || typeof point.mesReferencia !== 'string') continue;
-    const reais = readReais(point.valor);
+    const { mesReferencia, valor } = jsonFields(point);
+    if (typeof mesReferencia !== 'string') continue;
+    const reais = readReais(valor);
     if (reais === undefined) continue;
-    points.push({ label: point.mesReferencia.trim().slice(0, 3), value: reais / 1000 });
+    points.push({ label: mesReferencia.trim().slice(0, 3), value: reais / 1000 });
   }
   return points.reverse();
 }

@@ -7,6 +7,7 @@ import { MaterialIcon } from '@/components/Icon';
 import { valueText, VehicleLogo } from '@/components/ResultLayout';
 import { Typography } from '@/components/Typography';
 import { modelYearLabel, type VersionDetail } from '@/records';
+import { jsonFields } from '@/records/json';
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
 import { theme } from '@/theme';
@@ -15,13 +16,10 @@ type Props = StackScreenProps<RootStackParamList, 'ResultadoQuorvinHistorio'>;
 
 type Month = NonNullable<VersionDetail['history']>[number];
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Draw whatever the answer holds: a missing or malformed vehicle shows an empty header.
 const shownDetail = (params: unknown): VersionDetail => {
-  const detail = isObject(params) ? params : {};
-  return { ...detail, vehicle: isObject(detail.vehicle) ? detail.vehicle : {} };
+  const detail = jsonFields(params);
+  return { ...detail, vehicle: jsonFields(detail.vehicle) };
 };
 
 const months = (detail: VersionDetail): Month[] =>

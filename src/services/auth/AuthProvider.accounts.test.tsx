@@ -99,7 +99,7 @@ describe('an account without an e-mail address', () => {
   it('is a user whose e-mail is an empty text, and no users document is touched', async () => {
     const store = local().documentStore;
     const calls = [
-      jest.spyOn(store, 'query'),
+      jest.spyOn(store, 'queryPage'),
       jest.spyOn(store, 'add'),
       jest.spyOn(store, 'update'),
     ];

@@ -57,7 +57,7 @@ beforeEach(() => {
 
 describe('the sign-in state listener', () => {
   it('leaves user none and touches no document on a launch without a stored account', async () => {
-    const query = jest.spyOn(local().documentStore, 'query');
+    const query = jest.spyOn(local().documentStore, 'queryPage');
     await renderProvider();
     expect(auth().user).toBeNull();
     expect(query).not.toHaveBeenCalled();
@@ -162,7 +162,7 @@ describe('the sign-in state listener', () => {
   it('stops listening when it goes away', async () => {
     const view = await renderProvider();
     view.unmount();
-    const query = jest.spyOn(local().documentStore, 'query');
+    const query = jest.spyOn(local().documentStore, 'queryPage');
     await act(async () =>
       local().auth.signInAs({
         uid: 'u-2',

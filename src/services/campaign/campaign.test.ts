@@ -10,6 +10,12 @@ describe('the campaign address from remote configuration', () => {
     ['http in a demo build', 'http://127.0.0.1:3333/campanha', true, true],
     ['javascript', 'javascript:alert(1)', true, false],
     ['javascript hidden behind a slash pair', 'javascript://%0Aalert(1)', true, false],
+    [
+      'javascript with a web address after it',
+      'javascript:alert(1)//https://x.example',
+      true,
+      false,
+    ],
     ['data', 'data:text/html,<script>alert(1)</script>', true, false],
     ['file', 'file:///etc/passwd', true, false],
     ['intent', 'intent://scan/#Intent;scheme=zxing;end', true, false],

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
+import { plateWithoutDash } from '@/records/plate';
 import type { HttpClient } from '@/services/http';
 
-import { createPriceBackend, plateWithoutDash } from './priceBackend';
+import { createPriceBackend } from './priceBackend';
 
 const PREFIX = '/consultafipe/';
 

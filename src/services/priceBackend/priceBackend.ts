@@ -1,10 +1,8 @@
 import * as v from 'valibot';
 
+import { plateWithoutDash } from '@/records/plate';
 import { plateAnswer, priceHistoryAnswer, versionAnswer } from '@/records/priceAnswers';
 import { type HttpClient, HttpError, type RequestOptions } from '@/services/http';
-
-/** The backends take plates without their dash (ABC-1D23 → ABC1D23); letters keep their case. */
-export const plateWithoutDash = (plate: string): string => plate.replace(/-/g, '');
 
 /** An answer object that passed its operation's schema, as the backend sent it. */
 export type PriceAnswer = Record<string, unknown>;

@@ -1,10 +1,8 @@
 import * as v from 'valibot';
 
+import { plateWithoutDash } from '@/records/plate';
 import { registrationAnswer, taxAnswer } from '@/records/taxAnswers';
 import { type HttpClient, HttpError, type RequestOptions } from '@/services/http';
-
-/** The backend takes plates without their dash (ABC-1D23 → ABC1D23); letters keep their case. */
-const plateWithoutDash = (plate: string): string => plate.replace(/-/g, '');
 
 /** A JSON object as the backend answered it; callers read the fields they need. */
 export type TaxAnswer = Record<string, unknown>;

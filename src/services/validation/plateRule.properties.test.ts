@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { applyCustomMask, PLATE_MASK } from '@/components/InputMask/masks';
+import { applyCustomMask } from '@/components/InputMask/masks';
+import { PLATE_MASK } from '@/records/plate';
 
 import { PLATE_INVALID_MESSAGE, PLATE_REQUIRED_MESSAGE, plateMessage } from './plateRule';
 

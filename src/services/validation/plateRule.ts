@@ -2,11 +2,10 @@ import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
+import { PLATE_PATTERN } from '@/records/plate';
+
 export const PLATE_REQUIRED_MESSAGE = 'Digite uma placa';
 export const PLATE_INVALID_MESSAGE = 'Digite uma placa válida';
-
-// Unanchored on purpose: the plate may sit anywhere in the text, letters of either case.
-const platePattern = /[A-Z]{3}[-][0-9]{1}[A-Z0-9]{1}[0-9]{2}/i;
 
 /**
  * The rule every plate field answers to, checks in order: a text that is not empty, then a plate
@@ -15,7 +14,7 @@ const platePattern = /[A-Z]{3}[-][0-9]{1}[A-Z0-9]{1}[0-9]{2}/i;
 export const plateRule = v.pipe(
   v.string(PLATE_REQUIRED_MESSAGE),
   v.nonEmpty(PLATE_REQUIRED_MESSAGE),
-  v.regex(platePattern, PLATE_INVALID_MESSAGE),
+  v.regex(PLATE_PATTERN, PLATE_INVALID_MESSAGE),
 );
 
 /** A plate form: the field `placa` answers to the plate rule; other fields are dropped. */
