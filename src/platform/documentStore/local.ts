@@ -3,14 +3,7 @@ import { utf8Length, VALUE_BUDGET_BYTES } from '@/platform/keyValueStore/valueBu
 
 import { type AccessRequest, isAllowed, permissionDenied, type SignedInAs } from './accessRules';
 import { isServerTime, SERVER_TIME } from './serverTime';
-import type {
-  DocumentStore,
-  EqualityQuery,
-  Page,
-  PageCursor,
-  PagedQuery,
-  StoredDocument,
-} from './types';
+import type { DocumentStore, EqualityQuery, Page, PageCursor, PagedQuery } from './types';
 
 type Data = Record<string, unknown>;
 
