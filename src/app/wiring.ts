@@ -9,7 +9,7 @@ import { createProductionTracking } from '@/platform/tracking';
 
 import type { Settings } from './settings';
 
-export { createAppServices, createBackends } from './backendWiring';
+export { createAppServices } from './backendWiring';
 
 /**
  * The production adapters where the build has what they need: the cloud services only with a

@@ -5,7 +5,7 @@
  */
 import { createLocalAds } from './ads/local';
 import type { Ads } from './ads/types';
-import { type Alerts, createInPageAlerts, createProductionAlerts } from './alerts';
+import { type Alerts, createProductionAlerts } from './alerts';
 import { createLocalAnalytics } from './analytics/local';
 import type { Analytics } from './analytics/types';
 import { createLocalAccountServices } from './auth/localAccount';
@@ -85,7 +85,6 @@ export function createDefaultServices(): PlatformServices {
   };
 }
 
-export { createInPageAlerts };
 export type {
   Ads,
   Alerts,

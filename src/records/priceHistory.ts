@@ -2,15 +2,6 @@ import * as v from 'valibot';
 
 import { priceHistoryAnswer } from './priceAnswers';
 
-/** One month of a plate's price history, as the price backend sends it. */
-export interface PricePoint {
-  /** The reference month, e.g. "dezembro de 2026"; shown whole, its first three letters label the chart. */
-  mesReferencia?: string;
-  /** The price in Brazilian notation with the currency sign, e.g. "R$ 58.430,00"; shown as received. */
-  valor?: string;
-  [field: string]: unknown;
-}
-
 /**
  * One successful price history lookup: the result screen's params and an entry of the local list
  * `historico_preco`. Every field but `placa` is passed on as the backend sent it (the result

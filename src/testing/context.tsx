@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { Context as AppContext } from '@/app/Context';
@@ -33,9 +32,4 @@ export function WithServices({
   services?: AppServices;
 }) {
   return <ServicesProvider services={services}>{children}</ServicesProvider>;
-}
-
-/** Renders `ui` inside the provider stack on `services`. */
-export function renderInServices(ui: React.ReactElement, services: AppServices = testServices()) {
-  return render(<Context services={services}>{ui}</Context>);
 }

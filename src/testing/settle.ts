@@ -103,6 +103,3 @@ export async function settleAnimations(): Promise<void> {
   const deadline = Date.now() + SETTLE_BUDGET_MS;
   while ((await settleRound(deadline)) && Date.now() < deadline);
 }
-
-/** The same wait, named for its most common use: a screen just opened on the stack. */
-export const settleCardEntry = settleAnimations;

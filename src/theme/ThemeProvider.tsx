@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext } from 'react';
 
 import { type Theme, theme } from './theme';
 
@@ -7,8 +7,4 @@ const ThemeContext = createContext<Theme>(theme);
 /** Hands the one theme to every view below it. */
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
-}
-
-export function useTheme(): Theme {
-  return useContext(ThemeContext);
 }

@@ -1,8 +1,7 @@
 export { chooseContrast, halfStrength, moreContrastChosen } from './contrast';
-export { contrastRatio } from './contrastRatio';
 export { useColumnWidth, WEB_COLUMN_MAX_WIDTH } from './layout';
-export { type Theme, theme, type ThemeColor, type ThemeFont } from './theme';
-export { ThemeProvider, useTheme } from './ThemeProvider';
+export { theme } from './theme';
+export { ThemeProvider } from './ThemeProvider';
 export {
   type TypographyColor,
   TypographyScale,

@@ -20,7 +20,6 @@ export const theme = {
 
 export type Theme = typeof theme;
 export type { ThemeColor };
-export type ThemeFont = keyof Theme['fonts'];
 
 /** Puts the default colours or their high-contrast shades in the theme. */
 export function setThemeColors(more: boolean): void {

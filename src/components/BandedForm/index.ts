@@ -1,1 +1,1 @@
-export { BandedForm, type BandedFormProps } from './BandedForm';
+export { BandedForm } from './BandedForm';

@@ -1,1 +1,1 @@
-export { CardBanner, type CardBannerProps } from './CardBanner';
+export { CardBanner } from './CardBanner';

@@ -1,1 +1,1 @@
-export { CardFull, type CardFullProps } from './CardFull';
+export { CardFull } from './CardFull';

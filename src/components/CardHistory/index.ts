@@ -1,2 +1,1 @@
-export { CardHistory, type CardHistoryProps } from './CardHistory';
-export { type VehicleGlyph, vehicleGlyph } from './vehicleGlyph';
+export { CardHistory } from './CardHistory';

@@ -1,1 +1,1 @@
-export { CardMiddle, type CardMiddleProps } from './CardMiddle';
+export { CardMiddle } from './CardMiddle';

@@ -1,1 +1,1 @@
-export { CardModelVehicle, type CardModelVehicleProps } from './CardModelVehicle';
+export { CardModelVehicle } from './CardModelVehicle';

@@ -1,1 +1,1 @@
-export { CardSmall, type CardSmallProps } from './CardSmall';
+export { CardSmall } from './CardSmall';

@@ -1,1 +1,1 @@
-export { DebtsReportView, type DebtsReportViewProps } from './DebtsReportView';
+export { DebtsReportView } from './DebtsReportView';

@@ -1,2 +1,1 @@
 export { DismissKeyboardArea } from './DismissKeyboardArea';
-export type { DismissKeyboardAreaProps } from './types';

@@ -55,4 +55,3 @@ export const FontAwesome5Icon = createGlyphIcon(fontAwesome5Glyphs);
 
 export type MaterialGlyphName = keyof typeof materialGlyphs.glyphs;
 export type FeatherGlyphName = keyof typeof featherGlyphs.glyphs;
-export type FontAwesome5GlyphName = keyof typeof fontAwesome5Glyphs.glyphs;

@@ -1,2 +1,1 @@
-export { type FeatherIconName, FieldBox, type FieldBoxProps } from './FieldBox';
-export { Input, type InputProps } from './Input';
+export { Input } from './Input';

@@ -1,2 +1,2 @@
-export { type DialogKind, type DialogLook, dialogLook } from './dialogLooks';
+export { dialogLook } from './dialogLooks';
 export { Modal, type ModalProps } from './Modal';

@@ -1,2 +1,2 @@
-export { PlateInput, type PlateInputProps } from './PlateInput';
-export { plateFromParam, usePlateParam } from './usePlateParam';
+export { PlateInput } from './PlateInput';
+export { usePlateParam } from './usePlateParam';

@@ -1,4 +1,4 @@
 export { capitalizeWords, valueText } from './capitalizeWords';
 export { RowItem } from './RowItem';
-export { UF, type UFProps } from './UF';
-export { VehicleLogo, type VehicleLogoProps } from './VehicleLogo';
+export { UF } from './UF';
+export { VehicleLogo } from './VehicleLogo';

@@ -1,1 +1,1 @@
-export { SignInSocialButton, type SignInSocialButtonProps } from './SignInSocialButton';
+export { SignInSocialButton } from './SignInSocialButton';

@@ -1,2 +1,1 @@
-export { Typography, type TypographyProps } from './Typography';
-export { type TypographyAlign, type TypographyChoice, typographyStyle } from './typographyStyle';
+export { Typography } from './Typography';

@@ -1,4 +1,4 @@
 export { AlertHost } from './AlertHost';
-export { createInPageAlerts, type PendingAlert } from './inPage';
+export { createInPageAlerts } from './inPage';
 export { createProductionAlerts } from './system';
-export type { AlertButton, Alerts } from './types';
+export type { Alerts } from './types';

@@ -3,9 +3,6 @@ export interface ServerTimeValue {
   readonly __serverTime: true;
 }
 
-/** A time read back from the store: milliseconds since the epoch, or null when not yet set. */
-export type StoredTime = number | null;
-
 export interface StoredDocument<T> {
   id: string;
   data: T;

@@ -5,5 +5,3 @@ export const FONT_FACES = [
   'Poppins_600SemiBold',
   'Poppins_700Bold',
 ] as const;
-
-export type FontFaceName = (typeof FONT_FACES)[number];

@@ -3,7 +3,6 @@ import { useSyncExternalStore } from 'react';
 import { createAppFontLoader } from './appFontLoader';
 import type { FontLoader } from './types';
 
-export { FONT_FACES } from './faces';
 export type { FontLoader };
 
 /** The app's own loader: the faces shipped with the app (phones), or the page's (web). */

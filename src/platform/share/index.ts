@@ -1,5 +1,3 @@
-export { createInPageShare, type InPageShare, isInPageShare, type PendingShare } from './inPage';
-export { createLocalShare, type SharedItem } from './local';
-export { ShareHost } from './ShareHost';
+export { createLocalShare } from './local';
 export { createProductionShare } from './system';
-export type { Share, ShareContent, ShareOptions } from './types';
+export type { Share } from './types';

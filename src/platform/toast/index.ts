@@ -1,4 +1,3 @@
-export { createInPageToast, SHORT_TOAST_MS } from './inPage';
 export { createLocalToast } from './local';
 export { createSystemToast } from './system';
 export { ToastHost } from './ToastHost';

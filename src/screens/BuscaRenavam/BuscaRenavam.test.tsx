@@ -15,7 +15,7 @@ import { ConsultaPaga } from '@/screens/ConsultaPaga';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
-import { settleCardEntry } from '@/testing/settle';
+import { settleAnimations } from '@/testing/settle';
 
 import { BuscaRenavam } from './BuscaRenavam';
 
@@ -41,7 +41,7 @@ async function show(params?: RootStackParamList['BuscaRenavam']) {
     </Context>,
   );
   await screen.findByRole('button', { name: 'Buscar' });
-  await settleCardEntry();
+  await settleAnimations();
 }
 
 const plateField = () => screen.getByTestId('plate-input', { includeHiddenElements: true });
@@ -58,7 +58,7 @@ async function openResult(answer: unknown, plate = 'rio-2a18') {
   await show();
   search(plate);
   await screen.findByTestId('row-Placa');
-  await settleCardEntry();
+  await settleAnimations();
   return fetchMock;
 }
 
@@ -108,7 +108,7 @@ describe('looking a Renavam up', () => {
   it('empties the field once the result is open', async () => {
     await openResult(found);
     await act(async () => navigation.goBack());
-    await settleCardEntry();
+    await settleAnimations();
     expect(plateField()).toHaveDisplayValue('');
     expect(buscar()).not.toBeBusy();
   });
@@ -137,7 +137,7 @@ describe('looking a Renavam up', () => {
     expect(global.fetch).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: 200, text: async () => JSON.stringify(found) }));
     expect(await screen.findByTestId('row-Placa')).toBeOnTheScreen();
-    await settleCardEntry();
+    await settleAnimations();
     expect(screen.queryByText('Buscando informações')).toBeNull();
   });
 
@@ -146,7 +146,7 @@ describe('looking a Renavam up', () => {
     await show({ placa: 'RIO-2A18' });
     fireEvent(plateField(), 'submitEditing');
     expect(await screen.findByTestId('row-Placa')).toBeOnTheScreen();
-    await settleCardEntry();
+    await settleAnimations();
   });
 });
 
@@ -189,7 +189,7 @@ describe('a failed lookup', () => {
     search();
     expect(await screen.findByTestId('row-Placa')).toBeOnTheScreen();
     expect(fetchMock.mock.calls[0][1].body).toBe('{"placa":"RIO2A18"}');
-    await settleCardEntry();
+    await settleAnimations();
   });
 });
 
@@ -214,7 +214,7 @@ describe('the plate from the route', () => {
     search();
     await screen.findByTestId('row-Placa');
     expect(fetchMock.mock.calls[0][1].body).toBe('{"placa":"abc1d23"}');
-    await settleCardEntry();
+    await settleAnimations();
   });
 
   it('fills the field again when it changes', async () => {
@@ -257,7 +257,7 @@ describe('the result', () => {
       name: 'ConsultaPaga',
       params: { placa: 'RIO-2A18' },
     });
-    await settleCardEntry();
+    await settleAnimations();
   });
 
   onAndroid('shows no toast when the clipboard refuses the text', async () => {

@@ -5,7 +5,7 @@ import React from 'react';
 
 import type { RootStackParamList } from '@/routes/params';
 import { Context } from '@/testing/context';
-import { settleCardEntry } from '@/testing/settle';
+import { settleAnimations } from '@/testing/settle';
 
 import { ConsultaPaga } from './ConsultaPaga';
 
@@ -24,7 +24,7 @@ describe('the debts page', () => {
           </NavigationContainer>
         </Context>,
       );
-      await settleCardEntry();
+      await settleAnimations();
       const page = screen.getByTestId('consulta-paga');
       expect(page).toHaveTextContent('');
       expect(screen.queryByText(/\S/)).toBeNull();

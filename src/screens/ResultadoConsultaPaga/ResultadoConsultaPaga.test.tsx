@@ -15,7 +15,7 @@ import type { RootStackParamList } from '@/routes/params';
 import { type ModalService, useModal } from '@/services/modal';
 import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
-import { settleCardEntry } from '@/testing/settle';
+import { settleAnimations } from '@/testing/settle';
 import { theme } from '@/theme';
 
 import { ResultadoConsultaPaga } from './ResultadoConsultaPaga';
@@ -54,7 +54,7 @@ async function show(params: unknown) {
       </NavigationContainer>
     </Context>,
   );
-  await settleCardEntry();
+  await settleAnimations();
 }
 
 const report = (changes: {
@@ -275,7 +275,7 @@ describe('the dialog', () => {
     act(() =>
       navigation.dispatch(StackActions.push('ResultadoConsultaPaga', { data: report({}) })),
     );
-    await settleCardEntry();
+    await settleAnimations();
     await waitFor(() => expect(modal.openModal).toBe(false));
     expect(screen.getByText('Dados do Veiculo')).toBeOnTheScreen();
   });
@@ -291,7 +291,7 @@ describe('the dialog', () => {
     );
     await waitFor(() => expect(modal.openModal).toBe(false));
     // The dialog fades out before it unmounts.
-    await settleCardEntry();
+    await settleAnimations();
     expect(screen.getByText('NEW1A23')).toBeOnTheScreen();
   });
 });

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/routes/params';
 import { type ModalService, useModal } from '@/services/modal';
 import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
-import { settleCardEntry } from '@/testing/settle';
+import { settleAnimations } from '@/testing/settle';
 import { theme } from '@/theme';
 
 import { ResultadoConsultaPagaExemplo } from './ResultadoConsultaPagaExemplo';
@@ -40,7 +40,7 @@ async function show() {
       </NavigationContainer>
     </Context>,
   );
-  await settleCardEntry();
+  await settleAnimations();
 }
 
 const colourOf = (testID: string) => {

@@ -1,2 +1,1 @@
-export { AuthProvider, type AuthProviderProps, useAuth } from './AuthProvider';
-export type { AuthService, SignedInUser } from './types';
+export { AuthProvider, useAuth } from './AuthProvider';

@@ -1,2 +1,2 @@
-export { isOpenableCampaignAddress, openCampaignLink } from './openCampaignLink';
+export { openCampaignLink } from './openCampaignLink';
 export { useCampaignLink } from './useCampaignLink';

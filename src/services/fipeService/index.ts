@@ -9,4 +9,4 @@ export type {
   ServiceEntry,
   YearQuery,
 } from './fipeService';
-export { createFipeService, FipeAnswerError, FipeNothingFoundError } from './fipeService';
+export { createFipeService, FipeNothingFoundError } from './fipeService';

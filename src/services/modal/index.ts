@@ -1,2 +1,2 @@
 export { ModalProvider, useModal } from './ModalProvider';
-export type { DialogComponent, DialogRequest, DialogType, ModalService } from './types';
+export type { ModalService } from './types';

@@ -1,2 +1,2 @@
-export type { PriceAnswer, PriceBackend } from './priceBackend';
+export type { PriceBackend } from './priceBackend';
 export { createPriceBackend } from './priceBackend';

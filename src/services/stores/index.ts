@@ -1,18 +1,9 @@
-export { RecordNotStorableError, UnreadableListError } from './listText';
-export {
-  LIST_BUDGET_BYTES,
-  type ListAdapters,
-  type ListDefinition,
-  type ListWrite,
-  ListWriteError,
-  type LocalList,
-} from './localList';
+export { LIST_BUDGET_BYTES } from './localList';
 export {
   addCloudLookup,
   HISTORY_PAGE_SIZE,
   type LookupDoc,
   LOOKUPS_COLLECTION,
-  type LookupsPage,
   readLookupDocs,
   readLookupsPage,
 } from './lookupsCollection';

@@ -1,2 +1,2 @@
-export type { TaxAnswer, TaxBackend } from './taxBackend';
+export type { TaxBackend } from './taxBackend';
 export { createTaxBackend } from './taxBackend';
