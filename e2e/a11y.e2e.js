@@ -23,6 +23,8 @@ const {
   waitForDialogOnTop,
   waitForTabShell,
   waitForText,
+  SAMPLE_ACCOUNTS,
+  signInAs,
 } = require('./support');
 
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
@@ -32,7 +34,7 @@ const BLOCKING = new Set(['serious', 'critical']);
 const CAR = 'FLX4521';
 const UNKNOWN = 'NAO0A00';
 const SLOW = 'DEM3000';
-const ACCOUNT = 'Ana Souza ana.souza@exemplo.com.br';
+const ACCOUNT = SAMPLE_ACCOUNTS.ana;
 
 /**
  * Contrast findings caused by colours the app's design fixes, kept as they are: each excuses
@@ -158,8 +160,7 @@ const back = (page) => goBack(page);
 const signIn = async (page) => {
   await openTab('Home')(page);
   await pressButton(page, 'Últimas consultas');
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForTabShell(page);
 };
 

@@ -12,6 +12,8 @@ const {
   waitForTabShell,
   assertNoPageErrors,
   goBack,
+  SAMPLE_ACCOUNTS,
+  signInAs,
 } = require('./support');
 
 // A complete car of the sample price backend (sample-backends/README.md).
@@ -19,7 +21,7 @@ const PLATE = 'RIO2A18';
 const SHOWN_PLATE = 'RIO-2A18';
 // The result screen may set the model in its own case.
 const MODEL = /gol 1\.0 12v mpi total flex/i;
-const ACCOUNT = 'Bruno Lima bruno.lima@exemplo.com.br';
+const ACCOUNT = SAMPLE_ACCOUNTS.bruno;
 
 /**
  * @param {import('playwright-core').Page} page
@@ -62,8 +64,7 @@ test('account: sign in on the local chooser, look a plate up, reopen it from the
   await waitForText(page, 'Não foi possível realizar o login.');
   await pressButton(page, 'OK');
 
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForTabShell(page);
   await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
 

@@ -22,6 +22,8 @@ const {
   assertNoPageErrors,
   goBack,
   tabButton,
+  SAMPLE_ACCOUNTS,
+  signInAs,
 } = require('./support');
 const { createStaticServer } = require('./static-server');
 const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
@@ -33,7 +35,7 @@ const PLATE = 'RIO2A18';
 const ADDRESS_PLATE = 'ABC-1D23';
 // Typed with a plus, which the address turns into an encoded space (`placa=%20FLX4521`).
 const SPACED_ADDRESS_PLATE = '+FLX4521';
-const ACCOUNT = 'Bruno Lima bruno.lima@exemplo.com.br';
+const ACCOUNT = SAMPLE_ACCOUNTS.bruno;
 /** Each plate in any spelling: plain, with a hyphen, a space, a plus or a dot, or encoded. */
 const platesIn = (...plates) =>
   plates.map(([letters, digits]) => `${letters}(?:%2D|%20|%2B|%2E|[-\\s+.])?${digits}`).join('|');
@@ -109,8 +111,7 @@ test('crash reports of a lookup, screen addresses and a failed sign-in carry no 
   await waitForText(page, 'Não foi possível realizar o login.');
   await pressButton(page, 'OK');
   // Signed in, the user's address is in the app's state too.
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForTabShell(page);
 
   await test.expect

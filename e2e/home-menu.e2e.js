@@ -11,12 +11,14 @@ const {
   waitForText,
   assertNoPageErrors,
   goBack,
+  SAMPLE_ACCOUNTS,
+  signInAs,
 } = require('./support');
 
 // A complete car of the sample price backend (sample-backends/README.md); the field masks it.
 const PLATE = 'FLX4521';
 const MASKED_PLATE = 'FLX-4521';
-const ACCOUNT = 'Ana Souza ana.souza@exemplo.com.br';
+const ACCOUNT = SAMPLE_ACCOUNTS.ana;
 
 /**
  * Selects a tab and waits until the shell reports it selected.
@@ -44,8 +46,7 @@ test('Home and Menu: sign in from the history card, look a plate up, find it in 
   await openTab(page, 'Home');
   await waitForText(page, 'Obtenha informações sobre seu veículo');
   await pressButton(page, 'Últimas consultas');
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await tabButton(page, 'Home').waitFor({ state: 'visible' });
 
   // "Pesquisar Placa" selects the plate search; a lookup there is recorded for the user.

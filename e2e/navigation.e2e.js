@@ -15,9 +15,11 @@ const {
   typePlate,
   waitForTabShell,
   waitForText,
+  SAMPLE_ACCOUNTS,
+  signInAs,
 } = require('./support');
 
-const ACCOUNT = 'Bruno Lima bruno.lima@exemplo.com.br';
+const ACCOUNT = SAMPLE_ACCOUNTS.bruno;
 
 const pathOf = (page) => {
   const url = new URL(page.url());
@@ -33,8 +35,7 @@ test('the history opened by its address while signed out asks to sign in, then s
   const { page } = app;
 
   await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
   await expect(page).toHaveTitle('Histórico · Consulta Placa');
   assert.equal(pathOf(page), '/HistoricoConsultas');
@@ -45,8 +46,7 @@ test('the history reloaded after signing out asks to sign in again, then shows t
   const app = await launch({ path: '/HistoricoConsultas', waitForShell: false });
   const { page } = app;
   await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
 
   // Signed out in another tab of the same browser.
@@ -59,8 +59,7 @@ test('the history reloaded after signing out asks to sign in again, then shows t
   await page.reload();
   await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
   assert.equal(await page.getByText('Buscando informações').filter({ visible: true }).count(), 0);
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
   assertNoPageErrors(app.errors);
 });
@@ -89,8 +88,7 @@ test('every back arrow is named "Voltar" for screen readers, the spaced ones of 
   await expectBackNamedVoltar(page);
 
   await page.goto(`${new URL(page.url()).origin}/HistoricoConsultas`);
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
   await expectBackNamedVoltar(page);
   assertNoPageErrors(app.errors);

@@ -8,8 +8,8 @@ const {
   typePlate,
   pressButton,
   waitForText,
-  waitForDialogOnTop,
   assertNoPageErrors,
+  closeDialog,
 } = require('./support');
 
 const RETRY = (placa) => `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`;
@@ -17,16 +17,6 @@ const RETRY = (placa) => `A placa ${placa} não foi encontrada em nossa busca, t
 /** The local list as the app stored it in the browser. */
 const storedLookups = (page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('consultas_fipe') ?? 'null'));
-
-/** Closes the error dialog with its button and waits until it has gone. */
-async function closeDialog(page, title) {
-  await waitForDialogOnTop(page);
-  await pressButton(page, 'Continuar');
-  await page
-    .getByText(title, { exact: true })
-    .filter({ visible: true })
-    .waitFor({ state: 'hidden' });
-}
 
 test('a known plate opens its result, and a version opens its months', async () => {
   const app = await launch();

@@ -345,6 +345,37 @@ async function waitForDialogOnTop(page, timeout = 5000) {
 }
 
 /**
+ * Closes the error dialog with its button and waits until its title has gone.
+ * @param {import('playwright-core').Page} page
+ * @param {string} title
+ */
+async function closeDialog(page, title) {
+  await waitForDialogOnTop(page);
+  await pressButton(page, 'Continuar');
+  await page
+    .getByText(title, { exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'hidden' });
+}
+
+/** The sample accounts of the local account chooser, as their buttons are named. */
+const SAMPLE_ACCOUNTS = {
+  ana: 'Ana Souza ana.souza@exemplo.com.br',
+  bruno: 'Bruno Lima bruno.lima@exemplo.com.br',
+};
+
+/**
+ * Signs in from the sign-in screen in front: "Entrar com Google", then the account in the local
+ * chooser. The caller waits for the screen that follows.
+ * @param {import('playwright-core').Page} page
+ * @param {string} account One of SAMPLE_ACCOUNTS.
+ */
+async function signInAs(page, account) {
+  await pressButton(page, 'Entrar com Google');
+  await pressButton(page, account);
+}
+
+/**
  * Presses the back arrow of the stack header in front (the web header draws it as a link).
  * @param {import('playwright-core').Page} page
  */
@@ -368,6 +399,9 @@ module.exports = {
   clearBackendFaults,
   goBack,
   waitForDialogOnTop,
+  closeDialog,
+  SAMPLE_ACCOUNTS,
+  signInAs,
   PHONE_VIEWPORT,
   findChromium,
   launchBrowser,

@@ -10,9 +10,9 @@ const {
   typePlate,
   pressButton,
   waitForText,
-  waitForDialogOnTop,
   assertNoPageErrors,
   goBack,
+  closeDialog,
 } = require('./support');
 
 const DISCLAIMER =
@@ -32,16 +32,6 @@ async function waitForPesquisarTab(page) {
 /** The visible plate field. */
 const plateField = (page) =>
   page.getByPlaceholder('Digite a placa do veículo').filter({ visible: true }).first();
-
-/** Closes the error dialog with its button and waits until it has gone. */
-async function closeDialog(page, title) {
-  await waitForDialogOnTop(page);
-  await pressButton(page, 'Continuar');
-  await page
-    .getByText(title, { exact: true })
-    .filter({ visible: true })
-    .waitFor({ state: 'hidden' });
-}
 
 test('the payment calendar from the Menu: the table, a plate’s dates, and on to "Pesquisar"', async () => {
   const app = await launch();
