@@ -197,9 +197,12 @@ function countResults(dir = RESULTS_DIR) {
       lines.push(
         `${layer.name}: ${result.passed} passed, ${result.failed} failed${skipped}${exit}`,
       );
-      const named = result.failures.slice(0, NAMED_FAILURES);
-      lines.push(...named.map((name) => `  ✗ ${name}`));
-      const more = result.failures.length - named.length;
+      // Jest runs each test under both presets: one line for a test that failed under both.
+      const times = new Map();
+      for (const name of result.failures) times.set(name, (times.get(name) ?? 0) + 1);
+      const named = [...times].slice(0, NAMED_FAILURES);
+      lines.push(...named.map(([name, n]) => `  ✗ ${name}${n > 1 ? ` (${n}×)` : ''}`));
+      const more = times.size - named.length;
       if (more > 0) lines.push(`  … and ${more} more`);
     } else if (result.skipped > 0 || result.skipReasons?.length) {
       const why = result.skipReasons?.length ? ` (${result.skipReasons.join('; ')})` : '';

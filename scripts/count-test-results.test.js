@@ -188,7 +188,7 @@ test('every failed test is named under its layer, in every layer at once', () =>
         '',
       ].join('\n'),
     }),
-    'jest.json': jest(898, 1, 1, [
+    'jest.json': jest(898, 2, 1, [
       {
         name: path.join(root, 'src/records/plate.test.ts'),
         status: 'failed',
@@ -196,6 +196,11 @@ test('every failed test is named under its layer, in every layer at once', () =>
           { status: 'passed', fullName: 'plate masks' },
           { status: 'failed', fullName: 'plate keeps its dash' },
         ],
+      },
+      {
+        name: path.join(root, 'src/records/plate.test.ts'),
+        status: 'failed',
+        assertionResults: [{ status: 'failed', fullName: 'plate keeps its dash' }],
       },
       { name: path.join(root, 'src/broken.test.ts'), status: 'failed', assertionResults: [] },
     ]),
@@ -216,12 +221,13 @@ test('every failed test is named under its layer, in every layer at once', () =>
       ],
     ),
   });
-  assert.equal(failed, 6, lines.join('\n'));
+  assert.equal(failed, 7, lines.join('\n'));
   for (const line of [
     'lint: failed (exit code 1)',
     '  ✗ one layer',
     '  ✗ a top-level test',
-    '  ✗ src/records/plate.test.ts › plate keeps its dash',
+    // Failed under both presets: one line.
+    '  ✗ src/records/plate.test.ts › plate keeps its dash (2×)',
     '  ✗ src/broken.test.ts (did not load)',
     '  ✗ tax.e2e.js › not found › says so',
   ]) {
