@@ -1,5 +1,6 @@
 import { SAMPLE_BACKENDS_ORIGIN, SAMPLE_TOKENS } from './sampleSettings';
 
+/** @public settings.ts reads it through the module it requires only in demo builds. */
 export { isDemoBuild } from './settingsCheck';
 
 /** What an unset backend setting falls back to in development and demo builds. */
