@@ -12,12 +12,14 @@ const {
   waitForTabShell,
   assertNoPageErrors,
   goBack,
+  SAMPLE_ACCOUNTS,
+  signInAs,
 } = require('./support');
 
 // A complete car of the sample price backend (sample-backends/README.md).
 const PLATE = 'RIO2A18';
 const MODEL = /gol 1\.0 12v mpi total flex/i;
-const ACCOUNT = 'Bruno Lima bruno.lima@exemplo.com.br';
+const ACCOUNT = SAMPLE_ACCOUNTS.bruno;
 
 /**
  * @param {import('playwright-core').Page} page
@@ -32,8 +34,7 @@ async function openTab(page, name) {
 async function signInFromHistory(page) {
   await openTab(page, 'Home');
   await pressButton(page, 'Últimas consultas');
-  await pressButton(page, 'Entrar com Google');
-  await pressButton(page, ACCOUNT);
+  await signInAs(page, ACCOUNT);
   await waitForTabShell(page);
   await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
 }
