@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { JsonScalar } from './plateLookup';
+import type { JsonScalar } from './json';
 
 /**
  * A vehicle of the public reference-price table: the codes its price query takes, whatever the

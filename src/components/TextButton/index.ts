@@ -1,1 +1,1 @@
-export { TextButton, type TextButtonProps } from './TextButton';
+export { TextButton } from './TextButton';
