@@ -1,2 +1,2 @@
 export { AnimationPlayer } from './AnimationPlayer';
-export type { AnimationPlayerProps, AnimationSource } from './types';
+export type { AnimationSource } from './types';

@@ -1,10 +1,3 @@
-export type {
-  FetchAnswer,
-  FetchLike,
-  HttpClient,
-  HttpClientOptions,
-  RequestOptions,
-} from './createHttpClient';
-export { createHttpClient, MAX_ANSWER_BYTES } from './createHttpClient';
-export type { HttpFailure } from './HttpError';
+export type { HttpClient, RequestOptions } from './createHttpClient';
+export { createHttpClient } from './createHttpClient';
 export { gotNoAnswer, HttpError, isHttpError } from './HttpError';

@@ -1,4 +1,1 @@
-export type { Lookup, LookupSteps } from './useLookup';
-export { OFFLINE_DIALOG, useLookup } from './useLookup';
-export type { LookupGuard } from './useLookupGuard';
-export { useLookupGuard } from './useLookupGuard';
+export { useLookup } from './useLookup';

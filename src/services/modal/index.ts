@@ -1,2 +1,2 @@
 export { ModalProvider, useModal } from './ModalProvider';
-export type { ModalService } from './types';
+export type { DialogRequest, ModalService } from './types';
