@@ -3,6 +3,6 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Lets tree shaking drop the unused exports of libraries that export through one list.
-    plugins: web ? [require.resolve('./scripts/babel-export-declarations')] : [],
+    plugins: web ? [require.resolve('./scripts/web/babel-export-declarations')] : [],
   };
 };

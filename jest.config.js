@@ -31,7 +31,7 @@ const project = (platform) => ({
     // Screens loaded on demand use import(): jest needs it as require().
     '\\.[cm]?[jt]sx?$': [
       'babel-jest',
-      { plugins: [require.resolve('./scripts/babel-jest-dynamic-import')] },
+      { plugins: [require.resolve('./scripts/test/babel-jest-dynamic-import')] },
     ],
   },
   transformIgnorePatterns: [

@@ -14,8 +14,8 @@
 const path = require('node:path');
 
 const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/browser');
-const { createStaticServer } = require('../e2e/static-server');
-const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
+const { createStaticServer } = require('../scripts/web/static-server');
+const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
 const { createServer } = require('../sample-backends/server');
 const { median, table } = require('./report');
 

@@ -18,7 +18,7 @@
 const path = require('node:path');
 
 const { createServer } = require('../sample-backends/server');
-const { ROOT } = require('../scripts/web-export');
+const { ROOT } = require('../scripts/web/web-export');
 const { median, table } = require('./report');
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -71,8 +71,8 @@ function armTrendClock(months) {
 
 async function main() {
   const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
-  const { createStaticServer } = require('../e2e/static-server');
-  const { exportWeb, sampleBackendSettings } = require('../scripts/web-export');
+  const { createStaticServer } = require('../scripts/web/static-server');
+  const { exportWeb, sampleBackendSettings } = require('../scripts/web/web-export');
 
   const { backends, url: backendsUrl } = await startBackends();
   let site;

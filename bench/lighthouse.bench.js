@@ -14,8 +14,8 @@
 const path = require('node:path');
 
 const { CHROMIUM_MISSING, findChromium, launchArgs } = require('../e2e/browser');
-const { startSampleBackends } = require('../e2e/static-server');
-const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
+const { startSampleBackends } = require('../scripts/web/static-server');
+const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
 const { buildBaseline } = require('./baselines');
 const { median, table } = require('./report');
 const { createBenchServer } = require('./server');

@@ -19,7 +19,7 @@ const { Buffer } = require('node:buffer');
 const path = require('node:path');
 const { performance } = require('node:perf_hooks');
 
-const { ROOT } = require('../scripts/web-export');
+const { ROOT } = require('../scripts/web/web-export');
 const { samplePriceAnswer } = require('../sample-backends/sampleAnswers');
 const { median, table } = require('./report');
 const { registerTypeScript } = require('./typescript');
@@ -109,8 +109,8 @@ async function listWriter() {
 
 async function lookupInBrowser() {
   const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
-  const { createStaticServer, startSampleBackends } = require('../e2e/static-server');
-  const { exportWeb, sampleBackendSettings } = require('../scripts/web-export');
+  const { createStaticServer, startSampleBackends } = require('../scripts/web/static-server');
+  const { exportWeb, sampleBackendSettings } = require('../scripts/web/web-export');
 
   const PLATE = 'FLX4521';
   const { backends, url: backendsUrl } = await startSampleBackends(3399, '127.0.0.1');

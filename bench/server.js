@@ -12,7 +12,7 @@ const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { mimeType } = require('../e2e/static-server');
+const { mimeType } = require('../scripts/web/static-server');
 
 const COMPRESSED = new Set([
   '.html',

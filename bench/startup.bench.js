@@ -22,8 +22,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
-const { startSampleBackends } = require('../e2e/static-server');
-const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
+const { startSampleBackends } = require('../scripts/web/static-server');
+const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
 const { buildBaseline } = require('./baselines');
 const { median, table } = require('./report');
 const { createBenchServer } = require('./server');

@@ -18,7 +18,7 @@ const { Buffer } = require('node:buffer');
 const path = require('node:path');
 const { performance } = require('node:perf_hooks');
 
-const { ROOT } = require('../scripts/web-export');
+const { ROOT } = require('../scripts/web/web-export');
 const { median, table } = require('./report');
 const { registerTypeScript } = require('./typescript');
 
@@ -177,8 +177,8 @@ function localDocuments(count) {
 
 async function historyInBrowser() {
   const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/browser');
-  const { createStaticServer } = require('../e2e/static-server');
-  const { exportWeb, sampleBackendSettings } = require('../scripts/web-export');
+  const { createStaticServer } = require('../scripts/web/static-server');
+  const { exportWeb, sampleBackendSettings } = require('../scripts/web/web-export');
 
   const { outDir } = await exportWeb({
     cacheDir: path.join(ROOT, 'dist-e2e'),

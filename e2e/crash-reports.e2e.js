@@ -25,8 +25,8 @@ const {
   SAMPLE_ACCOUNTS,
   signInAs,
 } = require('./support');
-const { createStaticServer } = require('./static-server');
-const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
+const { createStaticServer } = require('../scripts/web/static-server');
+const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
 
 const CRASH_HOST = 'http://crash-reports.invalid';
 const DSN = 'http://publickey@crash-reports.invalid/1';

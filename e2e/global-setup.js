@@ -10,8 +10,8 @@
 
 const path = require('node:path');
 
-const { createStaticServer } = require('./static-server');
-const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web-export');
+const { createStaticServer } = require('../scripts/web/static-server');
+const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
 
 const BUILD_CACHE = path.join(ROOT, 'dist-e2e');
 const BAKED_BACKENDS_URL = 'http://sample-backends.invalid';

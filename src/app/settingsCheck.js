@@ -3,7 +3,7 @@
 /**
  * The build-time check of the settings, run by app.config.js whenever Expo reads the app's
  * configuration for a release (`expo export`, the phones' release bundles, EAS store builds)
- * and by `node scripts/check-settings.js`. Plain CommonJS so that Node runs it as it is; the app
+ * and by `node scripts/web/check-settings.js`. Plain CommonJS so that Node runs it as it is; the app
  * reads `isDemoBuild` from it to know whether it runs on demo settings. Pure: the environment
  * comes in, the findings go out. No finding ever quotes a token.
  */

@@ -7,7 +7,7 @@ import { FeatherIcon, FontAwesome5Icon, type MaterialGlyphName, MaterialIcon } f
 
 // The generator reads the icon fonts themselves; the committed outlines must be what it reads.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { glyphSet, SETS } = require('../../../scripts/icon-glyphs');
+const { glyphSet, SETS } = require('../../../scripts/assets/icon-glyphs');
 
 describe('glyph outlines', () => {
   it.each([

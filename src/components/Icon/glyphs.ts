@@ -1,4 +1,4 @@
-// Written by scripts/icon-glyphs.js from the icon fonts of @expo/vector-icons: do not edit.
+// Written by scripts/assets/icon-glyphs.js from the icon fonts of @expo/vector-icons: do not edit.
 // Outlines in font units, y downwards; `top` and `height` give the line box of the font.
 
 import type { GlyphSet } from './types';

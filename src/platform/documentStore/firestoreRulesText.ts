@@ -18,7 +18,7 @@ const HEADER = `rules_version = '2';
 // Writes hold exactly the documents' own fields with their types and bounded sizes, times are
 // the server's, a list query reads one page at most, and the owner may delete their own
 // documents. src/platform/documentStore/accessCases.json holds the cases both are tested against
-// (scripts/firestore-rules.test.js runs them here, in the emulator: npm run test:rules).
+// (scripts/rules/firestore-rules.test.js runs them here, in the emulator: npm run test:rules).
 service cloud.firestore {
   match /databases/{database}/documents {
     function signedInAs(email) {

@@ -56,7 +56,7 @@ const withLongTexts = (value: unknown): unknown => {
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withLongTexts(v)]));
 };
 
-// The same table runs against firestore.rules in the emulator (scripts/firestore-rules.test.js).
+// The same table runs against firestore.rules in the emulator (scripts/rules/firestore-rules.test.js).
 const CASES = withLongTexts(accessCases.cases) as AccessCase[];
 const ACCOUNTS: Record<string, SignedInAs> = accessCases.accounts;
 

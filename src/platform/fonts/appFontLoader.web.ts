@@ -4,7 +4,7 @@ import { FONT_FACES } from './faces';
 import type { FontLoader } from './types';
 
 /**
- * Where the web build serves the faces: scripts/prepare-public.js puts them in public/fonts/,
+ * Where the web build serves the faces: scripts/web/prepare-public.js puts them in public/fonts/,
  * and public/index.html preloads these same addresses while the scripts download.
  */
 export const fontUrl = (face: string) => `/fonts/${face}.woff2`;

@@ -6,7 +6,7 @@ import ts from 'typescript';
 const ROOT = path.resolve(__dirname, '../../..');
 // The script that cuts the web build's faces (CommonJS, run by Node before each build).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const subset = require(path.join(ROOT, 'scripts/font-subset.js')) as {
+const subset = require(path.join(ROOT, 'scripts/assets/font-subset.js')) as {
   FACES: string[];
   SUBSET_CODE_POINTS: number[];
   sourceFont(face: string): string;

@@ -1,4 +1,4 @@
-/** The worker scripts/service-worker.js writes beside each production web export. */
+/** The worker scripts/web/service-worker.js writes beside each production web export. */
 export const SERVICE_WORKER_URL = '/sw.js';
 
 function reloadWhenShown(): void {

@@ -37,7 +37,7 @@ describe('the web page', () => {
 
 describe('the launch picture', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const picture = require(path.join(ROOT, 'scripts/launch-screen.js')) as {
+  const picture = require(path.join(ROOT, 'scripts/assets/launch-screen.js')) as {
     expectedPage(): string;
     splashFrameSvg(animation: object, frame?: number): string;
     splashAnimationSvg(animation: object): string;
@@ -47,7 +47,7 @@ describe('the launch picture', () => {
     fs.readFileSync(path.join(ROOT, 'assets/animations/splash.json'), 'utf8'),
   );
 
-  it('is the splash animation, as scripts/launch-screen.js draws it today', () => {
+  it('is the splash animation, as scripts/assets/launch-screen.js draws it today', () => {
     expect(page).toBe(picture.expectedPage());
     expect(page).toContain(picture.splashAnimationSvg(splash));
     expect(page).toContain(`id="${SPLASH_DRAWING_ID}"`);
@@ -98,7 +98,7 @@ describe("the phones' launch screen", () => {
       image,
       150,
     ]);
-    // Written by scripts/launch-screen.js with the page's picture: four pixels per unit.
+    // Written by scripts/assets/launch-screen.js with the page's picture: four pixels per unit.
     const png = fs.readFileSync(path.join(ROOT, image));
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 600]);
   });

@@ -1,5 +1,5 @@
 /**
- * Browsers: the splash's drawing in public/index.html (scripts/launch-screen.js writes it), which
+ * Browsers: the splash's drawing in public/index.html (scripts/assets/launch-screen.js writes it), which
  * the page plays with CSS keyframes from its first paint, before any script has arrived.
  */
 export const SPLASH_DRAWING_ID = 'splash-drawing';

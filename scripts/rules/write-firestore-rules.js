@@ -8,10 +8,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { registerTypeScript } = require('../bench/typescript');
+const { registerTypeScript } = require('../../bench/typescript');
 
 registerTypeScript();
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const { firestoreRulesText } = require(
   path.join(ROOT, 'src/platform/documentStore/firestoreRulesText.ts'),
 );

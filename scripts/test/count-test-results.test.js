@@ -171,7 +171,7 @@ test('a required layer missing is named even when nothing else ran', () => {
 });
 
 test('every failed test is named under its layer, in every layer at once', () => {
-  const root = path.resolve(__dirname, '..');
+  const root = path.resolve(__dirname, '..', '..');
   const { lines, failed } = countIn({
     ...ALL_GREEN,
     'exit-codes.json': exitCodes({ lint: 1, tooling: 1, unit: 1, e2e: 1 }),

@@ -9,8 +9,8 @@
  * The phones' launch screen shows the wordmark at rest (assets/images/splash.png, app.json),
  * where their splash player starts its play.
  *
- *   node scripts/launch-screen.js           rewrites the drawing in public/index.html and the PNG
- *   node scripts/launch-screen.js --check   fails when public/index.html is out of date
+ *   node scripts/assets/launch-screen.js           rewrites the drawing in public/index.html and the PNG
+ *   node scripts/assets/launch-screen.js --check   fails when public/index.html is out of date
  *
  * Handles what the splash document uses: one shape layer (position, anchor, scale and opacity,
  * eased), groups with their transforms, rounded rectangles, paths and solid fills.
@@ -21,7 +21,7 @@ const path = require('node:path');
 
 const { encodePng, render } = require('./icons');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const SPLASH = path.join(ROOT, 'assets', 'animations', 'splash.json');
 const PAGE = path.join(ROOT, 'public', 'index.html');
 /** The phones' launch screen picture (app.json: splash, expo-splash-screen at 150 wide). */
@@ -239,7 +239,7 @@ function roundedRectDistance(cx, cy, hw, hh, r, x, y) {
 }
 
 /**
- * The same drawing as [shape, colour] layers for scripts/icons.js's renderer, in the unit square
+ * The same drawing as [shape, colour] layers for scripts/assets/icons.js's renderer, in the unit square
  * of the splash box. Group transforms here only move (as in the splash document).
  */
 function splashFrameLayers(animation, frame = restFrame(animation)) {
@@ -315,7 +315,7 @@ if (require.main === module) {
   if (process.argv.includes('--check')) {
     if (fs.readFileSync(PAGE, 'utf8') !== page) {
       console.error(
-        'public/index.html: the launch picture is out of date (node scripts/launch-screen.js)',
+        'public/index.html: the launch picture is out of date (node scripts/assets/launch-screen.js)',
       );
       process.exit(1);
     }

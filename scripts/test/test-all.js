@@ -3,7 +3,7 @@
 /**
  * npm test: every layer in turn, each one even when an earlier one failed, so that one run names
  * every failure. Each layer's exit code goes to .test-results/exit-codes.json beside the results the
- * layer leaves there; the count (scripts/count-test-results.js) closes the run with a line per
+ * layer leaves there; the count (scripts/test/count-test-results.js) closes the run with a line per
  * layer and `tests: N passed, N failed`. Exits non-zero when any layer failed or did not report.
  */
 
@@ -13,7 +13,7 @@ const { spawnSync } = require('node:child_process');
 
 const { countResults, EXIT_CODES_FILE, printCount } = require('./count-test-results');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const RESULTS_DIR = path.join(ROOT, '.test-results');
 
 /** Layer name (as the count names it) and the npm script that runs it, in running order. */

@@ -13,10 +13,10 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const table = require('../src/platform/documentStore/accessCases.json');
+const table = require('../../src/platform/documentStore/accessCases.json');
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST;
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 // A demo- project id: the emulator never reaches a real project for it.
 const PROJECT = 'demo-consulta-placa-rules';
 

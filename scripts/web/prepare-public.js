@@ -2,17 +2,17 @@
 
 /**
  * Fills public/ before a web build or the dev server (Expo copies public/ into the export):
- * the four Poppins faces as subset WOFF2 files in public/fonts/ (scripts/font-subset.js), which
+ * the four Poppins faces as subset WOFF2 files in public/fonts/ (scripts/assets/font-subset.js), which
  * public/index.html preloads and the web font loader (src/platform/fonts) adds, and the favicon,
  * without which every page load logs a 404.
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { subsetFaces } = require('./font-subset');
-const { writeFavicon, FAVICON } = require('./icons');
+const { subsetFaces } = require('../assets/font-subset');
+const { writeFavicon, FAVICON } = require('../assets/icons');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const FONTS_DIR = path.join(PUBLIC_DIR, 'fonts');
 // Left behind by earlier builds: the dotLottie player's WebAssembly and the whole-font WOFF files.

@@ -2,7 +2,7 @@
 /*
  * Sanity checks for the Lottie files in assets/animations/ (written by build.js).
  *
- *   node scripts/animations/check.js [folder]
+ *   node scripts/assets/animations/check.js [folder]
  *
  * Exits non-zero when any file is missing, malformed, too large or uses a
  * feature the players we ship cannot be relied on to render. `npm test` runs
@@ -13,7 +13,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const DEFAULT_DIR = path.join(__dirname, '..', '..', 'assets', 'animations');
+const DEFAULT_DIR = path.join(__dirname, '..', '..', '..', 'assets', 'animations');
 const MAX_BYTES = 20 * 1024;
 const EXPECTED = [
   'splash.json',

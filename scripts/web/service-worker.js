@@ -9,7 +9,7 @@
  * Each export's worker lists its own files with their hashes, so a new build's worker replaces
  * the old cache when it takes over (src/platform/offline hands over at the end of a visit).
  *
- * Written by scripts/finish-web-export.js after each export.
+ * Written by scripts/web/finish-web-export.js after each export.
  */
 
 const fs = require('node:fs');

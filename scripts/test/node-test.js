@@ -4,14 +4,14 @@
  * Runs Node's test runner with readable output on the console and a TAP copy in
  * .test-results/<layer>.tap, which .ci/run counts.
  *
- *   node scripts/node-test.js <layer> [node --test arguments and paths…]
+ *   node scripts/test/node-test.js <layer> [node --test arguments and paths…]
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const RESULTS_DIR = path.join(ROOT, '.test-results');
 
 /**
@@ -51,7 +51,7 @@ module.exports = { runNodeTests, RESULTS_DIR };
 if (require.main === module) {
   const [layer, ...args] = process.argv.slice(2);
   if (!layer) {
-    console.error('Usage: node scripts/node-test.js <layer> [node --test arguments…]');
+    console.error('Usage: node scripts/test/node-test.js <layer> [node --test arguments…]');
     process.exit(2);
   }
   runNodeTests(layer, args).done.then((code) => process.exit(code));

@@ -11,7 +11,7 @@ const path = require('node:path');
 const { FILES } = require('./build');
 const { checkAnimations, EXPECTED, MAX_BYTES } = require('./check');
 
-const ASSETS = path.join(__dirname, '..', '..', 'assets', 'animations');
+const ASSETS = path.join(__dirname, '..', '..', '..', 'assets', 'animations');
 
 test('every committed animation is the one build.js draws', () => {
   assert.deepEqual(Object.keys(FILES).sort(), [...EXPECTED].sort());
@@ -20,7 +20,7 @@ test('every committed animation is the one build.js draws', () => {
     assert.equal(
       committed,
       `${JSON.stringify(build())}\n`,
-      `${file}: run node scripts/animations/build.js`,
+      `${file}: run node scripts/assets/animations/build.js`,
     );
   }
 });

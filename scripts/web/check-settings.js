@@ -1,7 +1,7 @@
 'use strict';
 
 /**
- * Checks the build-time settings without building: `node scripts/check-settings.js web --release`
+ * Checks the build-time settings without building: `node scripts/web/check-settings.js web --release`
  * (`expo export` runs the same check through app.config.js). Half a cloud configuration fails
  * (exit 1) with the names that are missing; so does every setting a release cannot ship with,
  * unless ALLOW_DEMO_RELEASE=1, which prints one line saying the build runs on demo settings.
@@ -9,9 +9,9 @@
  */
 
 const path = require('node:path');
-const { checkSettings } = require('../src/app/settingsCheck');
+const { checkSettings } = require('../../src/app/settingsCheck');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const TARGETS = ['web', 'android', 'ios'];
 
 function projectEnv() {

@@ -6,7 +6,7 @@
  * that should have run did not, ran no test at all, or left results that cannot be read: a run is
  * never reported as a clean zero.
  *
- * The layers: the type check and lint (their exit codes, which scripts/test-all.js keeps in
+ * The layers: the type check and lint (their exit codes, which scripts/test/test-all.js keeps in
  * exit-codes.json; each counts as one check passed or failed), the backends, the tooling scripts
  * and the Firestore rules (TAP from Node's test runner), unit and screen tests (jest JSON), end to
  * end (Playwright JSON), and any other `<layer>.tap` a script left there. A layer whose every test
@@ -18,8 +18,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const RESULTS_DIR = path.resolve(__dirname, '..', '.test-results');
-/** Written by scripts/test-all.js: each layer's exit code, by the names below. */
+const RESULTS_DIR = path.resolve(__dirname, '..', '..', '.test-results');
+/** Written by scripts/test/test-all.js: each layer's exit code, by the names below. */
 const EXIT_CODES_FILE = 'exit-codes.json';
 
 /** The checks `npm test` always runs, known by their exit codes alone. */
@@ -80,7 +80,7 @@ function readTap(text) {
 function readJest(text) {
   const json = JSON.parse(text);
   const failures = (json.testResults ?? []).flatMap((suite) => {
-    const file = path.relative(path.resolve(__dirname, '..'), suite.name ?? '');
+    const file = path.relative(path.resolve(__dirname, '..', '..'), suite.name ?? '');
     const tests = (suite.assertionResults ?? []).filter((test) => test.status === 'failed');
     if (tests.length === 0) return suite.status === 'failed' ? [`${file} (did not load)`] : [];
     return tests.map((test) => `${file} › ${test.fullName ?? test.title}`);

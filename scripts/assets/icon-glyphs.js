@@ -5,13 +5,13 @@
  * read from the icon fonts that @expo/vector-icons ships, as SVG path data. The app then draws
  * them with react-native-svg and ships neither the fonts nor their whole glyph maps.
  *
- *   node scripts/icon-glyphs.js        rewrites the file (after adding a name below)
+ *   node scripts/assets/icon-glyphs.js        rewrites the file (after adding a name below)
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const VENDOR = path.join(
   ROOT,
   'node_modules',
@@ -290,7 +290,7 @@ async function writeGlyphs() {
     return `/** From ${font}. */\nexport const ${key}Glyphs = ${value} as const satisfies GlyphSet;\n`;
   });
   const text = [
-    '// Written by scripts/icon-glyphs.js from the icon fonts of @expo/vector-icons: do not edit.',
+    '// Written by scripts/assets/icon-glyphs.js from the icon fonts of @expo/vector-icons: do not edit.',
     '// Outlines in font units, y downwards; `top` and `height` give the line box of the font.',
     '',
     "import type { GlyphSet } from './types';",

@@ -4,14 +4,14 @@
  * The web build's Poppins faces: WOFF2 files cut down to the characters Brazilian Portuguese
  * needs (Basic Latin and Latin-1 Supplement, which hold every accented letter, "R$", "º", "ª"
  * and the no-break space of the pt-BR number format), plus the typographic punctuation the
- * app's texts use. scripts/prepare-public.js writes them to public/fonts/ before each build;
+ * app's texts use. scripts/web/prepare-public.js writes them to public/fonts/ before each build;
  * src/platform/fonts/subset.test.ts holds every text of the app to this character set.
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const POPPINS = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'poppins');
 const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 

@@ -6,7 +6,7 @@
  * blue with a licence plate and a green magnifying lens; the web app manifest's icons
  * (public/icons/, 192 and 512 px) are the launcher icon at those sizes.
  *
- *   node scripts/icons.js        rewrites them all
+ *   node scripts/assets/icons.js        rewrites them all
  */
 
 const fs = require('node:fs');
@@ -14,7 +14,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { Buffer } = require('node:buffer');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const ICON_PNG = path.join(ROOT, 'assets', 'images', 'icon.png');
 const FAVICON = path.join(ROOT, 'public', 'favicon.ico');
 

@@ -16,8 +16,8 @@ const { spawn } = require('node:child_process');
 
 const { runNodeTests } = require('./node-test');
 
-const ROOT = path.resolve(__dirname, '..');
-const TEST_FILE = 'scripts/firestore-rules.test.js';
+const ROOT = path.resolve(__dirname, '..', '..');
+const TEST_FILE = 'scripts/rules/firestore-rules.test.js';
 // A demo- project: the emulator never reaches a real project for it.
 const PROJECT = 'demo-consulta-placa-rules';
 
@@ -52,7 +52,7 @@ function main() {
     // Without an emulator the test file skips itself and says why.
     return runNodeTests('rules', [TEST_FILE]).done;
   }
-  const inner = `node scripts/node-test.js rules ${TEST_FILE}`;
+  const inner = `node scripts/test/node-test.js rules ${TEST_FILE}`;
   const child = spawn(cli, ['emulators:exec', '--only', 'firestore', '--project', PROJECT, inner], {
     cwd: ROOT,
     stdio: 'inherit',

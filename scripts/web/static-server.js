@@ -165,7 +165,7 @@ function createStaticServer(rootDir, { gzip = false } = {}) {
  * @returns {Promise<{ backends: { close(): Promise<void> }, url: string }>}
  */
 async function startSampleBackends(preferred, host = '127.0.0.1') {
-  const { createServer } = require('../sample-backends/server');
+  const { createServer } = require('../../sample-backends/server');
   // The end-to-end tests set faults on any operation through /__faults.
   const first = createServer({ faultControl: true });
   try {

@@ -12,7 +12,7 @@ const { spawn } = require('node:child_process');
 const { preparePublic } = require('./prepare-public');
 const { stopTogether } = require('./stop-together');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 // The app's default settings point at this port (src/app/settings.ts).
 const BACKENDS_PORT = 3333;
 const BACKENDS_HOST = '127.0.0.1';
@@ -69,7 +69,7 @@ async function main() {
   }
   await preparePublic();
 
-  const { createServer } = require('../sample-backends/server');
+  const { createServer } = require('../../sample-backends/server');
   const backends = createServer({
     log: process.env.SAMPLE_BACKENDS_LOG === '1' ? (line) => console.log(line) : undefined,
   });

@@ -14,9 +14,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { createStaticServer } = require('../e2e/static-server');
+const { createStaticServer } = require('./static-server');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
 
 async function main() {

@@ -5,8 +5,8 @@
  * them the page loads at start (its <script> tags), and, from the source maps, the packages and
  * app folders that fill the start chunks.
  *
- *   node scripts/bundle-report.js               exports the app with source maps, then reports
- *   node scripts/bundle-report.js path/to/dist  reports on an export made earlier
+ *   node scripts/web/bundle-report.js               exports the app with source maps, then reports
+ *   node scripts/web/bundle-report.js path/to/dist  reports on an export made earlier
  *   BUNDLE_REPORT_TOP=40 ...                    more rows in the breakdown (default 25)
  */
 

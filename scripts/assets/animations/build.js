@@ -3,7 +3,7 @@
  * Builds the app's vector animations (Lottie / bodymovin JSON, shape layers only)
  * into assets/animations/. All artwork is drawn here from plain geometry.
  *
- *   node scripts/animations/build.js
+ *   node scripts/assets/animations/build.js
  *
  * The generated JSON is committed; the app loads it with require().
  */
@@ -12,7 +12,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const OUT_DIR = path.join(__dirname, '..', '..', 'assets', 'animations');
+const OUT_DIR = path.join(__dirname, '..', '..', '..', 'assets', 'animations');
 const VERSION = '5.6.6';
 
 // ---------------------------------------------------------------------------

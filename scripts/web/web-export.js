@@ -12,7 +12,7 @@ const { spawn } = require('node:child_process');
 const { preparePublic } = require('./prepare-public');
 const { finishWebExport } = require('./finish-web-export');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const STAMP_NAME = '.build-settings.json';
 /** Builds left unused this long are removed. */
 const PRUNE_AFTER_MS = 60 * 60 * 1000;
@@ -28,9 +28,9 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
-  'scripts/font-subset.js',
-  'scripts/finish-web-export.js',
-  'scripts/service-worker.js',
+  'scripts/assets/font-subset.js',
+  'scripts/web/finish-web-export.js',
+  'scripts/web/service-worker.js',
 ];
 
 /** Newest modification time under the given paths; folders count too (a file removed). */

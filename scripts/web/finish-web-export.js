@@ -7,12 +7,12 @@
  *    first download. The page no longer loads it with the entry; it comes with the first chunk
  *    loaded on demand (the navigation, right after the splash's first frame), so the splash
  *    waits only for what it draws with.
- * 2. The service worker that precaches the build (scripts/service-worker.js).
+ * 2. The service worker that precaches the build (scripts/web/service-worker.js).
  * 3. Told to, the source maps (`expo export --source-maps`) leave the build for a folder of their
  *    own: kept for crash reports and `bundle-report.js`, never served to visitors.
  *
- *   node scripts/finish-web-export.js dist     after `expo export --output-dir dist`
- *   node scripts/finish-web-export.js dist --source-maps-to dist-sourcemaps
+ *   node scripts/web/finish-web-export.js dist     after `expo export --output-dir dist`
+ *   node scripts/web/finish-web-export.js dist --source-maps-to dist-sourcemaps
  */
 
 const fs = require('node:fs');
