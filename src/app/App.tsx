@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alerts';
 import { AccountChooserHost } from '@/platform/auth/AccountChooserHost';
 import { registerOfflineShell } from '@/platform/offline';
+import { OverlayBackground } from '@/platform/overlay';
 import { ShareHost } from '@/platform/share/ShareHost';
 import { ToastHost } from '@/platform/toast';
 import { lazyScreen } from '@/routes/lazyScreen';
@@ -51,18 +52,21 @@ export function App({ services }: { services: AppServices }) {
     <ServicesProvider services={services}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          {ready ? (
-            <Context>
-              <AnimatedSplash>
-                <NavigationRoot />
-                <OfflineShell />
-              </AnimatedSplash>
-            </Context>
-          ) : (
-            <View style={styles.waiting} testID="app-waiting">
-              <ActivityIndicator />
-            </View>
-          )}
+          {/* The app, out of reach while a system sheet lies over it. */}
+          <OverlayBackground level="system">
+            {ready ? (
+              <Context>
+                <AnimatedSplash>
+                  <NavigationRoot />
+                  <OfflineShell />
+                </AnimatedSplash>
+              </Context>
+            ) : (
+              <View style={styles.waiting} testID="app-waiting">
+                <ActivityIndicator />
+              </View>
+            )}
+          </OverlayBackground>
           <AccountChooserHost identity={platform.googleIdentity} />
           <AlertHost alerts={platform.alerts} />
           <ShareHost share={platform.share} />

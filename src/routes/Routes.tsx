@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 
+import { dismissScreenOverlays } from '@/platform/overlay';
 import { usePlatform } from '@/services/container';
 import { useModal } from '@/services/modal';
 
@@ -11,7 +12,8 @@ import { restoredState, savedStateText } from './savedState';
 import { createScreenViewTracker, focusedRouteName } from './screenViews';
 
 /**
- * The navigation container: closes the dialog on every state change and logs screen views. On
+ * The navigation container: closes the dialog and every overlay a screen opened on every state
+ * change, and logs screen views. On
  * the web it keeps the state in the browser tab, so a reload opens the same screens with the
  * same records; any other arrival goes by the address.
  */
@@ -38,7 +40,9 @@ export function Routes() {
         keep(ref.getRootState());
       }}
       onStateChange={(state) => {
+        // What a screen opened goes with it: the dialog, its sheets, its alerts.
         handleCloseModal();
+        dismissScreenOverlays();
         void tracker.changed(focusedRouteName(state));
         keep(state);
       }}

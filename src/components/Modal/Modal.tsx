@@ -4,10 +4,10 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Button } from '@/components/Button';
 import { FeatherIcon } from '@/components/Icon';
 import { AnimationPlayer } from '@/platform/animation';
+import { ModalOverlay, useOverlayIds } from '@/platform/overlay';
 import { theme } from '@/theme';
 
 import { type DialogKind, dialogLook } from './dialogLooks';
-import { useDialogKeyboard } from './useDialogKeyboard';
 
 export interface ModalProps {
   visible: boolean;
@@ -56,27 +56,25 @@ function usePresence(visible: boolean, layout: 'cover' | 'card') {
   return { progress, shown: visible || mounted };
 }
 
-function LoadingCover({ progress, ref }: { progress: Animated.Value; ref: React.Ref<View> }) {
+function LoadingCover({ progress, textId }: { progress: Animated.Value; textId: string }) {
   return (
-    <Animated.View
-      ref={ref}
-      style={[styles.fill, styles.loading, { opacity: progress }]}
-      accessible
-      accessibilityLabel="Buscando informações"
-      accessibilityState={{ busy: true }}
-      accessibilityViewIsModal
-      testID="modal-loading"
-    >
+    <Animated.View style={[styles.fill, styles.loading, { opacity: progress }]}>
       <AnimationPlayer
         source={dialogLook('loading').animation}
         loop
         speed={0.7}
         style={styles.animation}
       />
-      <Text style={styles.loadingText}>Buscando informações</Text>
+      <Text style={styles.loadingText} nativeID={textId}>
+        Buscando informações
+      </Text>
     </Animated.View>
   );
 }
+
+/** Errors and questions interrupt: screen readers say them at once. */
+const roleOf = (type: DialogKind | undefined) =>
+  type === 'error' || type === 'confirm' ? 'alertdialog' : 'dialog';
 
 /** The app's one dialog: a message card with an animated icon, or the full-screen loading cover. */
 export function Modal({
@@ -91,6 +89,7 @@ export function Modal({
 }: ModalProps) {
   const layout = type === 'loading' ? 'cover' : 'card';
   const { progress, shown } = usePresence(visible, layout);
+  const { titleId, descriptionId } = useOverlayIds();
   const runAction = async () => {
     try {
       await onConfirm?.();
@@ -100,30 +99,32 @@ export function Modal({
     }
     onClose();
   };
-  const layer = useRef<View>(null);
   const action = useRef<View>(null);
-  const cover = useRef<View>(null);
-  // On the web: the focus is kept inside; Escape is the close button, Enter the action button.
-  // The loading cover takes no keys.
-  useDialogKeyboard({
-    active: visible,
-    layout,
-    container: layer,
-    initialFocus: layout === 'card' ? action : cover,
-    onEscape: layout === 'card' ? onClose : undefined,
-    onEnter: layout === 'card' ? () => void runAction() : undefined,
-  });
+  const safe = useRef<View>(null);
   if (!shown) return null;
 
   if (type === 'loading') {
+    // Takes no keys: the wait cannot be dismissed.
     return (
-      <View ref={layer} style={[styles.fill, styles.layer]}>
-        <LoadingCover progress={progress} ref={cover} />
-      </View>
+      <ModalOverlay
+        open={visible}
+        level="app"
+        role="dialog"
+        label="Carregando"
+        descriptionId={descriptionId}
+        busy
+        // One element to the phones' screen readers, so the cover is read as a whole.
+        accessible
+        focusKey={layout}
+        testID="modal-loading"
+      >
+        <LoadingCover progress={progress} textId={descriptionId} />
+      </ModalOverlay>
     );
   }
 
   const look = dialogLook(type);
+  const confirm = type === 'confirm';
   const backdropOpacity = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, BACKDROP_OPACITY],
@@ -131,7 +132,22 @@ export function Modal({
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
 
   return (
-    <View ref={layer} style={[styles.fill, styles.layer]}>
+    <ModalOverlay
+      open={visible}
+      level="app"
+      role={roleOf(type)}
+      // Named by its title; a message without one is named by its text.
+      titleId={title ? titleId : description ? descriptionId : undefined}
+      label={title || description ? undefined : 'Aviso'}
+      descriptionId={title && description ? descriptionId : undefined}
+      announcement={type === 'error' ? [title, description].filter(Boolean).join('. ') : undefined}
+      // On a question the safe answer comes first, and a bare Enter gives it.
+      initialFocus={confirm ? safe : action}
+      focusKey={layout}
+      onEscape={onClose}
+      onEnter={confirm ? onClose : () => void runAction()}
+      testID="modal-dialog"
+    >
       <Animated.View style={[styles.fill, styles.backdrop, { opacity: backdropOpacity }]}>
         <Pressable
           style={styles.fill}
@@ -150,7 +166,7 @@ export function Modal({
           { opacity: progress, transform: [{ translateY: slide }] },
         ]}
       >
-        <View style={styles.card} accessibilityViewIsModal testID="modal-card">
+        <View style={styles.card} testID="modal-card">
           <Pressable
             style={styles.close}
             onPress={onClose}
@@ -162,14 +178,23 @@ export function Modal({
           </Pressable>
           <AnimationPlayer source={look.animation} loop speed={0.7} style={styles.animation} />
           {title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
               {title}
             </Text>
           ) : null}
-          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {description ? (
+            <Text style={styles.description} nativeID={descriptionId}>
+              {description}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
-            {type === 'confirm' ? (
-              <Button title={cancelText ?? 'Não'} ViewStyle={styles.button} onPress={onClose} />
+            {confirm ? (
+              <Button
+                ref={safe}
+                title={cancelText ?? 'Não'}
+                ViewStyle={styles.button}
+                onPress={onClose}
+              />
             ) : null}
             <Button
               ref={action}
@@ -182,14 +207,12 @@ export function Modal({
           </View>
         </View>
       </Animated.View>
-    </View>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  // Drawn after the app's content and above it, tab bar included.
-  layer: { zIndex: 1000, elevation: 1000, pointerEvents: 'box-none' },
   loading: {
     backgroundColor: theme.colors.primary,
     alignItems: 'center',

@@ -1,10 +1,10 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { systemSheet } from '@/platform/overlay/systemSheet';
+import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
 
 import type { PendingAlert } from './inPage';
-import type { Alerts } from './types';
+import type { AlertButton, Alerts } from './types';
 
 type Observable = Alerts & {
   current(): PendingAlert[];
@@ -30,18 +30,40 @@ export function AlertHost({ alerts }: { alerts: Alerts }) {
   );
 
   const alert = pending[0];
+  const { titleId, descriptionId } = useOverlayIds();
+  const safe = useRef<View>(null);
   if (!observable || !alert) return null;
+  const safeIndex = safeButtonOf(alert.buttons);
+  const pressSafe = safeIndex === -1 ? undefined : () => observable.press(alert.id, safeIndex);
   return (
-    <View style={systemSheet.backdrop} accessibilityViewIsModal>
-      <View style={systemSheet.box} accessibilityRole="alert" testID="system-alert">
-        <Text style={styles.title} accessibilityRole="header">
+    <ModalOverlay
+      // A new alert is a new dialog: the focus moves into it.
+      key={alert.id}
+      open
+      level="system"
+      role="alertdialog"
+      titleId={titleId}
+      descriptionId={alert.message ? descriptionId : undefined}
+      initialFocus={safe}
+      onEscape={pressSafe}
+      onEnter={pressSafe}
+      style={systemSheet.backdrop}
+      testID="system-alert-layer"
+    >
+      <View style={systemSheet.box} testID="system-alert">
+        <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text style={styles.message} nativeID={descriptionId}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
+              ref={index === safeIndex ? safe : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => observable.press(alert.id, index)}
@@ -54,8 +76,15 @@ export function AlertHost({ alerts }: { alerts: Alerts }) {
           ))}
         </View>
       </View>
-    </View>
+    </ModalOverlay>
   );
+}
+
+/** The button that changes nothing: the cancel one, or the only one; -1 when there is none. */
+function safeButtonOf(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel !== -1) return cancel;
+  return buttons.length === 1 ? 0 : -1;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import { dismissOnLeave } from '@/platform/overlay/screenOverlays';
+
 import type { AlertButton, Alerts } from './types';
 
 export interface PendingAlert {
@@ -22,10 +24,23 @@ export function createInPageAlerts(): Alerts & {
   let nextId = 1;
   const listeners = new Set<Listener>();
   const emit = () => listeners.forEach((l) => l(alerts));
+  const forgetters = new Map<number, () => void>();
+  const remove = (id: number) => {
+    forgetters.get(id)?.();
+    forgetters.delete(id);
+    alerts = alerts.filter((a) => a.id !== id);
+    emit();
+  };
   return {
     alert(title, message, buttons) {
       const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      alerts = [...alerts, { id: nextId++, title, message, buttons: list }];
+      const id = nextId++;
+      alerts = [...alerts, { id, title, message, buttons: list }];
+      // An alert belongs to the screen it was shown on: leaving it dismisses the alert unanswered.
+      forgetters.set(
+        id,
+        dismissOnLeave(() => remove(id)),
+      );
       emit();
     },
     current: () => alerts,
@@ -36,8 +51,7 @@ export function createInPageAlerts(): Alerts & {
     press(id, buttonIndex) {
       const alert = alerts.find((a) => a.id === id);
       if (!alert) return;
-      alerts = alerts.filter((a) => a.id !== id);
-      emit();
+      remove(id);
       alert.buttons[buttonIndex]?.onPress?.();
     },
   };

@@ -1,7 +1,7 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { systemSheet } from '@/platform/overlay/systemSheet';
+import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
 
 import type { ChooserRequest } from './accountChooser';
 import { isChooserIdentity } from './localIdentity';
@@ -29,15 +29,28 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
     chooser ? chooser.current : NONE,
   );
 
+  const { titleId, descriptionId } = useOverlayIds();
   if (!chooser || !request) return null;
   return (
-    <View style={systemSheet.backdrop} accessibilityViewIsModal testID="account-chooser">
+    <ModalOverlay
+      key={request.id}
+      open
+      level="system"
+      role="dialog"
+      titleId={titleId}
+      descriptionId={descriptionId}
+      onEscape={() => chooser.cancel()}
+      style={systemSheet.backdrop}
+      testID="account-chooser"
+    >
       <View style={[systemSheet.box, styles.wide]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
           Escolha uma conta
         </Text>
-        <Text style={styles.subtitle}>{PROVIDER_NAMES[request.provider]}</Text>
-        <Text style={styles.notice}>{SAMPLE_NOTICE}</Text>
+        <View nativeID={descriptionId}>
+          <Text style={styles.subtitle}>{PROVIDER_NAMES[request.provider]}</Text>
+          <Text style={styles.notice}>{SAMPLE_NOTICE}</Text>
+        </View>
         {request.accounts.map((account, index) => (
           <Pressable
             key={account.email}
@@ -64,7 +77,7 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
           <Text style={systemSheet.buttonText}>Cancelar</Text>
         </Pressable>
       </View>
-    </View>
+    </ModalOverlay>
   );
 }
 

@@ -1,3 +1,5 @@
+import { dismissOnLeave } from '@/platform/overlay/screenOverlays';
+
 import { type IdentityProvider, SAMPLE_ACCOUNTS, type SampleAccount } from './sampleAccounts';
 
 export interface ChooserRequest {
@@ -29,6 +31,7 @@ export function createAccountChooser(
   let request: ChooserRequest | null = null;
   let settle: { resolve(account: SampleAccount): void; reject(error: unknown): void } | null = null;
   let nextId = 1;
+  let forget: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const emit = () => listeners.forEach((listener) => listener());
 
@@ -36,6 +39,8 @@ export function createAccountChooser(
     const pending = settle;
     request = null;
     settle = null;
+    forget?.();
+    forget = null;
     emit();
     return pending;
   };
@@ -52,6 +57,8 @@ export function createAccountChooser(
       return new Promise<SampleAccount>((resolve, reject) => {
         request = { id: nextId++, provider, accounts };
         settle = { resolve, reject };
+        // Leaving the sign-in screen dismisses the chooser: no account can be picked afterwards.
+        forget = dismissOnLeave(() => close()?.reject(signInCancelled()));
         emit();
       });
     },

@@ -1,7 +1,7 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { systemSheet } from '@/platform/overlay/systemSheet';
+import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
 
 import { type CopyState, isInPageShare, type PendingShare } from './inPage';
 import type { Share } from './types';
@@ -26,17 +26,36 @@ export function ShareHost({ share }: { share: Share }) {
     sheetSource ? sheetSource.current : NONE,
   );
 
+  const { titleId, descriptionId } = useOverlayIds();
+  const closeButton = useRef<View>(null);
   if (!sheetSource || !sheet) return null;
   return (
-    <View style={systemSheet.backdrop} accessibilityViewIsModal testID="share-sheet">
-      <View style={systemSheet.box} accessibilityRole="alert">
+    <ModalOverlay
+      key={sheet.id}
+      open
+      level="system"
+      role="dialog"
+      titleId={sheet.heading ? titleId : undefined}
+      label={sheet.heading ? undefined : 'Compartilhar'}
+      descriptionId={descriptionId}
+      initialFocus={closeButton}
+      onEscape={() => sheetSource.close()}
+      style={systemSheet.backdrop}
+      testID="share-sheet"
+    >
+      <View style={systemSheet.box}>
         {sheet.heading ? (
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {sheet.heading}
           </Text>
         ) : null}
         <ScrollView style={styles.textBox}>
-          <Text selectable style={styles.message} testID="share-sheet-text">
+          <Text
+            selectable
+            style={styles.message}
+            nativeID={descriptionId}
+            testID="share-sheet-text"
+          >
             {sheet.message}
           </Text>
         </ScrollView>
@@ -53,6 +72,7 @@ export function ShareHost({ share }: { share: Share }) {
             <Text style={systemSheet.buttonText}>Copiar</Text>
           </Pressable>
           <Pressable
+            ref={closeButton}
             accessibilityRole="button"
             accessibilityLabel="Fechar"
             onPress={() => sheetSource.close()}
@@ -62,7 +82,7 @@ export function ShareHost({ share }: { share: Share }) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </ModalOverlay>
   );
 }
 

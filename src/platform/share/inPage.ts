@@ -1,3 +1,5 @@
+import { dismissOnLeave } from '@/platform/overlay/screenOverlays';
+
 import type { Share, ShareContent, ShareOptions } from './types';
 
 /** Whether the text reached the clipboard: not yet known, copied, or refused by the browser. */
@@ -28,6 +30,7 @@ export function createInPageShare(copyText: (text: string) => Promise<void>): In
   let sheet: PendingShare | null = null;
   let nextId = 1;
   let finish: (() => void) | null = null;
+  let forget: (() => void) | null = null;
   const listeners = new Set<Listener>();
   const emit = () => listeners.forEach((l) => l(sheet));
 
@@ -45,6 +48,8 @@ export function createInPageShare(copyText: (text: string) => Promise<void>): In
   const close = () => {
     if (!sheet) return;
     sheet = null;
+    forget?.();
+    forget = null;
     emit();
     const done = finish;
     finish = null;
@@ -62,6 +67,8 @@ export function createInPageShare(copyText: (text: string) => Promise<void>): In
         copy: 'pending',
       };
       sheet = opened;
+      // The sheet belongs to the screen that opened it: leaving the screen closes it.
+      forget = dismissOnLeave(close);
       emit();
       copy(opened);
       return new Promise<void>((resolve) => {

@@ -7,6 +7,7 @@ import { InputFormMask } from '@/components/InputFormMask';
 import { AMOUNT_MASK_OPTIONS } from '@/components/InputMask';
 import { bannerUnitId } from '@/services/adUnits';
 import { useServices } from '@/services/container';
+import { useStaySignal } from '@/services/lookupGuard';
 import { useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 
@@ -30,6 +31,7 @@ export function ComparativoCombustivel() {
   const { Banner } = platform.ads;
   // Enter can reach a field again before the timer ends (the cover is not a key trap on phones).
   const comparing = useRef(false);
+  const stay = useStaySignal();
 
   const compare = ({ gasolina, alcool }: FuelForm) => {
     if (comparing.current) return;
@@ -40,11 +42,17 @@ export function ComparativoCombustivel() {
     }
     handleModalOpen({ type: 'loading' });
     comparing.current = true;
-    // A plain timer: the dialog covers the screen meanwhile, and the route change closes it.
-    setTimeout(() => {
+    // The dialog covers the screen meanwhile, and the route change closes it. Leaving the
+    // screen first stops the wait: the verdict never opens over wherever the person went.
+    const signal = stay();
+    const timer = setTimeout(() => {
       comparing.current = false;
       open('ComparativoCombustivelResultado', { percent: outcome.percent });
     }, COMPARISON_DELAY_MS);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      comparing.current = false;
+    });
   };
   // Enter in either field compares, as the button does.
   const submit = () => void handleSubmit(compare)();

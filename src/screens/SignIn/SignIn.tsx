@@ -8,6 +8,7 @@ import { SignInSocialButton } from '@/components/SignInSocialButton';
 import type { RootStackParamList } from '@/routes/params';
 import { useAuth } from '@/services/auth';
 import { usePlatform } from '@/services/container';
+import { useStaySignal } from '@/services/lookupGuard';
 import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'SignIn'>;
@@ -25,6 +26,8 @@ export function SignIn({ navigation, route }: Props) {
   const [disabled, setDisabled] = useState(false);
   // Guards the presses that land before the disabled state has been drawn.
   const googleRunning = useRef(false);
+  // A sign-in that ends after the person left (its chooser closed with the screen) does nothing.
+  const stay = useStaySignal();
 
   const goOn = () => navigation.dispatch(StackActions.popTo(route.params.initialRouteName));
 
@@ -37,14 +40,15 @@ export function SignIn({ navigation, route }: Props) {
     if (googleRunning.current) return;
     googleRunning.current = true;
     setDisabled(true);
+    const signal = stay();
     let signedIn = false;
     try {
       signedIn = await signInWithGoogle();
-      if (!signedIn) failed(new Error('Google sign-in failed'));
+      if (!signedIn && !signal.aborted) failed(new Error('Google sign-in failed'));
     } catch (error) {
-      failed(error);
+      if (!signal.aborted) failed(error);
     }
-    if (signedIn) {
+    if (signedIn && !signal.aborted) {
       goOn();
       return;
     }
@@ -53,11 +57,14 @@ export function SignIn({ navigation, route }: Props) {
   };
 
   const handleApple = async () => {
+    const signal = stay();
     try {
-      if (await signInWithApple()) goOn();
+      const signedIn = await signInWithApple();
+      if (signal.aborted) return;
+      if (signedIn) goOn();
       else failed(new Error('Apple sign-in failed'));
     } catch (error) {
-      failed(error);
+      if (!signal.aborted) failed(error);
     }
   };
 

@@ -1,10 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DropDownPicker, {
   type ItemType,
   type RenderListItemPropsInterface,
 } from 'react-native-dropdown-picker';
 
+import { useEscapeKey } from '@/platform/overlay';
 import type { ServiceCode } from '@/services/fipeService';
 import { theme } from '@/theme';
 
@@ -65,8 +66,11 @@ export function TableDropDown({
       setOpen(typeof next === 'function' ? next(open) : next),
     [open, setOpen],
   );
+  const block = useRef<View>(null);
+  // Escape closes an open list and leaves the focus on its field.
+  useEscapeKey(open, () => setOpen(false), block);
   return (
-    <View style={[styles.block, { zIndex }]}>
+    <View ref={block} style={[styles.block, { zIndex }]}>
       <Text style={styles.label}>{label}</Text>
       <DropDownPicker<ServiceCode>
         open={open}

@@ -1,13 +1,15 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OverlayBackground } from '@/platform/overlay';
+
 import type { DialogComponent, DialogRequest, ModalService } from './types';
 
 const ModalContext = createContext<ModalService | null>(null);
 
 /**
  * Owns the app's one dialog and draws it, with the view it is given (the app's `Modal`), over
- * everything inside it, tab bar included.
+ * everything inside it, tab bar included; while it is open, what it covers is out of reach.
  */
 export function ModalProvider({
   dialog: Dialog,
@@ -46,7 +48,7 @@ export function ModalProvider({
   return (
     <ModalContext.Provider value={value}>
       <View style={styles.fill}>
-        {children}
+        <OverlayBackground level="app">{children}</OverlayBackground>
         <Dialog
           visible={openModal}
           title={request.title}
