@@ -93,7 +93,7 @@ test('account: sign in on the local chooser, look a plate up, reopen it from the
   // and going back from the result reads the history again.
   await page.reload();
   await waitForText(page, MODEL);
-  await page.getByRole('link', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+  await goBack(page);
   await historyRow(page, SHOWN_PLATE).waitFor({ timeout: 15_000 });
   await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
 

@@ -171,7 +171,11 @@ test('a kept state of the wrong shape is ignored on reload', async () => {
     '{"address":"/TabelaFipe","state":{"routes":[{"name":"HomeScreen"},{"name":"WebViewScreen","params":{"url":"https://example.com"}}],"index":1}}',
     'not json',
   ]) {
-    await page.evaluate((text) => window.sessionStorage.setItem('estado_navegacao', text), kept);
+    // What this history entry kept, written over.
+    await page.evaluate(
+      (text) => window.sessionStorage.setItem(`estado_navegacao:${history.state.key}`, text),
+      kept,
+    );
     await page.reload();
     // The address decides: the reference table over the tabs.
     await expect(page).toHaveTitle('Tabela Fipe · Consulta Placa', { timeout: 30_000 });

@@ -1,3 +1,4 @@
+export { keptAfterWrite, MAX_KEPT_ENTRIES } from './keptEntries';
 export { createLocalTabSession } from './local';
 export { createTabSession } from './session';
-export type { TabSession } from './types';
+export type { HistoryEntry, TabSession } from './types';

@@ -1,6 +1,9 @@
-import type { TabSession } from './types';
+import { keptAfterWrite, readKept } from './keptEntries';
+import type { HistoryEntry, TabSession } from './types';
 
-const KEY = 'estado_navegacao';
+/** The list of kept entries; each entry's text is under this name, a colon and its key. */
+const INDEX_KEY = 'estado_navegacao';
+const textKey = (key: string) => `${INDEX_KEY}:${key}`;
 
 /** How the browser says this page load came about. */
 function arrival(): string | undefined {
@@ -8,28 +11,71 @@ function arrival(): string | undefined {
   return entry?.type;
 }
 
-/** The tab's `sessionStorage`. */
+function storage(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+const isEntry = (value: unknown): value is HistoryEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as HistoryEntry).key === 'string' &&
+  Number.isInteger((value as HistoryEntry).position) &&
+  (value as HistoryEntry).position >= 0;
+
+/** The tab's history (each entry marked in `history.state`) and its `sessionStorage`. */
 export function createTabSession(): TabSession {
+  const address = () => `${window.location.pathname}${window.location.search}`;
   return {
     keeps: true,
-    read() {
+    read(key) {
       try {
-        return window.sessionStorage.getItem(KEY);
+        return storage()?.getItem(textKey(key)) ?? null;
       } catch {
         return null;
       }
     },
-    write(text) {
+    write(key, text) {
+      const store = storage();
+      if (!store) return;
       try {
-        window.sessionStorage.setItem(KEY, text);
+        const { kept, dropped } = keptAfterWrite(readKept(store.getItem(INDEX_KEY)), key);
+        dropped.forEach((old) => store.removeItem(textKey(old)));
+        store.setItem(INDEX_KEY, JSON.stringify(kept));
+        store.setItem(textKey(key), text);
       } catch {
-        // Full or refused: the place is simply not kept this time.
+        // Full or refused: this entry's place is simply not kept this time.
       }
     },
+    newKey: () =>
+      typeof crypto.randomUUID === 'function'
+        ? crypto.randomUUID()
+        : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
+    entry() {
+      const state: unknown = window.history.state;
+      return isEntry(state) ? { key: state.key, position: state.position } : null;
+    },
+    address,
     revisitedAddress() {
       const type = arrival();
       if (type !== 'reload' && type !== 'back_forward') return null;
-      return `${window.location.pathname}${window.location.search}`;
+      return address();
+    },
+    push(entry, to) {
+      window.history.pushState({ ...entry }, '', to);
+    },
+    replace(entry, to) {
+      window.history.replaceState({ ...entry }, '', to);
+    },
+    go(delta) {
+      window.history.go(delta);
+    },
+    listen(onMove) {
+      window.addEventListener('popstate', onMove);
+      return () => window.removeEventListener('popstate', onMove);
     },
   };
 }
