@@ -171,6 +171,20 @@ const chooseFirstVersion = async (page) => {
 
 const dialogOnTop = (page) => waitForDialogOnTop(page);
 
+/** Holds the pointer on a button for five seconds and more: a long press. @param {string} name */
+const hold = (name) => async (page) => {
+  const box = await page
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true })
+    .first()
+    .boundingBox();
+  assert.ok(box, `${name} is drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(5300);
+  await page.mouse.up();
+};
+
 /** Waits until no loading cover is drawn. */
 const loadingGone = (page) =>
   page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
@@ -300,6 +314,7 @@ const SCREENS = [
     [signIn, openTab('Menu'), press('Excluir meus dados')],
     dialogOnTop,
   ],
+  ['e-mail alert', '/', [signIn, openTab('Menu'), hold('Sair da conta')], 'e-mail'],
   ['reference table', '/TabelaFipe', [], tableReady],
   [
     'reference table, brand list open',
@@ -446,6 +461,59 @@ const SCREENS = [
   ],
 ];
 
+/** The overlays of the app, by their test ids: the dialog, the cover, the system sheets' stand-ins. */
+const OVERLAYS = [
+  'modal-loading',
+  'modal-dialog',
+  'system-alert-layer',
+  'account-chooser',
+  'share-sheet',
+];
+
+/**
+ * What assistive tech must find of every overlay open: a dialog (or alert dialog) with a name,
+ * modal, holding the focus, and nothing outside it that the keyboard or a screen reader reaches.
+ * Returns what is wrong, one text each.
+ * @param {import('playwright-core').Page} page
+ */
+function overlayFaults(page) {
+  return page.evaluate((ids) => {
+    const faults = [];
+    const open = ids
+      .map((id) => document.querySelector(`[data-testid="${id}"]`))
+      .filter((el) => el !== null);
+    const top = open[open.length - 1];
+    for (const overlay of open) {
+      const id = overlay.getAttribute('data-testid');
+      const role = overlay.getAttribute('role');
+      if (role !== 'dialog' && role !== 'alertdialog') faults.push(`${id}: role ${role}`);
+      if (overlay.getAttribute('aria-modal') !== 'true') faults.push(`${id}: not aria-modal`);
+      const named = (overlay.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((ref) => document.getElementById(ref)?.textContent ?? '')
+        .join('')
+        .trim();
+      if (!named && !overlay.getAttribute('aria-label')) faults.push(`${id}: no name`);
+    }
+    if (top) {
+      if (!top.contains(document.activeElement)) faults.push('the focus is outside the overlay');
+      const reachable = Array.from(
+        document.querySelectorAll('button, input, a[href], [tabindex]:not([tabindex="-1"])'),
+      ).filter(
+        (el) =>
+          !top.contains(el) &&
+          !el.closest('[inert], [aria-hidden="true"]') &&
+          el.getClientRects().length > 0,
+      );
+      if (reachable.length > 0) {
+        const names = reachable.map((el) => el.getAttribute('aria-label') ?? el.tagName);
+        faults.push(`reachable behind the overlay: ${names.slice(0, 5).join(', ')}`);
+      }
+    }
+    return faults;
+  }, OVERLAYS);
+}
+
 /**
  * The serious and critical violations on the page, each node with its text, accessible name and,
  * for contrast, its colours; less the excused ones.
@@ -550,6 +618,7 @@ function scanEveryScreen({ contrast, fixedColours }) {
         );
         const violations = await blockingViolations(page, { fixedColours });
         assert.equal(violations.length, 0, describeViolations(violations));
+        assert.deepEqual(await overlayFaults(page), []);
         assertNoPageErrors(errors);
       } finally {
         await app.close();
