@@ -461,40 +461,37 @@ const SCREENS = [
   ],
 ];
 
-/** The overlays of the app, by their test ids: the dialog, the cover, the system sheets' stand-ins. */
-const OVERLAYS = [
-  'modal-loading',
-  'modal-dialog',
-  'system-alert-layer',
-  'account-chooser',
-  'share-sheet',
-];
+/** What the app draws over a screen, by test id: the cover, the dialog's card, the system sheets. */
+const OVERLAYS = ['modal-loading', 'modal-card', 'system-alert', 'account-chooser', 'share-sheet'];
 
 /**
- * What assistive tech must find of every overlay open: a dialog (or alert dialog) with a name,
- * modal, holding the focus, and nothing outside it that the keyboard or a screen reader reaches.
- * Returns what is wrong, one text each.
+ * What assistive tech must find of every overlay open: inside a dialog (or alert dialog) with a
+ * name, modal, holding the focus, and nothing outside it that the keyboard or a screen reader
+ * reaches. Returns what is wrong, one text each.
  * @param {import('playwright-core').Page} page
  */
 function overlayFaults(page) {
   return page.evaluate((ids) => {
     const faults = [];
-    const open = ids
-      .map((id) => document.querySelector(`[data-testid="${id}"]`))
-      .filter((el) => el !== null);
-    const top = open[open.length - 1];
-    for (const overlay of open) {
-      const id = overlay.getAttribute('data-testid');
-      const role = overlay.getAttribute('role');
-      if (role !== 'dialog' && role !== 'alertdialog') faults.push(`${id}: role ${role}`);
-      if (overlay.getAttribute('aria-modal') !== 'true') faults.push(`${id}: not aria-modal`);
-      const named = (overlay.getAttribute('aria-labelledby') ?? '')
+    const dialogs = [];
+    for (const id of ids) {
+      const drawn = document.querySelector(`[data-testid="${id}"]`);
+      if (!drawn) continue;
+      const dialog = drawn.closest('[role="dialog"], [role="alertdialog"]');
+      if (!dialog) {
+        faults.push(`${id}: in no dialog`);
+        continue;
+      }
+      dialogs.push(dialog);
+      if (dialog.getAttribute('aria-modal') !== 'true') faults.push(`${id}: not aria-modal`);
+      const named = (dialog.getAttribute('aria-labelledby') ?? '')
         .split(' ')
         .map((ref) => document.getElementById(ref)?.textContent ?? '')
         .join('')
         .trim();
-      if (!named && !overlay.getAttribute('aria-label')) faults.push(`${id}: no name`);
+      if (!named && !dialog.getAttribute('aria-label')) faults.push(`${id}: no name`);
     }
+    const top = dialogs[dialogs.length - 1];
     if (top) {
       if (!top.contains(document.activeElement)) faults.push('the focus is outside the overlay');
       const reachable = Array.from(

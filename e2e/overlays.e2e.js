@@ -149,10 +149,13 @@ test('the loading cover and the error dialog are modal dialogs; nothing behind i
   }
 
   // The first tap after it closed goes where it was aimed, while the dialog still fades out.
+  // A person's tap lands where it is aimed, whatever lies on top (a locator's click would wait).
+  const menu = await tabButton(page, 'Menu').boundingBox();
+  assert.ok(menu);
   await pressButton(page, 'Continuar');
   await page.waitForTimeout(50);
-  await tabButton(page, 'Menu').click();
-  await expect(tabButton(page, 'Menu')).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.click(menu.x + menu.width / 2, menu.y + menu.height / 2);
+  await expect(tabButton(page, 'Menu')).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
   await waitForPath(page, '/Menu');
   assert.equal(await reachable(tabButton(page, 'Home')), true);
   assertNoPageErrors(app.errors);
