@@ -137,6 +137,10 @@ describe("the browser tab's history, entry by entry", () => {
     routes: [{ name: 'HomeScreen' }, { name: 'ResultadoQuorvin', params: record }],
   };
   const kept = (address: string, state: object) => JSON.stringify({ address, state });
+  // A browser tab, not a phone.
+  beforeEach(() => {
+    local().tabSession.keeps = true;
+  });
 
   /** The tab as the app left it: the tabs, then the plate result; the page then reloads. */
   async function reloadOnResult() {

@@ -8,7 +8,8 @@ interface LocalEntry {
 
 /**
  * A browser tab for tests: its entries, its storage, and a reload. `revisited` is the address of
- * a reload, or null; `back()` and `forward()` are the browser's buttons.
+ * a reload, or null; `back()` and `forward()` are the browser's buttons. It stands for a phone
+ * (no tab: deep links open the screens) until a test sets `keeps`.
  */
 export function createLocalTabSession(start = '/') {
   let entries: LocalEntry[] = [{ entry: null, address: start }];
@@ -25,7 +26,7 @@ export function createLocalTabSession(start = '/') {
     queueMicrotask(() => listeners.forEach((listener) => listener()));
   };
   const session = {
-    keeps: true,
+    keeps: false as boolean,
     revisited: null as string | null,
     texts,
     read: (key: string) => texts.get(key) ?? null,

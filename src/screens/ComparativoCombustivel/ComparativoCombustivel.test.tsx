@@ -136,8 +136,10 @@ describe('the fuel comparison form', () => {
       await type('Alcool', '345');
       await act(async () => fireEvent(field(label), 'submitEditing'));
       expect(screen.getByText(LOADING)).toBeOnTheScreen();
-      // A second Enter during the wait starts nothing more.
-      await act(async () => fireEvent(field(label), 'submitEditing'));
+      // A second Enter during the wait starts nothing more: the cover hides the field from
+      // screen readers, but a hardware keyboard's Enter can still reach it.
+      const covered = screen.getByLabelText(label, { includeHiddenElements: true });
+      await act(async () => fireEvent(covered, 'submitEditing'));
       await waitOut();
       expect(screen.getByText('Etanol')).toBeOnTheScreen();
       await act(async () => local().backKey.press());
@@ -147,6 +149,19 @@ describe('the fuel comparison form', () => {
       expect(screen.getByRole('button', { name: 'Comparar' })).toBeOnTheScreen();
     },
   );
+
+  it('leaving during the wait stops it: the verdict never opens over the Menu', async () => {
+    await openComparison();
+    await type('Gasolina', '500');
+    await type('Alcool', '345');
+    await compare();
+    await act(async () => jest.advanceTimersByTime(COMPARISON_DELAY_MS / 2));
+    await act(async () => local().backKey.press());
+    await waitOut();
+    expect(screen.queryByText('A melhor opção é:')).toBeNull();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gasolina ou Alcool?' })).toBeOnTheScreen();
+  });
 
   it('keeps the prices compared when coming back, and compares again', async () => {
     await openComparison();

@@ -88,6 +88,19 @@ describe('SignIn', () => {
     expect(local().googleIdentity.current()).not.toBeNull();
   });
 
+  it('says nothing when the sign-in ends after the person left the screen', async () => {
+    const { ref, stack } = await renderSignIn();
+    await pressGoogle();
+    await act(async () => ref.goBack());
+    await settleAnimations();
+    // The chooser went with the screen: the sign-in it held fails, out of sight.
+    await act(async () => local().googleIdentity.cancel());
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(local().alerts.current()).toEqual([]);
+    // Only the service's own report.
+    expect(local().crashReporting.exceptions).toHaveLength(1);
+  });
+
   it('goes back to the tab shell after signing in, and the back key does not return', async () => {
     const { stack } = await renderSignIn('HomeScreen');
     await pressGoogle();

@@ -129,9 +129,10 @@ async function show() {
  * Presses the one button whose label is exactly `label` and lets what it started settle. (A role
  * query by name also matches a drop-down whose shown entry has that text.)
  */
-async function press(label: string) {
+/** Presses a button; `underCover` reaches one the loading cover hides from screen readers. */
+async function press(label: string, { underCover = false } = {}) {
   const [button, ...others] = screen
-    .getAllByRole('button')
+    .getAllByRole('button', { includeHiddenElements: underCover })
     .filter((el) => el.props.accessibilityLabel === label);
   if (!button || others.length > 0) throw new Error(`no single button labelled "${label}"`);
   await act(async () => fireEvent.press(button));
@@ -165,7 +166,11 @@ describe('TabelaFipe on opening', () => {
       </Context>,
     );
     expect(await screen.findByTestId('modal-loading')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Tipo: carros' })).toBeOnTheScreen();
+    // Drawn under the cover, which hides it from screen readers meanwhile.
+    expect(
+      screen.getByLabelText('Tipo: carros', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tipo: carros' })).toBeNull();
     expect(calls).toEqual([
       { operation: 'ConsultarTabelaDeReferencia', body: undefined },
       {
@@ -331,10 +336,10 @@ describe('TabelaFipe loads', () => {
     handlers.ConsultarMarcas = (body) =>
       body?.codigoTipoVeiculo === 2 ? motos.promise : trucks.promise;
     // Chosen under the cover, as a person could while it was not there.
-    await press('Tipo: carros');
-    await press('motos');
-    await press('Tipo: motos');
-    await press('caminhões');
+    await press('Tipo: carros', { underCover: true });
+    await press('motos', { underCover: true });
+    await press('Tipo: motos', { underCover: true });
+    await press('caminhões', { underCover: true });
     await act(async () => trucks.answer(ok([{ Label: 'SCANIA', Value: '100' }])));
     await act(async () => motos.answer(ok([{ Label: 'HONDA', Value: '80' }])));
     await loadingGone();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { Modal } from '@/components/Modal';
 import { settleAnimations } from '@/testing/settle';
@@ -76,7 +76,7 @@ describe('ModalProvider', () => {
   it('shows the loading cover without title, close button or buttons', async () => {
     await renderDialog();
     await open({ type: 'loading', title: 'Aguarde', description: 'não mostrar' });
-    const cover = screen.getByLabelText('Buscando informações');
+    const cover = screen.getByLabelText('Carregando');
     expect(cover).toBeBusy();
     expect(screen.getByText('Buscando informações')).toBeOnTheScreen();
     expect(screen.queryByText('Aguarde')).toBeNull();
@@ -210,9 +210,60 @@ describe('ModalProvider', () => {
     }
   });
 
-  it('marks the card as modal for screen readers', async () => {
+  it.each([
+    ['info', 'dialog'],
+    ['sucess', 'dialog'],
+    ['error', 'alertdialog'],
+    ['confirm', 'alertdialog'],
+    ['loading', 'dialog'],
+  ] as const)(
+    'a "%s" dialog is a modal %s, and what it covers is hidden from screen readers until it closes',
+    async (type, role) => {
+      await renderDialog();
+      await open({ type, title: 'Título', description: 'Mensagem' });
+      const dialog = screen.getByTestId(type === 'loading' ? 'modal-loading' : 'modal-dialog');
+      expect(dialog.props).toMatchObject({
+        role,
+        'aria-modal': true,
+        accessibilityViewIsModal: true,
+      });
+      const covered = screen.getByTestId('overlay-background-app', { includeHiddenElements: true });
+      expect(covered.props).toMatchObject({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      });
+      expect(screen.queryByRole('button', { name: 'Por baixo' })).toBeNull();
+
+      await act(async () => modal.handleCloseModal());
+      expect(covered.props).toMatchObject({
+        importantForAccessibility: 'auto',
+        accessibilityElementsHidden: false,
+      });
+      expect(screen.getByRole('button', { name: 'Por baixo' })).toBeOnTheScreen();
+      // Still fading out, it lets the next tap through to what lies behind.
+      expect(dialog).toHaveStyle({ pointerEvents: 'none' });
+      await settleAnimations();
+    },
+  );
+
+  it('announces an error to screen readers as it opens', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await renderDialog();
-    await open({ type: 'error', title: 'Erro' });
-    expect(screen.getByTestId('modal-card').props.accessibilityViewIsModal).toBe(true);
+    await open({ type: 'info', title: 'Atenção' });
+    expect(announce).not.toHaveBeenCalled();
+    await open({ type: 'error', title: 'Placa não encontrada', description: 'Tente novamente.' });
+    expect(announce).toHaveBeenCalledWith('Placa não encontrada. Tente novamente.');
+    announce.mockRestore();
+  });
+
+  it('offers the safe answer of a question first: "Não", then "Sim"', async () => {
+    await renderDialog();
+    await open({ type: 'confirm', title: 'Excluir?' });
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((name) => name === 'Não' || name === 'Sim');
+    expect(names).toEqual(['Não', 'Sim']);
   });
 });
