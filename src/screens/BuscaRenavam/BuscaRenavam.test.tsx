@@ -15,6 +15,7 @@ import { ConsultaPaga } from '@/screens/ConsultaPaga';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
+import { buttonLabelled } from '@/testing/queries';
 import { settleAnimations } from '@/testing/settle';
 
 import { BuscaRenavam } from './BuscaRenavam';
@@ -45,7 +46,7 @@ async function show(params?: RootStackParamList['BuscaRenavam']) {
 }
 
 const plateField = () => screen.getByTestId('plate-input', { includeHiddenElements: true });
-const buscar = () => screen.getByRole('button', { name: 'Buscar', includeHiddenElements: true });
+const buscar = () => buttonLabelled('Buscar');
 const row = (label: string) => screen.getByTestId(`row-${label}`);
 
 function search(plate?: string) {

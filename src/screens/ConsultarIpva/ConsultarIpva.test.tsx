@@ -10,6 +10,7 @@ import { taxLookups } from '@/services/stores';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
+import { buttonLabelled } from '@/testing/queries';
 
 /** A complete answer of the tax backend, with numbers where the backend sends them. */
 const taxAnswer = {
@@ -32,8 +33,7 @@ const KEY = taxLookups.key;
 const stored = () => local().keyValueStore.data.get(KEY);
 const storedList = () => JSON.parse(stored() ?? 'null');
 const plateField = () => screen.getByTestId('tax-plate-input', { includeHiddenElements: true });
-const consultButton = () =>
-  screen.getByRole('button', { name: 'Consulta grátis', includeHiddenElements: true });
+const consultButton = () => buttonLabelled('Consulta grátis');
 const retryText = (plate: string) =>
   `A placa ${plate} não foi encontrada em nossa busca, tente novamente.`;
 
@@ -158,9 +158,7 @@ describe('while the lookup runs', () => {
     consult('RIO-2A18');
     expect(await screen.findByText('Buscando informações')).toBeOnTheScreen();
     expect(consultButton()).toBeBusy();
-    expect(
-      screen.getByRole('button', { name: 'Últimas consultas', includeHiddenElements: true }),
-    ).toBeDisabled();
+    expect(buttonLabelled('Últimas consultas')).toBeDisabled();
     await act(async () => answer({ status: 200, text: async () => JSON.stringify(taxAnswer) }));
     expect(await screen.findByText(TAX_DISCLAIMER)).toBeOnTheScreen();
   });
@@ -192,7 +190,7 @@ describe('a plate the backend did not find', () => {
     await openTaxLookup();
     consult('NAO-0A00');
     await screen.findByText('A placa NAO-0A00 não foi encontrada em nossa busca.');
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
 
     stubFetch(jsonReply(taxAnswer));
     consult('RIO-2A18');

@@ -9,6 +9,7 @@ import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { priceAnswer } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
+import { buttonLabelled } from '@/testing/queries';
 import { settleAnimations } from '@/testing/settle';
 
 const found = priceAnswer;
@@ -36,7 +37,7 @@ function search(plate: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
 }
 
-const buscar = () => screen.getByRole('button', { name: 'Buscar', includeHiddenElements: true });
+const buscar = () => buttonLabelled('Buscar');
 const plateField = () => screen.getByTestId('plate-input', { includeHiddenElements: true });
 const storedList = () => JSON.parse(local().keyValueStore.data.get(plateLookups.key) ?? 'null');
 const cloudLookups = () => [

@@ -17,6 +17,7 @@ import { priceHistories } from '@/services/stores';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
+import { buttonLabelled } from '@/testing/queries';
 
 import { HistoricoPrecoPlaca } from './HistoricoPrecoPlaca';
 
@@ -91,8 +92,7 @@ async function showForm(placa?: string) {
 }
 
 const plateField = () => screen.getByTestId('history-plate-input', { includeHiddenElements: true });
-const consultar = () =>
-  screen.getByRole('button', { name: 'Consultar', includeHiddenElements: true });
+const consultar = () => buttonLabelled('Consultar');
 const type = (plate: string) => act(async () => fireEvent.changeText(plateField(), plate));
 const press = () => act(async () => fireEvent.press(consultar()));
 

@@ -90,7 +90,7 @@ describe('choosing a version', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Gol 1.6 MSI')));
     expect(screen.getByTestId('modal-loading')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Buscando informações')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
     // A failed answer turns the cover into the error dialog.
     await act(async () => answer({ status: 500, text: async () => '{}' }));
