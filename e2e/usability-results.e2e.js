@@ -88,7 +88,9 @@ test('a debts report with a blank restriction shows it as "- " and shares it', a
       index: 1,
       routes: [{ name: 'HomeScreen' }, { name: 'ResultadoConsultaPaga', params: { data } }],
     };
-    window.sessionStorage.setItem('estado_navegacao', JSON.stringify({ address, state }));
+    // What this history entry keeps for a reload.
+    const entry = `estado_navegacao:${window.history.state.key}`;
+    window.sessionStorage.setItem(entry, JSON.stringify({ address, state }));
   }, report);
   await page.reload();
   await waitForText(page, 'CG 125 FAN ES', { exact: true, timeout: 30_000 });
