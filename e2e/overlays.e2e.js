@@ -362,3 +362,35 @@ test('Escape closes an open list of the reference table and leaves the focus on 
   assert.equal(focused, 'Marca: Selecione a Marca');
   assertNoPageErrors(app.errors);
 });
+
+test('a question opens on its safe answer: the focus on "Cancelar", a bare Enter gives it', async () => {
+  const app = await launch({ path: '/Menu' });
+  const { page } = app;
+  await pressButton(page, 'Acessar conta');
+  await pressButton(page, 'Entrar com Google');
+  await pressButton(page, ACCOUNT);
+  await tabButton(page, 'Menu').click();
+  await pressButton(page, 'Excluir meus dados');
+
+  const question = page.getByRole('alertdialog', { name: 'Excluir seus dados?' });
+  await expect(question).toBeVisible();
+  await expect(question).toHaveAttribute('aria-modal', 'true');
+  await expect(question).toHaveAccessibleDescription(/Suas consultas salvas na nuvem/);
+  await waitForDialogOnTop(page);
+  assert.deepEqual(await focusIn(question), { name: 'Cancelar', inside: true });
+  await tabAround(page, question);
+
+  // After a click on its text no button has the focus: Enter still answers "Cancelar".
+  await question.getByText('Excluir seus dados?').click();
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Dados excluídos')).toHaveCount(0);
+  assert.equal(
+    await button(page, 'Excluir meus dados').evaluate((card) => card === document.activeElement),
+    true,
+    'the focus is back on the card',
+  );
+  await expect(button(page, 'Sair da conta')).toBeVisible();
+  assertNoPageErrors(app.errors);
+});
