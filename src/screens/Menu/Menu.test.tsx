@@ -5,6 +5,7 @@ import { Routes } from '@/routes/Routes';
 import { Context } from '@/testing/context';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
+import { buttonLabelled } from '@/testing/queries';
 import { probeRoutes } from '@/testing/routeProbe';
 import { settleAnimations } from '@/testing/settle';
 
@@ -201,8 +202,10 @@ describe('Menu: deleting one’s own data', () => {
     expect(cloudLeft()).toEqual([]);
     expect(local().keyValueStore.data.has('consultas_fipe')).toBe(false);
     expect(local().auth.currentAccount()).toBeNull();
-    expect(await screen.findByText('Acessar conta')).toBeOnTheScreen();
-    expect(screen.queryByText('Excluir meus dados')).toBeNull();
+    // The Menu under the dialog, hidden from screen readers until it closes.
+    const under = { includeHiddenElements: true };
+    expect(await screen.findByText('Acessar conta', under)).toBeOnTheScreen();
+    expect(screen.queryByText('Excluir meus dados', under)).toBeNull();
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Continuar' })));
     await settleAnimations();
     expect(screen.queryByTestId('modal-card')).toBeNull();
@@ -219,7 +222,8 @@ describe('Menu: deleting one’s own data', () => {
       await screen.findByText('Não foi possível excluir seus dados. Tente novamente.'),
     ).toBeOnTheScreen();
     expect(cloudLeft()).toEqual(['c1', 'u1']);
-    expect(card('Sair da conta')).toBeOnTheScreen();
+    // Under the dialog, hidden from screen readers until it closes.
+    expect(buttonLabelled('Sair da conta')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Continuar' })));
     await settleAnimations();
