@@ -1,5 +1,5 @@
 /** How many entries keep their text: the tab's storage is small, and shared with the whole app. */
-export const MAX_KEPT_ENTRIES = 30;
+const MAX_KEPT_ENTRIES = 30;
 
 /**
  * The keys of the entries whose texts are kept, oldest first: writing one moves it to the end,
