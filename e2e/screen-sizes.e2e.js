@@ -73,7 +73,12 @@ test('Sign-in at 320 × 568: the logo, the texts and the button are all in sight
       await pressButton(page, 'Últimas consultas');
       const google = await boxOf(page, 'Entrar com Google');
       const logo = await boxOf(page, 'Consulta Placa', 'img');
-      const header = await page.getByRole('link', { name: 'Voltar' }).first().boundingBox();
+      const header = await page
+        .getByRole('button', { name: 'Voltar' })
+        .or(page.getByRole('link', { name: 'Voltar' }))
+        .filter({ visible: true })
+        .first()
+        .boundingBox();
       const below = header ? header.y + header.height : 0;
       assert.ok(logo.y >= below - 1, `the logo starts at ${logo.y}, above ${below}`);
       assert.ok(logo.height > 0);
