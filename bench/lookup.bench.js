@@ -133,7 +133,11 @@ async function lookupInBrowser() {
     const buscar = page
       .getByRole('button', { name: 'Buscar', exact: true })
       .filter({ visible: true });
-    const back = page.getByRole('link', { name: 'Voltar', exact: true }).filter({ visible: true });
+    // The header's back arrow: a button on the web.
+    const back = page
+      .getByRole('button', { name: 'Voltar', exact: true })
+      .or(page.getByRole('link', { name: 'Voltar', exact: true }))
+      .filter({ visible: true });
     const title = `${PLATE.slice(0, 3)}-${PLATE.slice(3)}`;
     const totals = [];
     const requests = [];

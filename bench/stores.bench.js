@@ -217,8 +217,10 @@ async function historyInBrowser() {
         .filter({ visible: true })
         .first();
       await card.waitFor({ state: 'visible', timeout: 30_000 });
+      // The header's back arrow: a button on the web.
       const back = page
-        .getByRole('link', { name: 'Voltar', exact: true })
+        .getByRole('button', { name: 'Voltar', exact: true })
+        .or(page.getByRole('link', { name: 'Voltar', exact: true }))
         .filter({ visible: true });
       const times = [];
       for (let run = 0; run <= BROWSER_RUNS; run++) {
