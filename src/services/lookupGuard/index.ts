@@ -1,1 +1,2 @@
 export { useLookup } from './useLookup';
+export { useStaySignal } from './useLookupGuard';

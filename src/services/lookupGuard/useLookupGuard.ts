@@ -48,3 +48,22 @@ export function useLookupGuard(): LookupGuard {
 
   return useMemo(() => ({ claim, release }), [claim, release]);
 }
+
+/**
+ * For steps that may run side by side (a sign-in, a wait): the signal of the person's current
+ * stay on the screen, aborted when they leave it and renewed for their next stay.
+ */
+export function useStaySignal(): () => AbortSignal {
+  const stay = useRef<AbortController | null>(null);
+  const current = useCallback(() => {
+    stay.current ??= new AbortController();
+    return stay.current.signal;
+  }, []);
+  useOnLeave(
+    useCallback(() => {
+      stay.current?.abort();
+      stay.current = null;
+    }, []),
+  );
+  return current;
+}
