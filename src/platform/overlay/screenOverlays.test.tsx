@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { AlertHost, createInPageAlerts } from '@/platform/alerts';
 import { AccountChooserHost } from '@/platform/auth/AccountChooserHost';
-import { createInPageShare, ShareHost } from '@/platform/share';
+import { createInPageShare } from '@/platform/share/inPage';
+import { ShareHost } from '@/platform/share/ShareHost';
 import { local } from '@/testing/localServices';
 
 import { OverlayBackground } from './OverlayBackground';
