@@ -1,6 +1,7 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
 
 import type { ModalProps } from '@/components/Modal';
+import { preloadAnimationPlayer } from '@/platform/animation';
 
 type ModalView = ComponentType<ModalProps>;
 
@@ -9,7 +10,12 @@ let loading: Promise<ModalView> | null = null;
 
 function loadDialog(): Promise<ModalView> {
   loading ??= import('@/components/Modal').then(
-    (module) => (loaded = module.Modal),
+    (module) => {
+      // The dialogs' animation player follows when the page is idle, off the first screen's path.
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      idle(() => preloadAnimationPlayer());
+      return (loaded = module.Modal);
+    },
     (error: unknown) => {
       loading = null;
       throw error;

@@ -30,3 +30,6 @@ export function AnimationPlayer({
     />
   );
 }
+
+/** The phones' player is part of the app itself: nothing to fetch ahead. */
+export function preloadAnimationPlayer(): void {}

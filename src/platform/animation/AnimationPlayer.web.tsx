@@ -24,6 +24,14 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
+/**
+ * Fetches the player ahead of the first animation: every dialog has one, and a lookup made
+ * offline before the worker has kept the chunk would otherwise show its dialog without it.
+ */
+export function preloadAnimationPlayer(): void {
+  loadPlayer().catch(() => undefined);
+}
+
 /** Web player: lottie-web drawing SVG into the view, fed the same JSON documents. */
 export function AnimationPlayer({
   source,

@@ -1,2 +1,2 @@
-export { AnimationPlayer } from './AnimationPlayer';
+export { AnimationPlayer, preloadAnimationPlayer } from './AnimationPlayer';
 export type { AnimationSource } from './types';
