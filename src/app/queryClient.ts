@@ -16,7 +16,9 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A lookup's outcome lives in its screen: a finished one is dropped at once instead of a
+      // five-minute timer holding it (which also kept test processes from exiting).
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }
