@@ -7,7 +7,8 @@
  * export of those libraries; as declarations, the ones nobody imports are dropped.
  *
  * Only a name exported as itself, declared once at the top of the module (a function, a class, or
- * a variable declaration of its own) moves; every other specifier stays in the list.
+ * a variable declaration of its own) moves; every other specifier stays in the list. A function
+ * that names itself in its body is renamed instead, as the shaking would count that as a use.
  */
 module.exports = function exportDeclarations({ types: t }) {
   /** The top-level statement that declares `name` alone, or null. */
@@ -32,6 +33,13 @@ module.exports = function exportDeclarations({ types: t }) {
     return null;
   }
 
+  /** Whether a function declaration refers to itself from its own body. */
+  function namesItself(program, declaration, name) {
+    if (!declaration.isFunctionDeclaration()) return false;
+    const binding = program.scope.getBinding(name);
+    return binding.referencePaths.some((reference) => reference.isDescendant(declaration));
+  }
+
   return {
     name: 'export-declarations',
     visitor: {
@@ -51,6 +59,16 @@ module.exports = function exportDeclarations({ types: t }) {
             }
             const declaration = declarationOf(program, specifier.local.name);
             if (!declaration) return true;
+            if (namesItself(program, declaration, specifier.local.name)) {
+              // `function string() { return { reference: string } }` (valibot's schemas): the
+              // shaking reads the name inside as a use. Renamed, the export is `_string as string`
+              // and the name inside is the new one; the export goes when nobody imports it.
+              program.scope.rename(
+                specifier.local.name,
+                program.scope.generateUidIdentifier(specifier.local.name).name,
+              );
+              return true;
+            }
             declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
             return false;
           });

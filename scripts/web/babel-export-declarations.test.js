@@ -21,6 +21,11 @@ test('export lists become exported declarations where the name is declared once,
       'function a(){return b()} function b(){} export { a, b };',
       'export function a() { return b(); } export function b() {}',
     ],
+    [
+      'a function that names itself keeps its place, under a name of its own',
+      'function a(){ return { reference: a } } function b(){ return a() } export { a, b };',
+      'function _a() { return { reference: _a }; } export function b() { return _a(); } export { _a as a };',
+    ],
   ];
   for (const [label, input, output] of cases) assert.equal(transform(input), output, label);
 });

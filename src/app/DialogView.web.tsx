@@ -2,6 +2,7 @@ import React, { type ComponentType, useEffect, useState } from 'react';
 
 import type { ModalProps } from '@/components/Modal';
 import { preloadAnimationPlayer } from '@/platform/animation';
+import { firstScreenDrawn } from '@/platform/splash';
 
 type ModalView = ComponentType<ModalProps>;
 
@@ -11,7 +12,7 @@ let loading: Promise<ModalView> | null = null;
 function loadDialog(): Promise<ModalView> {
   loading ??= import('@/components/Modal').then(
     (module) => {
-      // The dialogs' animation player follows when the page is idle, off the first screen's path.
+      // The dialogs' animation player follows when the page is idle.
       const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
       idle(() => preloadAnimationPlayer());
       return (loaded = module.Modal);
@@ -26,9 +27,9 @@ function loadDialog(): Promise<ModalView> {
 
 /**
  * Browsers: the dialog view (its buttons, icons, vector drawing and animations) is not needed
- * for the splash's first frame, so it downloads right after that frame, with the navigation;
- * no dialog can open before the tab shell. Until it is there nothing is drawn; a request made
- * meanwhile shows as soon as it arrives.
+ * for the first screen, so it downloads once that screen is drawn; a dialog asked for earlier
+ * loads it at once. Until it is there nothing is drawn; a request made meanwhile shows as soon
+ * as it arrives.
  */
 export function DialogView(props: ModalProps) {
   const [View, setView] = useState<ModalView | null>(() => loaded);
@@ -43,7 +44,12 @@ export function DialogView(props: ModalProps) {
         // Offline before the worker had the chunk: try again when the next dialog opens.
         () => undefined,
       );
-    const frame = requestAnimationFrame(() => void load());
+    let frame = 0;
+    if (props.visible) frame = requestAnimationFrame(() => void load());
+    else
+      void firstScreenDrawn.then(() => {
+        if (shown) void load();
+      });
     return () => {
       shown = false;
       cancelAnimationFrame(frame);

@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import React, { useMemo } from 'react';
 
 import { dismissScreenOverlays } from '@/platform/overlay';
+import { noteFirstScreenDrawn } from '@/platform/splash';
 import { usePlatform } from '@/services/container';
 import { useModal } from '@/services/modal';
 
@@ -37,6 +38,7 @@ export function Routes() {
       onReady={() => {
         tracker.ready(focusedRouteName(ref.getRootState()));
         history.onReady();
+        noteFirstScreenDrawn();
       }}
       onStateChange={(state) => {
         // What a screen opened goes with it: the dialog, its sheets, its alerts.

@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-// The line chart alone: the package root would also pull in every other chart kind.
-import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
-
 import { theme } from '@/theme';
 
 import { type ChartPoint, valueAxis } from './chartScale';
+import { LineChart } from './lineChart';
 
 export const CHART_HEIGHT = 180;
 export const CHART_LEGEND = 'Últimos 12 meses';

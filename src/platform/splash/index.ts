@@ -1,5 +1,6 @@
 import type { LaunchScreen } from './types';
 
+export { firstScreenDrawn, noteFirstScreenDrawn } from './firstScreen';
 export { createLaunchScreen } from './launchScreen';
 export type { LaunchScreen };
 
