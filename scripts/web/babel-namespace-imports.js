@@ -20,7 +20,8 @@ module.exports = function namespaceImports({ types: t }) {
         parent.node.object !== reference.node ||
         parent.node.computed ||
         !t.isIdentifier(parent.node.property) ||
-        (parent.parentPath.isAssignmentExpression() && parent.parentPath.node.left === parent.node) ||
+        (parent.parentPath.isAssignmentExpression() &&
+          parent.parentPath.node.left === parent.node) ||
         parent.parentPath.isUpdateExpression() ||
         parent.parentPath.isUnaryExpression({ operator: 'delete' })
       ) {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { theme } from '@/theme';
 
 import { type ChartPoint, valueAxis } from './chartScale';
