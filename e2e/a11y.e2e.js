@@ -153,6 +153,9 @@ const lookUp = (plate) => async (page) => {
 
 /** @param {string | RegExp} text */
 const waitFor = (text) => (page) => waitForText(page, text, { timeout: 15_000 });
+// A chart's line comes a moment after its box, with the chart's library.
+const chartDrawn = (page) =>
+  page.getByTestId('price-chart-dot').first().waitFor({ state: 'attached', timeout: 15_000 });
 
 const back = (page) => goBack(page);
 
@@ -421,6 +424,7 @@ const SCREENS = [
       shows('Histórico de Preço', 'Consultar'),
       submitPlate('rio2a18', 'Consultar'),
       waitFor('Últimos 12 meses'),
+      chartDrawn,
       (page) => page.mouse.move(200, 500),
       (page) => page.mouse.wheel(0, 2000),
     ],
@@ -429,7 +433,7 @@ const SCREENS = [
   [
     'price history of a table vehicle',
     '/HistoricoFipe?tipo=1&marca=59&modelo=9003&ano=2023-1',
-    [waitFor('janeiro/2026')],
+    [waitFor('janeiro/2026'), chartDrawn],
     'Sem preço',
   ],
   ['Renavam lookup', '/BuscaRenavam', [], shows('Renavam', 'Buscar')],

@@ -124,7 +124,8 @@ test('price history with prices below a thousand, above a million, and none at a
   await waitForText(page, 'MOBILETE 50 1994', { exact: true, timeout: 15_000 });
   await waitForText(page, 'R$ 935,00', { exact: true });
   const chart = page.getByTestId('price-chart').filter({ visible: true }).first();
-  assert.ok((await chart.getByText('R$ 1k', { exact: true }).count()) >= 1, 'an axis in thousands');
+  // The line and its axis come a moment after the box: the chart's library loads with it.
+  await chart.getByText('R$ 1k', { exact: true }).first().waitFor({ timeout: 10_000 });
 
   await goBack(page);
   await plate.click();
