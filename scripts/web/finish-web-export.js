@@ -9,9 +9,10 @@
  *    waits only for what it draws with.
  * 2. The service worker that precaches the build (scripts/web/service-worker.js), written
  *    last, over the files as they are served.
- * 3. The chunks every start runs (the entry, the shared chunk and the navigation) open with V8's
- *    compile hint, so Chromium compiles their functions while the file streams in, off the main
- *    thread, instead of one by one on it as each module first runs.
+ * 3. The chunks that arrive while the splash plays (the shared chunk and the navigation) open with
+ *    V8's compile hint, so Chromium compiles their functions while the file streams in, off the
+ *    main thread, instead of one by one on it as each module first runs. The entry goes without:
+ *    compiled whole before it runs, it would take the splash over later.
  * 4. Told to, the source maps (`expo export --source-maps`) leave the build for a folder of their
  *    own: kept for crash reports and `bundle-report.js`, never served to visitors.
  *
@@ -80,23 +81,16 @@ function deferCommonChunk(outDir) {
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 // The navigation's chunk is named after its module (src/app/NavigationRoot.tsx).
-const START_CHUNK = /^(?:__common|NavigationRoot)-[0-9a-f]+\.js$/;
+const SPLASH_TIME_CHUNK = /^(?:__common|NavigationRoot)-[0-9a-f]+\.js$/;
 
 /**
- * Puts the compile hint on the first line of the chunks that run at every start: the scripts
- * index.html loads, the shared chunk and the navigation's. Each source map gets an empty first
- * line to match, so it still points at the right code.
+ * Puts the compile hint on the first line of the shared chunk and the navigation's. Each source
+ * map gets an empty first line to match, so it still points at the right code.
  * @returns {string[]} the chunks' names
  */
-function hintStartChunks(outDir) {
+function hintSplashTimeChunks(outDir) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const entries = new Set(
-    [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
-  );
-  const hinted = fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js') && (entries.has(name) || START_CHUNK.test(name)));
+  const hinted = fs.readdirSync(dir).filter((name) => SPLASH_TIME_CHUNK.test(name));
   for (const name of hinted) {
     const file = path.join(dir, name);
     const code = fs.readFileSync(file, 'utf8');
@@ -154,13 +148,13 @@ function moveSourceMaps(outDir, mapsDir) {
  */
 async function finishWebExport(outDir, { sourceMapsTo } = {}) {
   deferCommonChunk(outDir);
-  hintStartChunks(outDir);
+  hintSplashTimeChunks(outDir);
   if (sourceMapsTo) moveSourceMaps(outDir, sourceMapsTo);
   if (isDevelopmentExport(outDir)) return { development: true };
   return { development: false, ...(await writeServiceWorker(outDir)) };
 }
 
-module.exports = { deferCommonChunk, finishWebExport, hintStartChunks, moveSourceMaps };
+module.exports = { deferCommonChunk, finishWebExport, hintSplashTimeChunks, moveSourceMaps };
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');

@@ -37,7 +37,7 @@ test('a development export gets no service worker; a production one does', async
   }
 });
 
-test('the chunks of every start open with the compile hint, once, and their maps still line up', (t) => {
+test('the chunks that arrive while the splash plays open with the compile hint, once, and their maps still line up', (t) => {
   const dir = fakeExport(false);
   t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -55,15 +55,20 @@ test('the chunks of every start open with the compile hint, once, and their maps
   chunk('TabelaFipe-9876.js', false);
   const read = (name) => fs.readFileSync(path.join(scripts, name), 'utf8');
 
-  const { hintStartChunks } = require('./finish-web-export');
-  hintStartChunks(dir);
-  hintStartChunks(dir);
+  const { hintSplashTimeChunks } = require('./finish-web-export');
+  hintSplashTimeChunks(dir);
+  hintSplashTimeChunks(dir);
 
   const hinted = (name) => read(name).startsWith('//# allFunctionsCalledOnLoad\n');
-  assert.ok(hinted('__expo-metro-runtime-0123.js'), 'a script of index.html');
   assert.ok(hinted('__common-ab12.js'), 'the shared chunk');
   assert.ok(hinted('NavigationRoot-cd34.js'), 'the navigation');
   assert.equal(read('__common-ab12.js').match(/allFunctionsCalledOnLoad/g).length, 1, 'once');
-  assert.ok(!hinted('index-ef56.js') && !hinted('TabelaFipe-9876.js'), 'a chunk loaded on demand');
+  for (const [name, what] of [
+    ['__expo-metro-runtime-0123.js', 'a script of index.html'],
+    ['index-ef56.js', 'a chunk loaded on demand'],
+    ['TabelaFipe-9876.js', 'a screen'],
+  ]) {
+    assert.ok(!hinted(name), what);
+  }
   assert.equal(JSON.parse(read('__common-ab12.js.map')).mappings, ';AAAA', 'the map, a line down');
 });
