@@ -29,4 +29,14 @@ if (exporting) {
     .digest('hex');
 }
 
+// Web exports: a module imported with names runs when one of them is first used, not when its
+// importer runs, so the navigation's modules run inside its (sliced) first render instead of in
+// one long task as the chunk arrives. Modules with side effects still run in order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -414,7 +414,7 @@ const SCREENS = [
   [
     'price history chart',
     '/HistoricoPrecoPlaca',
-    [shows('Histórico de Preço', 'Consultar'), submitPlate('rio2a18', 'Consultar')],
+    [shows('Histórico de Preço', 'Consultar'), submitPlate('rio2a18', 'Consultar'), chartDrawn],
     'Últimos 12 meses',
   ],
   [

@@ -1,6 +1,7 @@
 import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef } from 'react';
 
+import { lastFocusedElement } from './focusFollower';
 import { showOverlay } from './overlayStack';
 import type { OverlayBehaviour } from './types';
 
@@ -29,18 +30,6 @@ function firstControlIn(root: HTMLElement): HTMLElement | undefined {
 const targetIn = (root: HTMLElement, preferred: HTMLElement | null) =>
   (preferred && isShown(preferred) ? preferred : null) ?? firstControlIn(root) ?? root;
 
-// The last element that had the focus, followed from the start: a screen may blur its field
-// (dismissing the keyboard) just before its overlay opens, and the focus should still go back
-// there afterwards.
-let lastFocused: HTMLElement | null = null;
-document.addEventListener(
-  'focusin',
-  (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
-  },
-  true,
-);
-
 /** The open overlays, newest last: only the newest hears the keys. */
 const keyStack: HTMLElement[] = [];
 
@@ -62,7 +51,7 @@ export function useOverlayBehaviour(options: OverlayBehaviour): void {
     if (!active || !root) return;
     const current = document.activeElement;
     const previous =
-      current instanceof HTMLElement && current !== document.body ? current : lastFocused;
+      current instanceof HTMLElement && current !== document.body ? current : lastFocusedElement();
     const opener = previous && !root.contains(previous) ? previous : null;
     // The overlay itself takes the focus when it has no control (the loading cover).
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
