@@ -25,6 +25,7 @@ const {
   waitForText,
   SAMPLE_ACCOUNTS,
   signInAs,
+  loadingGone,
 } = require('./support');
 
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
@@ -187,10 +188,6 @@ const hold = (name) => async (page) => {
   await page.waitForTimeout(5300);
   await page.mouse.up();
 };
-
-/** Waits until no loading cover is drawn. */
-const loadingGone = (page) =>
-  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
 
 /** The reference table in front, its first list loaded. */
 const tableReady = async (page) => {

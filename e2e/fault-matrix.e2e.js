@@ -20,6 +20,11 @@ const {
   goBack,
   tabButton,
   launch,
+  choice,
+  loadingGone,
+  pick,
+  openTable,
+  LOOKUP_STEPS,
   pressButton,
   typePlate,
   waitForDialogOnTop,
@@ -63,7 +68,7 @@ const operations = [
   {
     name: 'price: plate lookup',
     path: '/price/consultafipe/*',
-    open: async () => {},
+    // Sent with the keyboard's Enter, not the button.
     trigger: async (page) => {
       await typePlate(page, 'RIO2A18');
       await page.keyboard.press('Enter');
@@ -81,12 +86,7 @@ const operations = [
   {
     name: 'price: version detail',
     path: '/price/fipe',
-    open: async (page) => {
-      await typePlate(page, 'RIO2A18');
-      await pressButton(page, 'Buscar');
-      await waitForText(page, 'Escolha a versão do modelo');
-    },
-    trigger: (page) => pressButton(page, /^Gol 1\.0 12V MPI Total Flex 5p/),
+    ...LOOKUP_STEPS.version,
     failure: (page, fault) =>
       closeErrorDialog(page, lookupFailure(fault, 'Tente novamente mais tarde.')),
     success: (page) => waitForText(page, 'Histórico de Preços'),
@@ -94,11 +94,7 @@ const operations = [
   {
     name: 'price: price history',
     path: '/price/placa/historico',
-    address: '/HistoricoPrecoPlaca',
-    trigger: async (page) => {
-      await typePlate(page, 'RIO2A18');
-      await pressButton(page, 'Consultar');
-    },
+    ...LOOKUP_STEPS.priceHistory,
     failure: (page, fault) =>
       closeErrorDialog(
         page,
@@ -112,11 +108,7 @@ const operations = [
   {
     name: 'tax: tax lookup',
     path: '/tax/placa/consulta',
-    address: '/ConsultarIpva',
-    trigger: async (page) => {
-      await typePlate(page, 'RIO2A18');
-      await pressButton(page, 'Consulta grátis');
-    },
+    ...LOOKUP_STEPS.tax,
     failure: (page, fault) =>
       closeErrorDialog(
         page,
@@ -132,11 +124,7 @@ const operations = [
   {
     name: 'tax: Renavam lookup',
     path: '/tax/renavam/busca',
-    address: '/BuscaRenavam',
-    trigger: async (page) => {
-      await typePlate(page, 'ABC1D23');
-      await pressButton(page, 'Buscar');
-    },
+    ...LOOKUP_STEPS.renavam,
     failure: async (page, fault) => {
       if (fault !== 'object') {
         await closeErrorDialog(
@@ -198,14 +186,7 @@ const operations = [
   {
     name: 'reference table: the price query',
     path: '/fipe/api/veiculos/ConsultarValorComTodosParametros',
-    open: async (page) => {
-      await openTable(page);
-      await pick(page, 'Tipo: carros', 'motos');
-      await pick(page, 'Marca: Selecione a Marca', 'HONDA');
-      await pick(page, 'Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX');
-      await pick(page, 'Ano: Selecione o Ano', '2023 Gasolina');
-    },
-    trigger: (page) => pressButton(page, 'Consultar'),
+    ...LOOKUP_STEPS.referencePrice,
     // A failed price query says so; the table stays as it is.
     failure: async (page, fault) => {
       await closeErrorDialog(
@@ -255,31 +236,6 @@ function trendRow() {
     },
     success: (page) => newest(page).getByText(/^R\$ /).waitFor({ timeout: 15_000 }),
   };
-}
-
-/** The visible button with exactly this accessible name (a drop-down or one of its entries). */
-const choice = (page, name) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-
-/** Every list load of the table runs under the loading cover. */
-const loadingGone = (page) =>
-  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
-
-/** Opens a drop-down by its label, takes an entry, and waits for the list load it starts. */
-async function pick(page, dropDown, entry) {
-  await choice(page, dropDown).click();
-  await choice(page, entry).click();
-  await loadingGone(page);
-}
-
-async function openTable(page) {
-  await tabButton(page, 'Home').click();
-  await pressButton(page, 'Tabela FIPE');
-  await choice(page, 'Tipo: carros').waitFor();
-  await loadingGone(page);
 }
 
 /** A failure the screen keeps to itself: the cover goes, and no dialog takes its place. */

@@ -11,6 +11,8 @@ const {
   assertNoPageErrors,
   explainTimeout,
   goBack,
+  choice: button,
+  loadingGone,
 } = require('./support');
 
 // A motorcycle of the sample reference-price service (sample-backends/fixtures.js).
@@ -21,14 +23,6 @@ const PRICE = 'R$ 15.890,00';
 const MESSAGE =
   `Tabela FIPE\n\nmodelo: ${MODEL}\nmarca: ${BRAND}\nano: 2023\ncombustível: Gasolina\n` +
   `codigo fipe: 811145-9\nPreço(FIPE): ${PRICE}\n      `;
-
-/**
- * The visible button with exactly this accessible name.
- * @param {import('playwright-core').Page} page
- * @param {string} name
- */
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /**
  * Presses Tab, as a person would, until the focus is on the element with this accessible name.
@@ -43,13 +37,6 @@ async function tabTo(page, name, maxPresses = 20) {
   }
   assert.fail(`Tab never reached "${name}"`);
 }
-
-/**
- * Waits until no loading cover is drawn: each list load runs under one.
- * @param {import('playwright-core').Page} page
- */
-const loadingGone = (page) =>
-  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
 
 test('Tabela FIPE: type, brand, model and year by mouse and keyboard, the price, and sharing it', async () => {
   const app = await launch();

@@ -12,6 +12,9 @@ const {
   explainTimeout,
   setBackendFault,
   clearBackendFaults,
+  choice: button,
+  loadingGone,
+  pick,
 } = require('./support');
 
 // A car of the sample reference-price service without a price in its two oldest months
@@ -34,30 +37,6 @@ const MONTHS = [
   'janeiro/2026',
 ];
 const ADDRESS = '/HistoricoFipe?tipo=1&marca=59&modelo=9003&ano=2023-1';
-
-/**
- * The visible button with exactly this accessible name.
- * @param {import('playwright-core').Page} page
- * @param {string} name
- */
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** @param {import('playwright-core').Page} page */
-const loadingGone = (page) =>
-  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
-
-/**
- * Opens a drop-down and takes one of its entries, by mouse.
- * @param {import('playwright-core').Page} page
- * @param {string} list
- * @param {string} entry
- */
-async function pick(page, list, entry) {
-  await button(page, list).click();
-  await button(page, entry).click();
-  await loadingGone(page);
-}
 
 /**
  * The twelve months as the rows show them, top to bottom: month and what stands beside it.

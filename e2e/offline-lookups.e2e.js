@@ -12,89 +12,25 @@ const {
   test,
   assertNoPageErrors,
   launch,
+  LOOKUP_STEPS,
   pressButton,
-  tabButton,
-  typePlate,
   waitForDialogOnTop,
   waitForText,
 } = require('./support');
 
 const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
-/** The visible button with exactly this accessible name (a drop-down or one of its entries). */
-const choice = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-const loadingGone = (page) =>
-  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
-
-async function pick(page, dropDown, entry) {
-  await choice(page, dropDown).click();
-  await choice(page, entry).click();
-  await loadingGone(page);
-}
-
 const lookups = [
-  {
-    name: 'the plate lookup',
-    trigger: async (page) => {
-      await typePlate(page, 'RIO2A18');
-      await pressButton(page, 'Buscar');
-    },
-    success: 'Escolha a versão do modelo',
-  },
+  { name: 'the plate lookup', ...LOOKUP_STEPS.plate, success: 'Escolha a versão do modelo' },
   {
     name: 'a version of the plate lookup',
-    open: async (page) => {
-      await typePlate(page, 'RIO2A18');
-      await pressButton(page, 'Buscar');
-      await waitForText(page, 'Escolha a versão do modelo');
-    },
-    trigger: (page) => pressButton(page, /^Gol 1\.0 12V MPI Total Flex 5p/),
+    ...LOOKUP_STEPS.version,
     success: 'Histórico de Preços',
   },
-  {
-    name: 'the price history',
-    address: '/HistoricoPrecoPlaca',
-    trigger: async (page) => {
-      await typePlate(page, 'RIO2A18');
-      await pressButton(page, 'Consultar');
-    },
-    success: 'Últimos 12 meses',
-  },
-  {
-    name: 'the tax lookup',
-    address: '/ConsultarIpva',
-    trigger: async (page) => {
-      await typePlate(page, 'RIO2A18');
-      await pressButton(page, 'Consulta grátis');
-    },
-    success: 'HISTÓRICO DE PREÇO',
-  },
-  {
-    name: 'the Renavam lookup',
-    address: '/BuscaRenavam',
-    trigger: async (page) => {
-      await typePlate(page, 'ABC1D23');
-      await pressButton(page, 'Buscar');
-    },
-    success: 'Copiar',
-  },
-  {
-    name: 'the reference price',
-    open: async (page) => {
-      await tabButton(page, 'Home').click();
-      await pressButton(page, 'Tabela FIPE');
-      await choice(page, 'Tipo: carros').waitFor();
-      await loadingGone(page);
-      await pick(page, 'Tipo: carros', 'motos');
-      await pick(page, 'Marca: Selecione a Marca', 'HONDA');
-      await pick(page, 'Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX');
-      await pick(page, 'Ano: Selecione o Ano', '2023 Gasolina');
-    },
-    trigger: (page) => pressButton(page, 'Consultar'),
-    success: 'R$ 15.890,00',
-  },
+  { name: 'the price history', ...LOOKUP_STEPS.priceHistory, success: 'Últimos 12 meses' },
+  { name: 'the tax lookup', ...LOOKUP_STEPS.tax, success: 'HISTÓRICO DE PREÇO' },
+  { name: 'the Renavam lookup', ...LOOKUP_STEPS.renavam, success: 'Copiar' },
+  { name: 'the reference price', ...LOOKUP_STEPS.referencePrice, success: 'R$ 15.890,00' },
 ];
 
 const storedLists = (page) =>

@@ -389,6 +389,100 @@ async function goBack(page) {
     .click();
 }
 
+/**
+ * The visible button with this accessible name, exactly for a text (a drop-down of the reference
+ * table, or one of its entries).
+ * @param {import('playwright-core').Page} page
+ * @param {string | RegExp} name
+ */
+const choice = (page, name) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+/**
+ * Waits until no loading cover is drawn: every lookup and list load runs under one.
+ * @param {import('playwright-core').Page} page
+ */
+const loadingGone = (page) =>
+  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
+
+/**
+ * Opens a drop-down by its label, takes an entry, and waits for the list load it starts.
+ * @param {import('playwright-core').Page} page
+ * @param {string} dropDown
+ * @param {string | RegExp} entry
+ */
+async function pick(page, dropDown, entry) {
+  await choice(page, dropDown).click();
+  await choice(page, entry).click();
+  await loadingGone(page);
+}
+
+/**
+ * From the tab shell, opens the reference table by Home's card and waits for its first list.
+ * @param {import('playwright-core').Page} page
+ */
+async function openTable(page) {
+  await tabButton(page, 'Home').click();
+  await pressButton(page, 'Tabela FIPE');
+  await choice(page, 'Tipo: carros').waitFor();
+  await loadingGone(page);
+}
+
+/**
+ * How a person sends each lookup from a fresh app: the address it starts at (the tab shell
+ * without one), what brings its screen up (`open`), and the step that sends it (`trigger`).
+ */
+const LOOKUP_STEPS = {
+  plate: {
+    trigger: async (page) => {
+      await typePlate(page, 'RIO2A18');
+      await pressButton(page, 'Buscar');
+    },
+  },
+  version: {
+    open: async (page) => {
+      await typePlate(page, 'RIO2A18');
+      await pressButton(page, 'Buscar');
+      await waitForText(page, 'Escolha a versão do modelo');
+    },
+    trigger: (page) => pressButton(page, /^Gol 1\.0 12V MPI Total Flex 5p/),
+  },
+  priceHistory: {
+    address: '/HistoricoPrecoPlaca',
+    trigger: async (page) => {
+      await typePlate(page, 'RIO2A18');
+      await pressButton(page, 'Consultar');
+    },
+  },
+  tax: {
+    address: '/ConsultarIpva',
+    trigger: async (page) => {
+      await typePlate(page, 'RIO2A18');
+      await pressButton(page, 'Consulta grátis');
+    },
+  },
+  renavam: {
+    address: '/BuscaRenavam',
+    trigger: async (page) => {
+      await typePlate(page, 'ABC1D23');
+      await pressButton(page, 'Buscar');
+    },
+  },
+  referencePrice: {
+    open: async (page) => {
+      await openTable(page);
+      await pick(page, 'Tipo: carros', 'motos');
+      await pick(page, 'Marca: Selecione a Marca', 'HONDA');
+      await pick(page, 'Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX');
+      await pick(page, 'Ano: Selecione o Ano', '2023 Gasolina');
+    },
+    trigger: (page) => pressButton(page, 'Consultar'),
+  },
+};
+
 module.exports = {
   test,
   expect: base.expect,
@@ -416,4 +510,9 @@ module.exports = {
   pressButton,
   waitForText,
   assertNoPageErrors,
+  choice,
+  loadingGone,
+  pick,
+  openTable,
+  LOOKUP_STEPS,
 };
