@@ -11,11 +11,7 @@
  * Goals: a 50 MB answer fails within 1 s, and the heap stays under 100 MB above idle.
  */
 
-const path = require('node:path');
-
-const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/browser');
-const { createStaticServer } = require('../scripts/web/static-server');
-const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
+const { openAppInBrowser } = require('./appInBrowser');
 const { createServer } = require('../sample-backends/server');
 const { median, table } = require('./report');
 
@@ -103,21 +99,10 @@ async function once(page, cdp, backendsUrl, fault) {
 async function main() {
   const backends = createServer({ faultControl: true });
   const { url: backendsUrl } = await backends.listen(0, '127.0.0.1');
-  let site;
-  let browser;
+  let app;
   try {
-    const { outDir } = await exportWeb({
-      cacheDir: path.join(ROOT, 'dist-e2e'),
-      settings: sampleBackendSettings(BAKED_BACKENDS_URL, { requestTimeoutMs: 2000 }),
-    });
-    site = createStaticServer(outDir);
-    const { url: appUrl } = await site.listen(0, '127.0.0.1');
-    browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      locale: 'pt-BR',
-      serviceWorkers: 'block',
-    });
+    app = await openAppInBrowser(BAKED_BACKENDS_URL, { serviceWorkers: 'block' });
+    const { appUrl, context } = app;
     await context.route(
       (url) => url.origin === BAKED_BACKENDS_URL,
       (route) => {
@@ -170,8 +155,7 @@ async function main() {
         `(highest ${highest.toFixed(1)} MB: ${highest < GOAL_MB ? 'met' : 'missed'}).`,
     );
   } finally {
-    await browser?.close();
-    await site?.close();
+    await app?.close();
     await backends.close();
   }
 }

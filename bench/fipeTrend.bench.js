@@ -15,10 +15,7 @@
  *                                             as the public service takes its time
  */
 
-const path = require('node:path');
-
 const { createServer } = require('../sample-backends/server');
-const { ROOT } = require('../scripts/web/web-export');
 const { median, table } = require('./report');
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -70,22 +67,13 @@ function armTrendClock(months) {
 }
 
 async function main() {
-  const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
-  const { createStaticServer } = require('../scripts/web/static-server');
-  const { exportWeb, sampleBackendSettings } = require('../scripts/web/web-export');
+  const { openAppInBrowser } = require('./appInBrowser');
 
   const { backends, url: backendsUrl } = await startBackends();
-  let site;
-  let browser;
+  let app;
   try {
-    const { outDir } = await exportWeb({
-      cacheDir: path.join(ROOT, 'dist-e2e'),
-      settings: sampleBackendSettings(backendsUrl, { requestTimeoutMs: 2000 }),
-    });
-    site = createStaticServer(outDir);
-    const { url: appUrl } = await site.listen(0, '127.0.0.1');
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'pt-BR' });
+    app = await openAppInBrowser(backendsUrl);
+    const { appUrl, context } = app;
     const button = (page, name) =>
       page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
@@ -158,8 +146,7 @@ async function main() {
         `(per run: ${mostInFlight.join(', ')}); ${most <= 2 ? 'never more than two' : 'MORE THAN TWO'}`,
     );
   } finally {
-    await browser?.close();
-    await site?.close();
+    await app?.close();
     await backends.close();
   }
 }

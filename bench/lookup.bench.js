@@ -108,23 +108,15 @@ async function listWriter() {
 // (b) Pressing "Buscar" to the drawn result, in the browser
 
 async function lookupInBrowser() {
-  const { launchBrowser, PHONE_VIEWPORT } = require('../e2e/support');
-  const { createStaticServer, startSampleBackends } = require('../scripts/web/static-server');
-  const { exportWeb, sampleBackendSettings } = require('../scripts/web/web-export');
+  const { startSampleBackends } = require('../scripts/web/static-server');
+  const { openAppInBrowser } = require('./appInBrowser');
 
   const PLATE = 'FLX4521';
   const { backends, url: backendsUrl } = await startSampleBackends(3399, '127.0.0.1');
-  let site;
-  let browser;
+  let app;
   try {
-    const { outDir } = await exportWeb({
-      cacheDir: path.join(ROOT, 'dist-e2e'),
-      settings: sampleBackendSettings(backendsUrl, { requestTimeoutMs: 2000 }),
-    });
-    site = createStaticServer(outDir);
-    const { url: appUrl } = await site.listen(0, '127.0.0.1');
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'pt-BR' });
+    app = await openAppInBrowser(backendsUrl);
+    const { appUrl, context } = app;
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByTestId('tab-Pesquisar').waitFor({ state: 'visible', timeout: 30_000 });
@@ -192,8 +184,7 @@ async function lookupInBrowser() {
       ],
     );
   } finally {
-    await browser?.close();
-    await site?.close();
+    await app?.close();
     await backends.close();
   }
 }
