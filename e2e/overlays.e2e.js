@@ -19,6 +19,8 @@ const {
   typePlate,
   waitForDialogOnTop,
   waitForText,
+  choice: button,
+  loadingGone,
 } = require('./support');
 
 const MODEL = 'GOL 1.0 12V MPI TOTAL FLEX';
@@ -74,14 +76,6 @@ async function tabAround(page, overlay) {
  * @param {import('playwright-core').Locator} control
  */
 const reachable = (control) => control.evaluate((element) => !element.closest('[inert]'));
-
-/** @param {import('playwright-core').Page} page @param {string} name */
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** @param {import('playwright-core').Page} page */
-const loadingGone = (page) =>
-  page.getByTestId('modal-loading').waitFor({ state: 'detached', timeout: 15_000 });
 
 /** From the reference table down to a motorcycle's price (the sample reference service). */
 async function openReferencePrice(page) {

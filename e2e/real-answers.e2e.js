@@ -17,20 +17,10 @@ const {
   waitForText,
   assertNoPageErrors,
   explainTimeout,
+  choice: button,
+  loadingGone,
+  pick: choose,
 } = require('./support');
-
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-const loadingGone = (page) =>
-  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
-
-/** Opens a drop-down by its current name and takes the entry named `entry`. */
-async function choose(page, current, entry) {
-  await button(page, current).click();
-  await button(page, entry).click();
-  await loadingGone(page);
-}
 
 /**
  * The bodies the app sent to the reference-price service's price query, and the answers it got.

@@ -12,21 +12,12 @@ const {
   setBackendFault,
   clearBackendFaults,
   assertNoPageErrors,
+  choice: button,
+  loadingGone,
 } = require('./support');
-
-/**
- * The visible button with exactly this accessible name.
- * @param {import('playwright-core').Page} page
- * @param {string} name
- */
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** @param {import('playwright-core').Page} page */
 const cover = (page) => page.getByTestId('modal-loading');
-
-/** @param {import('playwright-core').Page} page */
-const loadingGone = (page) => cover(page).waitFor({ state: 'detached', timeout: 15_000 });
 
 /** @param {import('playwright-core').Page} page */
 async function openTable(page) {
