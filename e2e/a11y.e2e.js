@@ -264,15 +264,18 @@ const scrollTo = (over, button) => async (page) => {
   await target.first().waitFor();
 };
 
-/** Waits until the loading cover has faded in whole: a half-drawn one mixes its colours. */
+/**
+ * Waits until the loading cover's text has faded in whole, itself and everything it stands in: a
+ * half-drawn one mixes its colours.
+ */
 const coverOnTop = async (page) => {
   await waitFor('Buscando informações')(page);
   await page.waitForFunction(() => {
     let opacity = 1;
-    let el = document.querySelector('[data-testid="modal-loading"]');
+    let el = document.querySelector('[data-testid="modal-loading"] [id$="-mensagem"]');
     if (!el) return false;
     for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
-    return opacity > 0.99;
+    return opacity >= 0.999;
   });
 };
 
