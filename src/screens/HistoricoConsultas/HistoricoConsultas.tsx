@@ -146,7 +146,7 @@ export function HistoricoConsultas({ navigation }: Props) {
           <View style={styles.more}>
             <Button title="Carregar mais" onPress={loadMore} />
           </View>
-        ) : null
+        ) : undefined
       }
       renderItem={({ item }) => (
         <CardHistory

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 import DropDownPicker, {
   type ItemType,
   type RenderListItemPropsInterface,
@@ -66,7 +66,7 @@ export function TableDropDown({
       setOpen(typeof next === 'function' ? next(open) : next),
     [open, setOpen],
   );
-  const block = useRef<View>(null);
+  const block = useRef<HostInstance>(null);
   // Escape closes an open list and leaves the focus on its field.
   useEscapeKey(open, () => setOpen(false), block);
   return (
