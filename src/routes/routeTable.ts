@@ -33,9 +33,19 @@ export interface PlainParams<Name extends RouteName> {
 export type AddressRule<Name extends RouteName> =
   'tabs' | 'plain' | PlainParams<Name> | 'record' | 'none';
 
+/** What a route sets of its header, over the look both stacks share (headerLook.ts). */
+export type RouteHeader = Pick<
+  StackNavigationOptions,
+  | 'title'
+  | 'headerShown'
+  | 'headerBackTitle'
+  | 'headerBackTruncatedTitle'
+  | 'headerBackButtonDisplayMode'
+>;
+
 export interface RouteEntry<Name extends RouteName> {
   /** Header options, over the stack's common ones. */
-  options: StackNavigationOptions;
+  options: RouteHeader;
   /** Typed against the route's own parameters: a screen of another route does not fit. */
   screen: ComponentType<StackScreenProps<RootStackParamList, Name>>;
   address: AddressRule<Name>;
@@ -61,7 +71,7 @@ const plateParam = plainParams({ placa: addressText });
  * Back options for the routes that show a blank text beside the arrow on iOS. The shortened
  * text is blank too: the library's own is the English "Back".
  */
-const spacedBack: StackNavigationOptions = {
+const spacedBack: RouteHeader = {
   headerBackTitle: ' ',
   headerBackTruncatedTitle: ' ',
   headerBackButtonDisplayMode: 'default',
