@@ -54,8 +54,10 @@ export type RootStackParamList = {
   BuscaRenavamResultado: RegistrationResult;
   WebViewScreen: { url: string };
   HistoricoConsultas: undefined;
+  /** The detail as the backend gave it; `origem` (the plate and version asked for) lets it be saved. */
   ResultadoQuorvinHistorio: VersionDetail;
   SignIn: { initialRouteName: keyof RootStackParamList };
+  MeusVeiculos: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

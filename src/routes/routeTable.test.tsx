@@ -40,6 +40,7 @@ const headers: [route: RouteName, title: string | null][] = [
   ['HistoricoConsultas', 'Histórico'],
   ['ResultadoQuorvinHistorio', 'Consulta Fipe'],
   ['SignIn', ''],
+  ['MeusVeiculos', 'Meus veículos'],
 ];
 
 it('holds every route of the stack, in its order', () => {

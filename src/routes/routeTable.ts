@@ -226,6 +226,11 @@ export const routeTable: RouteTable = {
       ),
     }),
   },
+  MeusVeiculos: {
+    options: { title: 'Meus veículos' },
+    screen: lazyScreen(() => import('@/screens/MeusVeiculos'), 'MeusVeiculos'),
+    address: 'plain',
+  },
 };
 
 /** The routes in the stack's order. */

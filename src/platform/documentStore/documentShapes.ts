@@ -5,7 +5,7 @@
  * (`firestoreRulesText.ts`), so the two cannot say different things.
  */
 
-import { LOOKUPS_COLLECTION, USERS_COLLECTION } from './collections';
+import { LOOKUPS_COLLECTION, USERS_COLLECTION, VEHICLES_COLLECTION } from './collections';
 
 export type Shape =
   /** A text of at most `max` characters. */
@@ -140,6 +140,36 @@ export const COLLECTIONS: Record<string, CollectionRules> = {
         data: PLATE_LOOKUP,
       },
       same: [['placa', 'data.placa']],
+    },
+  },
+  [VEHICLES_COLLECTION]: {
+    about:
+      'The user’s saved vehicles ("Meus veículos"): one document per vehicle, refreshed with its price.',
+    updatable: true,
+    document: {
+      is: 'map',
+      name: 'isSavedVehicle',
+      exact: true,
+      fields: {
+        email: text(320),
+        id: text(160),
+        origem: text(6),
+        tipoVeiculo: answerValue(64),
+        marcaCodigo: answerValue(64),
+        modeloCodigo: answerValue(64),
+        anoCodigo: answerValue(64),
+        placa: text(8),
+        parametros: text(4096),
+        modelo: text(256),
+        marca: text(256),
+        ano: text(64),
+        combustivel: text(64),
+        preco: text(64),
+        mes: text(64),
+        precoAnterior: { is: 'nullable', of: text(64) },
+        salvo: answerValue(32),
+        atualizado: answerValue(32),
+      },
     },
   },
 };

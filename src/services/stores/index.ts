@@ -9,6 +9,15 @@ export {
 } from './lookupsCollection';
 export { plateLookups } from './plateLookups';
 export { priceHistories } from './priceHistories';
+export {
+  type CloudVehicle,
+  putCloudVehicle,
+  readCloudVehicles,
+  removeCloudVehicle,
+  SAVED_VEHICLES_KEY,
+  type SavedVehicleList,
+  VEHICLES_COLLECTION,
+} from './savedVehicles';
 export { createStores, type Stores } from './stores';
 export { taxLookups } from './taxLookups';
 export {

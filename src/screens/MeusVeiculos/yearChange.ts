@@ -1,0 +1,34 @@
+import { readReais } from '@/components/PriceChart';
+
+/** How a vehicle's price moved over twelve months, as the row shows and a screen reader says it. */
+export interface YearChange {
+  text: string;
+  label: string;
+  direction: 'down' | 'up' | 'flat' | 'unknown';
+}
+
+const NO_DATA: YearChange = {
+  text: 'Sem dado de 12 meses',
+  label: 'Sem dado de 12 meses',
+  direction: 'unknown',
+};
+
+/** 8.44 → "8,4": one decimal, the Brazilian comma. */
+const oneDecimal = (value: number): string => value.toFixed(1).replace('.', ',');
+
+/**
+ * The change from the price twelve months before to the last one, rounded to one decimal: "▼
+ * 8,4 % em 12 meses" for a fall, "▲ 2,1 % em 12 meses" for a rise. Either price missing or
+ * unreadable (or the earlier one zero) has no change to tell.
+ */
+export function yearChange(preco: string, precoAnterior: string | null): YearChange {
+  const now = readReais(preco);
+  const before = precoAnterior === null ? undefined : readReais(precoAnterior);
+  if (now === undefined || before === undefined || before === 0) return NO_DATA;
+  const percent = Math.round(((now - before) / before) * 1000) / 10;
+  const amount = `${oneDecimal(Math.abs(percent))} % em 12 meses`;
+  if (percent === 0) return { text: amount, label: `Sem variação em 12 meses`, direction: 'flat' };
+  return percent < 0
+    ? { text: `▼ ${amount}`, label: `Queda de ${amount}`, direction: 'down' }
+    : { text: `▲ ${amount}`, label: `Alta de ${amount}`, direction: 'up' };
+}
