@@ -67,9 +67,7 @@ export function referenceMonthText(mes: string): string {
  * The device's copy and the cloud's, made one: the newer copy of each vehicle wins; newest saved
  * first; at most `MAX_SAVED_VEHICLES`.
  */
-export function mergeSavedVehicles(
-  ...lists: readonly (readonly SavedVehicle[])[]
-): SavedVehicle[] {
+export function mergeSavedVehicles(...lists: readonly (readonly SavedVehicle[])[]): SavedVehicle[] {
   const byId = new Map<string, SavedVehicle>();
   for (const vehicle of lists.flat()) {
     const kept = byId.get(vehicle.id);

@@ -1,6 +1,7 @@
 import { onlineManager, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { TextButton } from '@/components/TextButton';
 import { buildVersionDetail } from '@/records';
@@ -213,10 +214,27 @@ function VehicleRow({ vehicle, failed, onOpen, onRemove }: VehicleRowProps) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.price}>{vehicle.preco}</Text>
         <Text style={styles.month}>{month}</Text>
-        <Text style={styles.change}>{change.text}</Text>
+        <View style={styles.changeLine}>
+          {change.direction === 'down' || change.direction === 'up' ? (
+            <ChangeArrow direction={change.direction} />
+          ) : null}
+          <Text style={styles.change}>{change.amount}</Text>
+        </View>
       </Pressable>
       <TextButton title="Remover" accessibilityLabel={`Remover ${title}`} onPress={onRemove} />
     </View>
+  );
+}
+
+/** ▼ or ▲, drawn: the app's typeface has no arrows. */
+function ChangeArrow({ direction }: { direction: 'down' | 'up' }) {
+  return (
+    <Svg width={10} height={8} viewBox="0 0 10 8" testID={`change-${direction}`}>
+      <Path
+        d={direction === 'down' ? 'M0 0 L10 0 L5 8 Z' : 'M0 8 L10 8 L5 0 Z'}
+        fill={theme.colors.title}
+      />
+    </Svg>
   );
 }
 
@@ -263,6 +281,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text_dark,
   },
   month: { fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.text },
-  change: { marginTop: 4, fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.title },
+  changeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  change: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.title },
   separator: { height: 10 },
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -29,13 +29,17 @@ export function ResultadoFipe({ route }: Props) {
   // The codes that found the entry: without them there is no history to open.
   const vehicle = readFipeVehicle(route.params?.veiculo && fipeVehicleParams(route.params.veiculo));
   const openRoute = useOpenRoute();
-  // The price is the newest table's, the one the table browser asked: its month goes with it.
+  // The price is the newest table's, the one the table browser asked: its month goes with it,
+  // read when the vehicle is saved. Without it the list asks for the newest month itself.
   const { fipe } = useBackends();
-  const newestTable = useQuery(referenceTablesQuery(fipe)).data?.[0];
+  const queryClient = useQueryClient();
   const saveToggle = useSaveToggle(
-    vehicle && newestTable && entry.valor
-      ? vehicleOfReferenceEntry(vehicle, entry, referenceMonthText(newestTable.Mes))
-      : null,
+    vehicle && entry.valor ? vehicleOfReferenceEntry(vehicle, entry, '') : null,
+    (toSave) =>
+      queryClient.ensureQueryData(referenceTablesQuery(fipe)).then(
+        (tables) => ({ ...toSave, mes: referenceMonthText(tables[0]?.Mes ?? '') }),
+        () => toSave,
+      ),
   );
   const fields = [
     { label: 'Modelo', value: entry.modelo },

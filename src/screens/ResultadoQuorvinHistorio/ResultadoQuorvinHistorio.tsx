@@ -9,7 +9,7 @@ import { TextButton } from '@/components/TextButton';
 import { Typography } from '@/components/Typography';
 import { modelYearLabel, type VersionDetail } from '@/records';
 import { jsonFields } from '@/records/json';
-import { readVersionOrigin, vehicleOfVersion,type VersionOrigin } from '@/records/versionOrigin';
+import { readVersionOrigin, vehicleOfVersion, type VersionOrigin } from '@/records/versionOrigin';
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
 import { useSaveToggle } from '@/services/myVehicles';

@@ -1,8 +1,2 @@
-export {
-  LIMIT_DIALOG,
-  loadMyVehicles,
-  type MyVehicles,
-  myVehiclesKey,
-  useMyVehicles,
-} from './useMyVehicles';
-export { type SaveToggle, useSaveToggle } from './useSaveToggle';
+export { useSaveToggle } from './useSaveToggle';
+export { useMyVehicles } from './useMyVehicles';

@@ -10,11 +10,9 @@ export {
 export { plateLookups } from './plateLookups';
 export { priceHistories } from './priceHistories';
 export {
-  type CloudVehicle,
   putCloudVehicle,
   readCloudVehicles,
   removeCloudVehicle,
-  SAVED_VEHICLES_KEY,
   type SavedVehicleList,
   VEHICLES_COLLECTION,
 } from './savedVehicles';
