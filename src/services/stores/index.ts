@@ -11,9 +11,4 @@ export { plateLookups } from './plateLookups';
 export { priceHistories } from './priceHistories';
 export { createStores, type Stores } from './stores';
 export { taxLookups } from './taxLookups';
-export {
-  addUserDocument,
-  findUserDocument,
-  updateUserDocument,
-  USERS_COLLECTION,
-} from './usersCollection';
+export { USERS_COLLECTION, writeUserDocument } from './usersCollection';
