@@ -8,7 +8,7 @@
  * - A text past its bound is cut to it; a missing, null or other value where a text or an answer
  *   value belongs is stored as "".
  * - Where null is allowed, a value that cannot fit (an address that is no https one) is null.
- * - A list keeps its first entries up to its bound, and drops entries that cannot fit.
+ * - A list drops entries that cannot fit, and keeps the first of the others up to its bound.
  * - A flat object kept as text (a version's `parametros`) is written as its JSON text when it is
  *   flat and within its bounds, and left out otherwise.
  *
@@ -85,9 +85,9 @@ function shaped(shape: Shape, value: unknown): unknown {
     case 'list':
       if (!Array.isArray(value)) return [];
       return value
-        .slice(0, shape.max)
         .map((entry) => shaped(shape.of, entry))
-        .filter((entry) => entry !== undefined);
+        .filter((entry) => entry !== undefined)
+        .slice(0, shape.max);
   }
 }
 

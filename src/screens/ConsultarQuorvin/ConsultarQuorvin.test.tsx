@@ -224,14 +224,32 @@ describe('a signed-in user', () => {
     await resultOpens();
   });
 
-  it('still sees the result when the cloud write fails', async () => {
+  it('still sees the result when the cloud write fails, which goes to crash reporting', async () => {
     stubFetch(json(found));
-    local().documentStore.failWrites = true;
     await openApp();
     await signIn();
+    await waitFor(() => expect(local().documentStore.collections.get('users')?.size).toBe(1));
+    local().documentStore.failWrites = true;
     search('ABC-1D23');
     await resultOpens();
     expect(storedList()).toHaveLength(1);
+    await waitFor(() =>
+      expect(local().crashReporting.exceptions).toEqual([new Error('write refused')]),
+    );
+  });
+
+  it('reports a lookup the rules refuse instead of losing it in silence', async () => {
+    stubFetch(json(found));
+    await openApp();
+    await signIn();
+    const refusal = Object.assign(new Error('Missing or insufficient permissions.'), {
+      code: 'permission-denied',
+    });
+    jest.spyOn(local().documentStore, 'add').mockRejectedValue(refusal);
+    search('ABC-1D23');
+    await resultOpens();
+    await waitFor(() => expect(local().crashReporting.exceptions).toEqual([refusal]));
+    expect(screen.queryByText('Placa não encontrada')).toBeNull();
   });
 });
 

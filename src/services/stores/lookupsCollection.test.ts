@@ -1,4 +1,8 @@
-import { MAX_QUERY_LIMIT } from '@/platform/documentStore/accessRules';
+import * as fc from 'fast-check';
+
+import { matchesWhole, MAX_QUERY_LIMIT } from '@/platform/documentStore/accessRules';
+import { STORED_PLATE_PATTERN } from '@/platform/documentStore/documentShapes';
+import { PLATE_MASK, PLATE_PATTERN } from '@/records/plate';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
 
@@ -165,5 +169,23 @@ describe('the cloud lookups', () => {
       plates.push(...page.docs.map((doc) => doc.lookup.placa));
     }
     expect(plates).toEqual(Array.from({ length: count }, (_, n) => `AAA-${1000 + n}`));
+  });
+});
+
+describe('the plate the cloud keeps', () => {
+  it('is what the plate field and its rule take, in capitals', () => {
+    const fieldRule = new RegExp(`^(?:${PLATE_PATTERN.source})$`, PLATE_PATTERN.flags);
+    const plateLike = fc.stringMatching(/^[A-Za-z0-9-]{8}$/);
+    const plateOfEitherCase = fc.stringMatching(/^[A-Za-z]{3}-[0-9][A-Za-z0-9][0-9]{2}$/);
+    const plates = fc.oneof(plateLike, plateOfEitherCase, fc.constantFrom('ABC-1234', 'ABC-1D23'));
+    fc.assert(
+      fc.property(plates, (plate) => {
+        expect(matchesWhole(plate, STORED_PLATE_PATTERN)).toBe(
+          plate.length === PLATE_MASK.length &&
+            plate === plate.toUpperCase() &&
+            fieldRule.test(plate),
+        );
+      }),
+    );
   });
 });
