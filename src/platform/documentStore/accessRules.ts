@@ -3,10 +3,10 @@
  * whose address is verified reaches only the `users` and `consultas` documents carrying that
  * address; a `users` document is written only under the account's own id; writes hold exactly
  * the documents' fields with their types and bounded sizes, times are the server's, a list query
- * reads one page at most, and the owner may delete their own documents. The local store applies the same rules so that tests meet the refusals production
- * would give. Both this mirror and firestore.rules come from one definition (`documentShapes.ts`);
- * accessCases.json holds the cases that both this mirror and the rules, in the Firestore emulator,
- * are tested against.
+ * reads one page at most, and the owner may delete their own documents. The local store applies
+ * the same rules so that tests meet the refusals production would give. Both this mirror and
+ * firestore.rules come from one definition (`documentShapes.ts`); accessCases.json holds the
+ * cases that both this mirror and the rules, in the Firestore emulator, are tested against.
  */
 
 import {
@@ -35,7 +35,7 @@ export type AccessRequest =
   /** Reading or deleting one document, as it is stored. */
   | { kind: 'get' | 'delete'; collection: string; stored: Data };
 
-/** What the rules see of the signed-in account: its id and its token's `email` and `email_verified`. */
+/** What the rules see of the signed-in account: its id, its token's email and verified flag. */
 export interface SignedInAs {
   uid: string;
   email: string | null;

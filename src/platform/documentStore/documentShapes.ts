@@ -124,8 +124,7 @@ export interface CollectionRules {
 /** Every collection a signed-in person reaches; nothing else is reachable. */
 export const COLLECTIONS: Record<string, CollectionRules> = {
   [USERS_COLLECTION]: {
-    about:
-      'One document per account, under its id, refreshed at every sign-in; its address never changes.',
+    about: 'One document per account, under its id, refreshed at every sign-in; its address stays.',
     updatable: true,
     keyedByAccount: true,
     document: {
