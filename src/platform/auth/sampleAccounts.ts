@@ -27,7 +27,7 @@ export const localIdToken = (provider: IdentityProvider, account: SampleAccount)
 
 /**
  * The account the local sign-in service signs in for a token. Each provider has its own account
- * id, as in the cloud, while the address is the same: the user document follows the address.
+ * id, as in the cloud, while the address is the same; each account has its own user document.
  */
 export function sampleAccountFor(provider: IdentityProvider, account: SampleAccount): Account {
   return {

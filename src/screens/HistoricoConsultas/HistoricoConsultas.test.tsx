@@ -9,8 +9,9 @@ import React from 'react';
 import type { PlateLookup } from '@/records';
 import { AppRoutes } from '@/routes/AppRoutes';
 import type { RootStackParamList } from '@/routes/params';
-import { HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '@/services/stores';
+import { addCloudLookup, HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '@/services/stores';
 import { Context } from '@/testing/context';
+import { jsonReply, stubFetch } from '@/testing/fetchStub';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';
@@ -112,6 +113,36 @@ describe('HistoricoConsultas', () => {
     await settleAnimations();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'ResultadoQuorvin', params: saved });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('reopens a version whose parameters the cloud could not keep with "Não foi possível encontrar o veículo", and one it kept with its detail', async () => {
+    signInAna();
+    const kept = { Modelo: 'GOL 1.0', parametros: { codigoModelo: '5940', anoModelo: 2019 } };
+    const nested = { Modelo: 'GOL 1.6', parametros: { modelo: { codigo: '5941' } } };
+    // Written as a lookup writes it, then read back as the history reads it.
+    addCloudLookup(local(), ANA, 'rio-2a18', plateLookup({ fipe: [kept, nested] }));
+    await act(async () => {
+      await local().documentStore.loaded;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const fetchMock = stubFetch(jsonReply({ vehicle: { Modelo: 'GOL 1.0' }, history: [] }));
+    const ref = await renderHistory();
+    fireEvent.press(await screen.findByRole('button', { name: /RIO-2A18/ }));
+    await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('ResultadoQuorvin');
+
+    await act(async () => fireEvent.press(screen.getByText('GOL 1.6')));
+    expect(await screen.findByText('Não foi possível encontrar o veículo')).toBeOnTheScreen();
+    expect(screen.getByText('Tente novamente mais tarde.')).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
+
+    await act(async () => fireEvent.press(screen.getByText('GOL 1.0')));
+    await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('ResultadoQuorvinHistorio');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(fetchMock.mock.calls[0]![1].body ?? '')).toEqual(kept.parametros);
   });
 
   it('offers "Pesquisar" when there is nothing, which opens the plate search over the tabs', async () => {

@@ -154,7 +154,10 @@ describe('Menu: deleting one’s own data', () => {
     );
     store.collections.set(
       'users',
-      new Map([['u1', { email: ANA, emailVerified: true, image: null, name: 'Ana', updated: 1 }]]),
+      // Under the account's id, where the app writes it.
+      new Map([
+        ['ana-1', { email: ANA, emailVerified: true, image: null, name: 'Ana', updated: 1 }],
+      ]),
     );
     local().keyValueStore.data.set('consultas_fipe', '[{"placa":"ABC-1D23"}]');
   }
@@ -191,7 +194,7 @@ describe('Menu: deleting one’s own data', () => {
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Cancelar' })));
     await settleAnimations();
     expect(screen.queryByTestId('modal-card')).toBeNull();
-    expect(cloudLeft()).toEqual(['c1', 'u1']);
+    expect(cloudLeft()).toEqual(['c1', 'ana-1']);
     expect(card('Sair da conta')).toBeOnTheScreen();
   });
 
@@ -224,7 +227,7 @@ describe('Menu: deleting one’s own data', () => {
     expect(
       await screen.findByText('Não foi possível excluir seus dados. Tente novamente.'),
     ).toBeOnTheScreen();
-    expect(cloudLeft()).toEqual(['c1', 'u1']);
+    expect(cloudLeft()).toEqual(['c1', 'ana-1']);
     // Under the dialog, hidden from screen readers until it closes.
     expect(buttonLabelled('Sair da conta')).toBeOnTheScreen();
 

@@ -18,9 +18,4 @@ export {
 } from './savedVehicles';
 export { createStores, type Stores } from './stores';
 export { taxLookups } from './taxLookups';
-export {
-  addUserDocument,
-  findUserDocument,
-  updateUserDocument,
-  USERS_COLLECTION,
-} from './usersCollection';
+export { USERS_COLLECTION, writeUserDocument } from './usersCollection';
