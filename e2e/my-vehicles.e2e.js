@@ -86,12 +86,14 @@ async function openMyVehicles(page) {
   await page.getByRole('heading', { name: 'Meus veículos' }).filter({ visible: true }).waitFor();
 }
 
-/** The rows as a screen reader names them, in order. @param {import('playwright-core').Page} page */
-const rowNames = (page) =>
-  page
-    .locator('[data-testid^="meu-veiculo-"] [role="button"]')
-    .filter({ visible: true })
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+/** The rows as a screen reader names them, in order (each row's own "Remover" aside). */
+const rowNames = async (page) =>
+  (
+    await page
+      .locator('[data-testid^="meu-veiculo-"] [role="button"]')
+      .filter({ visible: true })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''))
+  ).filter((name) => !name.startsWith('Remover '));
 
 test('Meus veículos: a table price and a plate version saved, listed with their change, kept over a reload and offline', async () => {
   const app = await launch();
