@@ -63,28 +63,28 @@ function ipv6Groups(host) {
 
 /** The address blocks no release may send to: [network, prefix length, what it is]. */
 const INTERNAL_IPV4 = [
-  ['127.0.0.0', 8, 'this machine'],
-  ['0.0.0.0', 8, 'no machine'],
-  ['10.0.0.0', 8, 'a private network'],
-  ['172.16.0.0', 12, 'a private network'],
-  ['192.168.0.0', 16, 'a private network'],
-  ['100.64.0.0', 10, 'a shared (carrier-grade NAT) network'],
-  ['169.254.0.0', 16, 'a link-local network (cloud metadata included)'],
+  ['127.0.0.0', 8, 'an address of this machine'],
+  ['0.0.0.0', 8, 'an address of no machine'],
+  ['10.0.0.0', 8, 'a private address'],
+  ['172.16.0.0', 12, 'a private address'],
+  ['192.168.0.0', 16, 'a private address'],
+  ['100.64.0.0', 10, 'a shared (carrier-grade NAT) address'],
+  ['169.254.0.0', 16, 'a link-local address (cloud metadata included)'],
 ];
 
-const ipv4Number = (dotted) =>
-  dotted.split('.').reduce((number, octet) => number * 256 + Number(octet), 0);
+const ipv4Number = (octets) => octets.reduce((number, octet) => number * 256 + Number(octet), 0);
 
 /**
  * What an IPv4 address (dotted, as `URL` writes every spelling of one) names when it is no public
  * address, or null. The Android emulator's name for its host, 10.0.2.2, is a private one.
  */
 function internalIPv4(dotted) {
-  if (!/^\d{1,3}(?:\.\d{1,3}){3}$/.test(dotted)) return null;
-  const address = ipv4Number(dotted);
+  const octets = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(dotted)?.slice(1);
+  if (!octets || octets.some((octet) => Number(octet) > 255)) return null;
+  const address = ipv4Number(octets);
   for (const [base, bits, name] of INTERNAL_IPV4) {
     const size = 2 ** (32 - bits);
-    if (Math.floor(address / size) === Math.floor(ipv4Number(base) / size)) return name;
+    if (Math.floor(address / size) === Math.floor(ipv4Number(base.split('.')) / size)) return name;
   }
   return null;
 }
@@ -98,8 +98,8 @@ function internalIPv6(bracketed) {
     const dotted = [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff];
     return internalIPv4(dotted.join('.'));
   }
-  if ((groups[0] & 0xfe00) === 0xfc00) return 'a unique-local network';
-  if ((groups[0] & 0xffc0) === 0xfe80) return 'a link-local network';
+  if ((groups[0] & 0xfe00) === 0xfc00) return 'a unique-local address';
+  if ((groups[0] & 0xffc0) === 0xfe80) return 'a link-local address';
   return null;
 }
 
@@ -147,7 +147,7 @@ function internalHost(hostname) {
   if (direct) return direct;
   for (const spelled of addressesInName(hostname)) {
     const name = internalIPv4(spelled);
-    if (name) return `a name that spells an address of ${name}`;
+    if (name) return `a name that spells ${name}`;
   }
   return null;
 }
@@ -169,7 +169,7 @@ function addressProblem(text) {
   }
   if (url.hostname.endsWith('.')) return `is "${text}", whose host ends in a dot`;
   const internal = internalHost(url.hostname);
-  if (internal) return `is "${text}", an address of ${internal}`;
+  if (internal) return `is "${text}", ${internal}`;
   return null;
 }
 
@@ -270,7 +270,8 @@ function checkSettings(env, { target, release, platforms, adAppIds }) {
   if (release) {
     const findings = releaseFindings(
       env,
-      platforms ?? (target === 'any' ? [] : [target]),
+      // 'any' has no release rules of its own.
+      platforms ?? [target],
       adAppIds,
     );
     if (findings.length > 0 && value(env, ALLOW_DEMO) === '1') {

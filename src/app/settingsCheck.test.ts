@@ -250,6 +250,11 @@ describe('the build’s settings check', () => {
     'https://10-0-0-1.sslip.io',
     'https://price-192-168-1-1.sslip.io',
     'https://7f000001.nip.io',
+    'https://0a000001.xip.io',
+    'https://10-0-0-1.nip.io',
+    'https://10-10-100-200.sslip.io',
+    'https://10.0.0.255.nip.io',
+    'https://[fd00:1:2:3:4:5:6:7]',
     'https://169.254.169.254.xip.io',
     'https://:pw@price.example.com',
     'http://price.example.com',
@@ -298,6 +303,12 @@ describe('the build’s settings check', () => {
     'https://1.2.3.example.com',
     'https://8-8-8-8.sslip.io',
     'https://08080808.nip.io',
+    'https://[2001:db8:1:2:3:4:5:6]',
+    'https://1010.0.0.1.example.com',
+    'https://10.0.0.1000.example.com',
+    'https://9.256.0.1.example.com',
+    'https://10-0-0-1-x.sslip.io',
+    'https://0a000001zz.nip.io',
   ])('accepts the backend address %s', (address) => {
     const { errors } = checkSettings(
       { ...RELEASE, EXPO_PUBLIC_PRICE_API_URL: address },
@@ -356,6 +367,30 @@ describe('the build’s settings check', () => {
       'web',
       [],
     ],
+    [
+      'a trace sample rate of 00.5',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '00.5' },
+      'web',
+      [],
+    ],
+    [
+      'a trace sample rate of .05',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '.05' },
+      'web',
+      [],
+    ],
+    [
+      'a trace sample rate of 1e-3',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '1e-3' },
+      'web',
+      ['EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE'],
+    ],
+    [
+      'half a cloud configuration in a release',
+      { EXPO_PUBLIC_FIREBASE_APP_ID: '' },
+      'web',
+      ['EXPO_PUBLIC_FIREBASE_APP_ID'],
+    ],
     ['a time-out of 1000 ms', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' }, 'web', []],
     [
       'a time-out of 999 ms',
@@ -392,6 +427,12 @@ describe('the build’s settings check', () => {
       { EXPO_PUBLIC_TAX_API_TOKEN: `a${SAMPLE_TOKENS.EXPO_PUBLIC_TAX_API_TOKEN}\u200db` },
       'web',
       ['EXPO_PUBLIC_TAX_API_TOKEN'],
+    ],
+    [
+      'the price sample token with a zero-width space inside',
+      { EXPO_PUBLIC_PRICE_API_TOKEN: 'sample\u200btoken00000001' },
+      'web',
+      ['EXPO_PUBLIC_PRICE_API_TOKEN'],
     ],
     [
       'a token that holds only part of a sample token',
@@ -448,6 +489,79 @@ describe('the build’s settings check', () => {
     named.forEach((text, i) => expect(errors[i]).toContain(text));
   });
 
+  it('says what is wrong with each setting, and how to build anyway', () => {
+    const env = {
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
+      EXPO_PUBLIC_PRICE_API_URL: 'https://10.1.2.3',
+      EXPO_PUBLIC_TAX_API_URL: 'https://0.0.0.0',
+      EXPO_PUBLIC_CAMPAIGN_URL: 'https://10-0-0-1.nip.io',
+      EXPO_PUBLIC_PRICE_API_TOKEN: `X${SAMPLE_TOKENS.EXPO_PUBLIC_PRICE_API_TOKEN}`,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5',
+      EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '2',
+    };
+    const ship = (text: string) => `This android release build cannot ship: ${text}.`;
+    expect(
+      checkSettings(env, { target: 'android', release: true, adAppIds: { android: '' } }),
+    ).toEqual({
+      errors: [
+        'Cloud settings incomplete for the android build: EXPO_PUBLIC_FIREBASE_PROJECT_ID, ' +
+          'EXPO_PUBLIC_FIREBASE_APP_ID, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ' +
+          'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, GOOGLE_SERVICES_JSON are missing (set by ' +
+          'EXPO_PUBLIC_FIREBASE_API_KEY). Set them all, or none of them to build on the local ' +
+          'demo adapters.',
+        ship('EXPO_PUBLIC_PRICE_API_URL is "https://10.1.2.3", a private address'),
+        ship('EXPO_PUBLIC_TAX_API_URL is "https://0.0.0.0", an address of no machine'),
+        ship(
+          'EXPO_PUBLIC_FIPE_API_URL is not set (only a demo build falls back to the sample backends)',
+        ),
+        ship(
+          'EXPO_PUBLIC_CAMPAIGN_URL is "https://10-0-0-1.nip.io", a name that spells a private address',
+        ),
+        ship("EXPO_PUBLIC_PRICE_API_TOKEN is or holds a sample backends' token"),
+        ship(
+          'EXPO_PUBLIC_TAX_API_TOKEN is not set (only a demo build falls back to the sample token)',
+        ),
+        ship(
+          'EXPO_PUBLIC_REQUEST_TIMEOUT_MS is "5": it must be whole milliseconds from 1000 to ' +
+            '120000 (1 to 120 s)',
+        ),
+        ship(
+          'EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE is "2": it must be a share from 0 to 1',
+        ),
+        ship('EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID is not set: the banner would stay empty'),
+        ship('EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID is not set: the banner would stay empty'),
+        ship(
+          'app.json react-native-google-mobile-ads androidAppId is empty: the ads library would not start',
+        ).replace(/\.$/, '. (ALLOW_DEMO_RELEASE=1 builds it on demo settings anyway.)'),
+      ],
+      warnings: [],
+    });
+  });
+
+  it('names the one missing cloud setting, and the cloud when none is set', () => {
+    expect(
+      checkSettings({ ...CLOUD_WITHOUT_APP_ID }, { target: 'any', release: false }).errors,
+    ).toEqual([
+      'Cloud settings incomplete for this build: EXPO_PUBLIC_FIREBASE_APP_ID is missing (set by ' +
+        'EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_PROJECT_ID, ' +
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID). Set them all, or none of them to build on ' +
+        'the local demo adapters.',
+    ]);
+    expect(checkSettings(BACKENDS, { target: 'any', release: true }).errors).toEqual([
+      'This release build cannot ship: EXPO_PUBLIC_FIREBASE_API_KEY, ' +
+        'EXPO_PUBLIC_FIREBASE_PROJECT_ID, EXPO_PUBLIC_FIREBASE_APP_ID, ' +
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID are not set: without the cloud the app runs ' +
+        'on the local demo adapters (sample accounts, history kept on the device only). ' +
+        '(ALLOW_DEMO_RELEASE=1 builds it on demo settings anyway.)',
+    ]);
+  });
+
+  it('warns of nothing when told to allow demo settings that a release does not use', () => {
+    expect(
+      checkSettings({ ...RELEASE, ALLOW_DEMO_RELEASE: '1' }, { target: 'web', release: true }),
+    ).toEqual({ errors: [], warnings: [] });
+  });
+
   it('never quotes a token it refuses', () => {
     const { errors } = checkSettings(
       { ...RELEASE, ...SAMPLE_TOKENS },
@@ -465,7 +579,7 @@ describe('the build’s settings check', () => {
     expect(errors).toEqual([]);
     expect(warnings).toEqual([
       expect.stringMatching(
-        /^ALLOW_DEMO_RELEASE=1: this web release build runs on demo settings \(.*EXPO_PUBLIC_PRICE_API_URL/,
+        /^ALLOW_DEMO_RELEASE=1: this web release build runs on demo settings \(EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_PROJECT_ID, EXPO_PUBLIC_FIREBASE_APP_ID, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, EXPO_PUBLIC_PRICE_API_URL, .*\)\.$/,
       ),
     ]);
     // Half a cloud configuration stops even a demo build.

@@ -32,6 +32,7 @@ describe('masking a text', () => {
     ['a plate with dots between all', 'F.L.X.4.5.2.1', '[placa]'],
     ['a plate with a spaced hyphen', 'FLX - 4521', '[placa]'],
     ['a plate in fullwidth letters and digits', 'ＦＬＸ４５２１', '[placa]'],
+    ['a fullwidth letter percent-encoded', 'placa=%EF%BC%A6LX4521', 'placa=[placa]'],
     ['a plate with zero-width spaces', `F${ZW}LX${ZW}4521`, '[placa]'],
     ['a plate with a soft hyphen and a joiner', 'FL\u00adX\u200d4521', '[placa]'],
     ['a plate after a byte-order mark', '\ufeffFLX4521', '[placa]'],
@@ -47,13 +48,21 @@ describe('masking a text', () => {
     ['a plate with a hex escape', '\\x46LX4521', '[placa]'],
     ['a plate in base64', 'p=RkxYNDUyMQ==', 'p=[placa]'],
     ['a plate in unpadded base64', 'p RkxYNDUyMQ', 'p [placa]'],
+    ['a plate in base64 followed by text', 'b64 RkxYNDUyMQ== ok', 'b64 [placa] ok'],
+    ['a plate in base64 of a whole number of bytes', 'RkxYNDUyMSBh', '[placa] a'],
+    ['a plate in URL-safe base64', 'RkxYNDUyMT4-Pg', '[placa]>>>'],
+    ['a plate in URL-safe base64 with an underscore', 'RkxYNDUyMT8_', '[placa]??'],
+    ['a plate in base64 of lines', 'RkxYNDUyMQoJeA==', '[placa]\n\tx'],
     ['a plate inside base64 text', 'cGxhY2E9QUJDMUQyMw==', 'placa=[placa]'],
     ['a date and a plate', 'Jan 2024 JAN2024', 'Jan 2024 [placa]'],
+    ['a chassis number inside a near-miss', 'ABCDEFGHJ 9BW ZZZ37 7VT004251', 'ABCDEFGHJ [chassi]'],
     // Renavam, chassis, e-mail addresses.
     ['a Renavam', 'renavam 12345678901 sem débitos', 'renavam [renavam] sem débitos'],
     ['a Renavam of 9 digits', 'renavam 123456789', 'renavam [renavam]'],
     ['a Renavam of 10 digits', 'renavam 1234567890.', 'renavam [renavam].'],
     ['a Renavam with dots', 'renavam 123.456.789-01', 'renavam [renavam]'],
+    ['a Renavam after a shorter number', 'nota 1 123456789', 'nota 1 [renavam]'],
+    ['a Renavam before a shorter number', 'renavam 123456789 5', 'renavam [renavam] 5'],
     ['a Renavam in JSON', '{"renavam":12345678901}', '{"renavam":[renavam]}'],
     ['a chassis number', 'chassi 9BWZZZ377VT004251', 'chassi [chassi]'],
     ['a chassis number in lower case', '/chassi/9bwzzz377vt004251', '/chassi/[chassi]'],
@@ -69,9 +78,12 @@ describe('masking a text', () => {
     ['an e-mail address', 'user ana.souza@exemplo.com.br', 'user [email]'],
     // Tokens and the account's profile.
     ['a secret that appears twice', `${TOKEN} and ${TOKEN}`, '[token] and [token]'],
+    ['a secret that appears three times', `${TOKEN}${TOKEN} ${TOKEN}`, '[token][token] [token]'],
+    ['a secret of four characters', 'sent q7w8 now', 'sent [token] now'],
     ['a secret with a dot and a plus', 'sent a.b+c/d==', 'sent [token]'],
     ['a secret of three characters alone', 'x1y', '[token]'],
     ['a bearer token', 'Authorization: Bearer abc.DEF-123_x/y+z=', 'Authorization: Bearer [token]'],
+    ['a bearer token after two spaces', 'Bearer  abc123', 'Bearer  [token]'],
     ['a bare Google access token', 'got ya29.a0AfH6SMB-x_y.z ok', 'got [token] ok'],
     ['an opaque token value', '/x?token=a1b2c3&y=1', '/x?token=[token]&y=1'],
     ['a quoted token', '{"idToken":"abc def"}', '{"idToken":"[token]"}'],
@@ -86,6 +98,16 @@ describe('masking a text', () => {
       'fev 2023, set 2021, dez 2020',
     ],
     ['a model year', 'ano 2022', 'ano 2022'],
+    ['a month and a year two spaces apart', 'Jan  2024', 'Jan  2024'],
+    ['an empty text', '', ''],
+    ['an escape past the last code point', '\\u{110000}', '\\u{110000}'],
+    ['an escape of the last code point', 'x\\u{10FFFF}', 'x\u{10FFFF}'],
+    ['a 17-digit number', 'n 12345678901234567', 'n 12345678901234567'],
+    ['a number with a hyphen after its first digit', 'n 1-123456789', 'n 1-123456789'],
+    ['a Renavam grouped from its first digit', 'n 1.123456789.', 'n [renavam].'],
+    ['base64 of a plate with an unreadable byte first', 'AEZMWDQ1MjE=', 'AEZMWDQ1MjE='],
+    ['base64 of a plate with an unreadable byte last', 'RkxYNDUyMQA=', 'RkxYNDUyMQA='],
+    ['base64 of one digit too many', 'RkxYNDUyMSBhQ', 'RkxYNDUyMSBhQ'],
     ['a time zone', 'Mon Jan 04 2027 02:22:20 GMT+0000', 'Mon Jan 04 2027 02:22:20 GMT+0000'],
     ['a time zone behind UTC', '02:22:20 GMT-0300 (UTC-0300)', '02:22:20 GMT-0300 (UTC-0300)'],
     ['a date and a time', '2027-01-04 02:22:20', '2027-01-04 02:22:20'],
@@ -99,7 +121,7 @@ describe('masking a text', () => {
     ['base64 of a text without a plate', 'SmFuIDIwMjQgb2s=', 'SmFuIDIwMjQgb2s='],
     ['a release name', 'consulta-placa@1.0.0', 'consulta-placa@1.0.0'],
   ])('%s: %s', (_label, text, expected) => {
-    expect(maskText(text, [TOKEN, 'a.b+c/d==', 'x1y', ''])).toBe(expected);
+    expect(maskText(text, [TOKEN, 'a.b+c/d==', 'x1y', 'q7w8', ''])).toBe(expected);
   });
 });
 
@@ -122,6 +144,10 @@ describe('scrubbing an event', () => {
   );
 
   it('masks a Renavam given as a number, and no other number', () => {
+    expect(scrubValue({ renavam: { ok: true, n: 1 }, renavamSeen: null })).toEqual({
+      renavam: { ok: true, n: 1 },
+      renavamSeen: null,
+    });
     expect(
       scrubValue({
         renavam: 12345678901,
@@ -135,6 +161,11 @@ describe('scrubbing an event', () => {
       timestamp: 1799999999,
       n: 12345678901,
     });
+  });
+
+  it('takes queries off address fields alone, and leaves out query fields alone', () => {
+    const fields = { total: '3?x', moto: 'a?b', query_string_length: 5, 'xhttp.query': 'a' };
+    expect(scrubValue(fields)).toEqual(fields);
   });
 
   it('takes every word after a question mark off an address', () => {

@@ -32,13 +32,14 @@ export const MASK = {
 // ---- Normalising ------------------------------------------------------------------------------
 
 const PERCENT_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
-/** Enough for an address encoded inside an address inside an address, and a round more. */
-const DECODING_ROUNDS = 6;
 
-/** Percent-escapes decoded, however many times encoded; a run that is not UTF-8 stays as it is. */
+/**
+ * Percent-escapes decoded, however many times encoded; a run that is not UTF-8 stays as it is.
+ * Each round that decodes anything shortens the text, so the rounds come to an end.
+ */
 function percentDecoded(text: string): string {
   let decoded = text;
-  for (let round = 0; round < DECODING_ROUNDS; round++) {
+  for (;;) {
     const next = decoded.replace(PERCENT_RUN, (run) => {
       try {
         return decodeURIComponent(run);
@@ -46,10 +47,9 @@ function percentDecoded(text: string): string {
         return run;
       }
     });
-    if (next === decoded) break;
+    if (next === decoded) return decoded;
     decoded = next;
   }
-  return decoded;
 }
 
 // `\u0046`, `\u{46}` and `\x46`, with any number of backslashes (escaped again inside JSON).
@@ -57,7 +57,7 @@ const CODE_ESCAPE = /\\+(?:u\{([0-9A-Fa-f]{1,6})\}|u([0-9A-Fa-f]{4})|x([0-9A-Fa-
 
 function escapesDecoded(text: string): string {
   return text.replace(CODE_ESCAPE, (escape, braced?: string, four?: string, two?: string) => {
-    const code = parseInt(braced ?? four ?? two ?? '', 16);
+    const code = parseInt((braced ?? four ?? two)!, 16);
     return code <= 0x10ffff ? String.fromCodePoint(code) : escape;
   });
 }
@@ -113,9 +113,10 @@ const PLATE = new RegExp(
   'g',
 );
 // A month, a year or a time zone before four digits and a gap: "Jan 2024", "ano 2022",
-// "GMT+0000". Written together ("JAN2024") it is taken for a plate.
+// "GMT+0000". Written together ("JAN2024") it is taken for a plate. Tested on a whole plate-shaped
+// match, it needs no anchors.
 const DATE_WORD =
-  /^(?:jan|fev|feb|mar|abr|apr|mai|may|jun|jul|ago|aug|set|sep|out|oct|nov|dez|dec|ano|gmt|utc)[-+\s]+[0-9]{4}$/i;
+  /(?:jan|fev|feb|mar|abr|apr|mai|may|jun|jul|ago|aug|set|sep|out|oct|nov|dez|dec|ano|gmt|utc)[-+\s]+[0-9]{4}/i;
 const isPlate = (match: string) => !DATE_WORD.test(match);
 
 // A Renavam: 9 to 11 digits, which may be grouped by dots, its check digits after a hyphen. Not
@@ -158,7 +159,7 @@ const PERSONAL_PAIR = pair('displayname|photourl');
 const BASE64_RUN = /(?<![A-Za-z0-9+/_-])[A-Za-z0-9+/_-]{8,}={0,2}(?![A-Za-z0-9+/_=-])/g;
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** The text a base64 run spells, or null when it spells no printable UTF-8 text. */
+/** The text a base64 run spells, or null when it spells no printable UTF-8 text (lines aside). */
 function base64Text(run: string): string | null {
   const digits = run.replace(/=+$/, '').replace(/-/g, '+').replace(/_/g, '/');
   if (digits.length % 4 === 1) return null;
@@ -178,7 +179,7 @@ function base64Text(run: string): string | null {
     const text = decodeURIComponent(
       bytes.map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''),
     );
-    return /^[^\p{C}]+$/u.test(text) ? text : null;
+    return /^(?:[^\p{C}]|[\t\n\r])+$/u.test(text) ? text : null;
   } catch {
     return null;
   }
@@ -232,7 +233,7 @@ export function maskText(text: string, secrets: readonly string[] = []): string 
 }
 
 /** An address without its query string and fragment, where plates and tokens travel. */
-const withoutQuery = (address: string): string => address.replace(/[?#][\s\S]*$/, '');
+const withoutQuery = (address: string): string => address.replace(/[?#][\s\S]*/, '');
 
 /**
  * A copy with every credential and profile field and query string left out, at any depth, every

@@ -305,15 +305,23 @@ describe('the request pacer', () => {
     },
   );
 
-  it('refuses at once a request whose signal is already aborted', async () => {
-    const p = pacer();
-    const controller = new AbortController();
-    controller.abort();
-    await expect(p.run(() => Promise.resolve('a'), controller.signal)).rejects.toBeInstanceOf(
-      PacingAbortedError,
-    );
-    expect(p.inFlight()).toBe(0);
-  });
+  it.each([0, 2])(
+    'refuses at once a request whose signal is already aborted, with %i places taken',
+    async (taken) => {
+      const r = requests();
+      const p = pacer();
+      for (let i = 0; i < taken; i += 1) void p.run(r.send(`busy${i}`));
+      const controller = new AbortController();
+      controller.abort();
+      const outcome = p.run(r.send('a'), controller.signal).catch((e: unknown) => e);
+      // Settled before any place comes free.
+      const first = await Promise.race([outcome, flush().then(() => 'pending')]);
+      expect(first).toBeInstanceOf(PacingAbortedError);
+      expect(first).toMatchObject({ name: 'AbortError', message: 'aborted' });
+      expect(p.inFlight()).toBe(taken);
+      expect(r.sent).not.toContain('a');
+    },
+  );
 });
 
 describe('reading a Retry-After', () => {

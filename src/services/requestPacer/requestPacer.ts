@@ -41,7 +41,8 @@ const JITTER = 0.25;
  * when the header says nothing usable.
  */
 export function retryAfterMs(header: string | null, nowMs: number): number | null {
-  const text = header?.trim() ?? '';
+  if (header === null) return null;
+  const text = header.trim();
   if (/^\d+$/.test(text)) return Number(text) * 1000;
   // Dates only: a bare number that is not whole seconds ("1.5", "-3") is no HTTP date.
   if (!/[a-z]/i.test(text)) return null;
@@ -49,13 +50,9 @@ export function retryAfterMs(header: string | null, nowMs: number): number | nul
   return Number.isNaN(date) ? null : Math.max(0, date - nowMs);
 }
 
-/** Resolves after `ms`, or rejects as soon as `signal` is aborted. */
+/** Resolves after `ms`, or rejects as soon as `signal` (not aborted yet) is aborted. */
 function pause(ms: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(new PacingAbortedError());
-      return;
-    }
     const onAbort = () => {
       clearTimeout(timer);
       reject(new PacingAbortedError());
@@ -64,7 +61,7 @@ function pause(ms: number, signal?: AbortSignal): Promise<void> {
       signal?.removeEventListener('abort', onAbort);
       resolve();
     }, ms);
-    signal?.addEventListener('abort', onAbort, { once: true });
+    signal?.addEventListener('abort', onAbort);
   });
 }
 
@@ -102,7 +99,7 @@ export function createRequestPacer({
         reject(new PacingAbortedError());
       };
       queue.push(start);
-      signal?.addEventListener('abort', onAbort, { once: true });
+      signal?.addEventListener('abort', onAbort);
     });
   }
 
