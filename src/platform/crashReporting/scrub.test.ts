@@ -55,6 +55,7 @@ describe('masking a text', () => {
     ['a plate in base64 of lines', 'RkxYNDUyMQoJeA==', '[placa]\n\tx'],
     ['a plate inside base64 text', 'cGxhY2E9QUJDMUQyMw==', 'placa=[placa]'],
     ['a date and a plate', 'Jan 2024 JAN2024', 'Jan 2024 [placa]'],
+    ['a Mercosul plate after a month name', 'Jan 2A24', '[placa]'],
     ['a chassis number inside a near-miss', 'ABCDEFGHJ 9BW ZZZ37 7VT004251', 'ABCDEFGHJ [chassi]'],
     // Renavam, chassis, e-mail addresses.
     ['a Renavam', 'renavam 12345678901 sem débitos', 'renavam [renavam] sem débitos'],
