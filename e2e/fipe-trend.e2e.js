@@ -12,6 +12,7 @@ const {
   explainTimeout,
   setBackendFault,
   clearBackendFaults,
+  backendFaultHits,
   choice: button,
   loadingGone,
   pick,
@@ -148,6 +149,54 @@ test('the months show their progress as they come, and a failed one is asked aga
         );
       }
       await assertTrend(page);
+    })(),
+    errors,
+  );
+
+  assertNoPageErrors(errors);
+});
+
+test('a storm of refusals: two months at a time, each kept to its three tries', async () => {
+  // Every price query is refused with a Retry-After of a second (sample-backends/faults.js).
+  const PRICES = '/fipe/api/veiculos/ConsultarValorComTodosParametros';
+  await setBackendFault(PRICES, 'tooMany');
+  const app = await launch({ path: ADDRESS, waitForShell: false });
+  const { page, errors } = app;
+
+  await explainTimeout(
+    (async () => {
+      const progress = page.getByRole('progressbar', { name: 'Meses carregados' });
+      await progress.waitFor({ timeout: 30_000 });
+      // Counted in that order, the requests sent so far can only be fewer than the months settled
+      // allow: three tries for each settled month, and three for each of the two in progress.
+      // Months settled, as the progress bar says; all of them once it is gone.
+      const settledNow = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector('[data-testid="fipe-trend-progress"]');
+          return bar ? Number(bar.getAttribute('aria-valuenow')) : 12;
+        });
+      for (let settled = 0; settled < 12;) {
+        const sent = (await backendFaultHits())[PRICES] ?? 0;
+        settled = await settledNow();
+        assert.ok(sent <= 3 * (settled + 2), `${sent} requests with ${settled} months settled`);
+        if (settled < 12) {
+          await page.waitForFunction(
+            (before) => {
+              const bar = document.querySelector('[data-testid="fipe-trend-progress"]');
+              return !bar || Number(bar.getAttribute('aria-valuenow')) > before;
+            },
+            settled,
+            { timeout: 30_000 },
+          );
+        }
+      }
+      await progress.waitFor({ state: 'detached', timeout: 15_000 });
+      // Each month was sent once and tried again twice, then given up with its button.
+      assert.equal((await backendFaultHits())[PRICES], 36);
+      await page
+        .getByRole('button', { name: /^Tentar de novo: / })
+        .nth(11)
+        .waitFor();
     })(),
     errors,
   );

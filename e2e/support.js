@@ -80,6 +80,16 @@ async function clearBackendFaults() {
   await fetch(`${workerBackendsUrl()}/__faults`, { method: 'DELETE' });
 }
 
+/**
+ * How many requests each faulted path of this worker's backends has answered since the faults
+ * were last cleared.
+ * @returns {Promise<Record<string, number>>}
+ */
+async function backendFaultHits() {
+  const answer = await fetch(`${workerBackendsUrl()}/__faults`);
+  return (await answer.json()).hits;
+}
+
 const test = base.test.extend({
   // Each worker's own sample backends, on a port of their own.
   sampleBackends: [
@@ -491,6 +501,7 @@ module.exports = {
   workerBackendsUrl,
   setBackendFault,
   clearBackendFaults,
+  backendFaultHits,
   goBack,
   waitForDialogOnTop,
   closeDialog,

@@ -3,7 +3,7 @@
 import type { PlatformServices } from '@/platform';
 import type { Backends } from '@/services/backends';
 import type { AppServices } from '@/services/container';
-import { createFipeService } from '@/services/fipeService';
+import { createFipePacer, createFipeService } from '@/services/fipeService';
 import { createHttpClient } from '@/services/http';
 import { createPriceBackend } from '@/services/priceBackend';
 import { createStores } from '@/services/stores';
@@ -31,6 +31,7 @@ export function createAppServices(settings: Settings, platform: PlatformServices
   return {
     platform,
     backends: createBackends(settings),
+    pacers: { fipe: createFipePacer() },
     stores: createStores(platform),
     bannerUnits: settings.banner,
     allowPlainHttpCampaign: settings.demoBuild,

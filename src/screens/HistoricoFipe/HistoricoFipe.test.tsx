@@ -258,6 +258,7 @@ describe('the price history of a table vehicle', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  // The pacer draws each wait up to a quarter longer.
   it('asks a refused month again after 5 s, and shows its price', async () => {
     plan.set(codeOf('setembro/2026'), [TOO_MANY, ok(priceAnswer(codeOf('setembro/2026')))]);
     await showPrice();
@@ -268,7 +269,7 @@ describe('the price history of a table vehicle', () => {
 
     await settle(3900);
     expect(priceCallsFor('setembro/2026')).toHaveLength(1);
-    await settle(200);
+    await settle(1400);
     expect(priceCallsFor('setembro/2026')).toHaveLength(2);
     expect(rowText(3)).toBe(`setembro/2026 | ${priceIn(309)}`);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -279,9 +280,9 @@ describe('the price history of a table vehicle', () => {
     plan.set(codeOf(mes), [TOO_MANY, TOO_MANY, TOO_MANY, ok(priceAnswer(codeOf(mes)))]);
     await showPrice();
     await openTrend();
-    await settle(5000);
+    await settle(5300);
     expect(priceCallsFor(mes)).toHaveLength(2);
-    await settle(10_000);
+    await settle(12_500);
     expect(priceCallsFor(mes)).toHaveLength(3);
     const retry = screen.getByRole('button', { name: `Tentar de novo: ${mes}` });
     expect(dots()).toBe(11);

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueries, useQuery } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PriceChart } from '@/components/PriceChart';
@@ -8,8 +8,8 @@ import { TextButton } from '@/components/TextButton';
 import { modelYearLabel } from '@/records';
 import { type FipeVehicle, readFipeVehicle, splitYear } from '@/records/fipeVehicle';
 import type { RootStackParamList } from '@/routes/params';
-import { useBackends } from '@/services/container';
-import { createFipePacer, monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
+import { useBackends, usePacers } from '@/services/container';
+import { monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
 import { theme, useColumnWidth } from '@/theme';
 
 import {
@@ -43,9 +43,9 @@ export function HistoricoFipe({ route }: Props) {
 function Trend({ vehicle }: { vehicle: FipeVehicle }) {
   const { fipe: service } = useBackends();
   const width = useColumnWidth();
-  // Months of this visit take turns; leaving the screen cancels the queries, and with them
-  // whatever is queued, waiting or in flight.
-  const [pacer] = useState(createFipePacer);
+  // Months take turns with every other request to the service; leaving the screen cancels the
+  // queries, and with them whatever is queued, waiting or in flight.
+  const { fipe: pacer } = usePacers();
   const tables = useQuery(referenceTablesQuery(service));
   const months = trendMonths(tables.data);
   const queries = useQueries({
