@@ -3,9 +3,10 @@
 import type { PlatformServices } from '@/platform';
 import type { Backends } from '@/services/backends';
 import type { AppServices } from '@/services/container';
-import { createFipePacer, createFipeService } from '@/services/fipeService';
+import { createFipeService } from '@/services/fipeService';
 import { createHttpClient } from '@/services/http';
 import { createPriceBackend } from '@/services/priceBackend';
+import { createBackendPacer } from '@/services/requestPacer';
 import { createStores } from '@/services/stores';
 import { createTaxBackend } from '@/services/taxBackend';
 
@@ -31,7 +32,7 @@ export function createAppServices(settings: Settings, platform: PlatformServices
   return {
     platform,
     backends: createBackends(settings),
-    pacers: { fipe: createFipePacer() },
+    pacers: { fipe: createBackendPacer(), price: createBackendPacer() },
     stores: createStores(platform),
     bannerUnits: settings.banner,
     allowPlainHttpCampaign: settings.demoBuild,

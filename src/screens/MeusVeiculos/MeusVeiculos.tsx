@@ -1,5 +1,5 @@
 import { onlineManager, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,13 +9,11 @@ import type { FipeVehicle } from '@/records/fipeVehicle';
 import { type SavedVehicle } from '@/records/savedVehicle';
 import { shownText } from '@/records/shownText';
 import { versionPrices } from '@/records/versionOrigin';
-import { useBackends } from '@/services/container';
-import { createFipePacer, monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
-import { isHttpError } from '@/services/http';
+import { useBackends, usePacers } from '@/services/container';
+import { monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
 import { useLookup } from '@/services/lookupGuard';
 import { useMyVehicles } from '@/services/myVehicles';
 import { useOpenRoute } from '@/services/navigation';
-import { createRequestPacer } from '@/services/requestPacer';
 import { theme } from '@/theme';
 
 import { type RefreshPlan, refreshPlan } from './refreshPlan';
@@ -55,16 +53,8 @@ export function MeusVeiculos() {
   const myVehicles = useMyVehicles();
   const open = useOpenRoute();
   const online = useSyncExternalStore(subscribeOnline, isOnline, () => true);
-  // Both backends' requests of this visit take turns, two at a time each; leaving the screen
-  // cancels them.
-  const [pacers] = useState(() => ({
-    fipe: createFipePacer(),
-    price: createRequestPacer({
-      limit: 2,
-      backoffMs: [5_000, 10_000],
-      isRefused: (error) => isHttpError(error) && error.status === 429,
-    }),
-  }));
+  // Each backend's one pacer, shared with every other screen: two in flight, the refusals wait.
+  const pacers = usePacers();
   const tables = useQuery(referenceTablesQuery(fipe));
   const plans = myVehicles.vehicles.map((vehicle) => refreshPlan(vehicle, tables.data));
 

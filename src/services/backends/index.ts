@@ -16,4 +16,5 @@ export interface Backends {
  */
 export interface Pacers {
   fipe: RequestPacer;
+  price: RequestPacer;
 }

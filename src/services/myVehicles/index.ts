@@ -1,2 +1,2 @@
-export { useSaveToggle } from './useSaveToggle';
 export { useMyVehicles } from './useMyVehicles';
+export { useSaveToggle } from './useSaveToggle';
