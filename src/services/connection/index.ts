@@ -1,0 +1,7 @@
+export {
+  failedOffline,
+  OFFLINE_TEXT,
+  useFailedOffline,
+  useOnlineAgain,
+  watchNetworkState,
+} from './connection';
