@@ -104,7 +104,7 @@ describe('HistoricoConsultas', () => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock;
     signInAna();
-    const saved = plateLookup({ placa: 'rio-2a18', modelo: '' });
+    const saved = plateLookup({ placa: 'rio-2a18' });
     seedLookups([['one', ANA, at(21, 9), saved]]);
     const ref = await renderHistory();
 
@@ -112,6 +112,23 @@ describe('HistoricoConsultas', () => {
     await settleAnimations();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'ResultadoQuorvin', params: saved });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('reads "Placa não encontrada" on the row of a plate nobody knew, which opens nothing', async () => {
+    signInAna();
+    seedLookups([
+      ['found', ANA, at(21, 9), plateLookup({ placa: 'rio-2a18' })],
+      ['unknown', ANA, at(22, 9), plateLookup({ placa: 'NAO-0A00', modelo: ' ' })],
+    ]);
+    const ref = await renderHistory();
+
+    const row = await screen.findByLabelText('NAO-0A00, Placa não encontrada, 22/12/2026 09:05:09');
+    expect(within(row).getByText('Placa não encontrada')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /\d{2}\/12\/2026/ })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /NAO-0A00/ })).toBeNull();
+    fireEvent.press(row);
+    await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('HistoricoConsultas');
   });
 
   it('offers "Pesquisar" when there is nothing, which opens the plate search over the tabs', async () => {

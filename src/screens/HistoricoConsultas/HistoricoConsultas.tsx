@@ -155,7 +155,7 @@ export function HistoricoConsultas({ navigation }: Props) {
           date={item.date}
           type={item.type}
           avatar={item.avatar}
-          onPress={() => open('ResultadoQuorvin', item.data)}
+          onPress={item.found ? () => open('ResultadoQuorvin', item.data) : undefined}
         />
       )}
     />
