@@ -1,2 +1,1 @@
 export { networkState } from './networkState';
-export type { NetworkState } from './types';
