@@ -49,6 +49,9 @@ test('the trend opened offline says so once, keeps the name, and loads by itself
   await explainTimeout(
     (async () => {
       await waitForOfflineShell(page);
+      // The worker serves the pages opened after it: the app opened again is its own.
+      await page.reload();
+      await waitForTabShell(page);
       await openTable(page);
       await pick(page, 'Marca: Selecione a Marca', 'VW - VolksWagen');
       await pick(page, 'Modelo: Selecione o Modelo', MODEL);
