@@ -3,6 +3,7 @@ import {
   type InitialState,
   NavigationContainer,
 } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -54,9 +55,22 @@ async function renderHistory() {
   return ref;
 }
 
+/** Whether the device tells its network state; the phones' own module tells none. */
+const mockNetwork = { known: false };
+jest.mock('@/platform/network', () => ({
+  networkState: {
+    get known() {
+      return mockNetwork.known;
+    },
+    listen: () => () => undefined,
+  },
+}));
+
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
+  mockNetwork.known = false;
+  act(() => onlineManager.setOnline(true));
 });
 
 const at = (day: number, hour: number) => new Date(2026, 11, day, hour, 5, 9).getTime();
@@ -154,6 +168,23 @@ describe('HistoricoConsultas', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
     );
+    expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
+  });
+
+  it('read while the device says it is offline, says so once and reads again when it is back', async () => {
+    mockNetwork.known = true;
+    act(() => onlineManager.setOnline(false));
+    signInAna();
+    seedLookups([['one', ANA, at(21, 9), plateLookup()]]);
+    local().documentStore.failReads = true;
+    await renderHistory();
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível carregar suas consultas.')).toBeNull();
+
+    local().documentStore.failReads = false;
+    await act(async () => onlineManager.setOnline(true));
     expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
   });
 

@@ -28,6 +28,15 @@ const onlineOnServer = () => true;
 /** Whether the device is online, drawn again at each change. */
 const useOnline = (): boolean => useSyncExternalStore(subscribe, isOnline, onlineOnServer);
 
+/**
+ * Whether the device says it is offline, drawn again at each change; false where it cannot tell.
+ * For failures that are not backend requests (the cloud store's), which carry no sign of their own.
+ */
+export function useDeviceOffline(): boolean {
+  const online = useOnline();
+  return networkState.known && !online;
+}
+
 /** `failedOffline` for a view, drawn again when the device goes offline or comes back. */
 export function useFailedOffline(): (error: unknown) => boolean {
   useOnline();

@@ -1,6 +1,7 @@
 export {
   failedOffline,
   OFFLINE_TEXT,
+  useDeviceOffline,
   useFailedOffline,
   useOnlineAgain,
   watchNetworkState,
