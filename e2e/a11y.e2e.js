@@ -455,7 +455,6 @@ const SCREENS = [
     [shows('Renavam', 'Buscar'), submitPlate('ABC1D23', 'Buscar')],
     '01472583690',
   ],
-  ['debts page', '/ConsultaPaga?placa=ABC-1D23', [], shows('Débitos')],
   ['sample debts report', '/ResultadoConsultaPagaExemplo', [], 'CG 125 FAN ES'],
   [
     'sample debts report, scrolled to its end',

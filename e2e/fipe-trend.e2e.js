@@ -38,6 +38,7 @@ const MONTHS = [
   'janeiro/2026',
 ];
 const ADDRESS = '/HistoricoFipe?tipo=1&marca=59&modelo=9003&ano=2023-1';
+const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
 /**
  * The twelve months as the rows show them, top to bottom: month and what stands beside it.
@@ -116,7 +117,7 @@ test('Tabela FIPE: from a price to its last twelve months, and the address reloa
   assertNoPageErrors(errors);
 });
 
-test('the months show their progress as they come, and a failed one is asked again by its button', async () => {
+test('the months show their progress as they come, and the failed ones are asked again by one button', async () => {
   // Every price query hangs until the build's 2 s time-out: the months stay on their way, then fail.
   await setBackendFault('/fipe/api/veiculos/ConsultarValorComTodosParametros', 'hang');
   const app = await launch({ path: ADDRESS, waitForShell: false });
@@ -134,20 +135,16 @@ test('the months show their progress as they come, and a failed one is asked aga
 
       await clearBackendFaults();
       // The months sent after the faults are gone come with their prices; the ones that met
-      // them offer to be asked again, and are.
+      // them (no missing connection: the device is online) are asked again by one button.
       await progress.waitFor({ state: 'detached', timeout: 15_000 });
-      const retries = page.getByRole('button', { name: /^Tentar de novo: / });
-      const failed = await retries.count();
-      assert.ok(failed >= 2, `${failed} months failed`);
-      for (let left = failed; left > 0; left -= 1) {
-        await retries.first().click();
-        await page.waitForFunction(
-          (n) =>
-            document.querySelectorAll('[aria-label^="Tentar de novo: "]').length === n &&
-            !document.body.textContent?.includes('Buscando…'),
-          left - 1,
-        );
-      }
+      await waitForText(page, 'Não foi possível carregar o preço de alguns meses.', {
+        exact: true,
+      });
+      assert.equal(await page.getByText(OFFLINE, { exact: true }).count(), 0);
+      const retries = page.getByRole('button', { name: 'Tentar novamente', exact: true });
+      assert.equal(await retries.count(), 1);
+      assert.ok((await page.getByText('Não carregado', { exact: true }).count()) >= 2);
+      await retries.click();
       await assertTrend(page);
     })(),
     errors,

@@ -442,6 +442,27 @@ async function openTable(page) {
 }
 
 /**
+ * Waits until the app's service worker is active, with the whole build stored on the device (for
+ * a context launched with `serviceWorkers: 'allow'`): screens not yet opened then open offline.
+ * @param {import('playwright-core').Page} page
+ */
+async function waitForOfflineShell(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // `ready` gives the registration once a worker is activating; precaching is done when
+        // it has activated.
+        navigator.serviceWorker.ready.then(({ active }) => {
+          if (active.state === 'activated') return resolve(undefined);
+          active.addEventListener('statechange', () => {
+            if (active.state === 'activated') resolve(undefined);
+          });
+        });
+      }),
+  );
+}
+
+/**
  * How a person sends each lookup from a fresh app: the address it starts at (the tab shell
  * without one), what brings its screen up (`open`), and the step that sends it (`trigger`).
  */
@@ -525,5 +546,6 @@ module.exports = {
   loadingGone,
   pick,
   openTable,
+  waitForOfflineShell,
   LOOKUP_STEPS,
 };

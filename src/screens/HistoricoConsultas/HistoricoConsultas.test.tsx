@@ -3,6 +3,7 @@ import {
   type InitialState,
   NavigationContainer,
 } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -55,9 +56,22 @@ async function renderHistory() {
   return ref;
 }
 
+/** Whether the device tells its network state; the phones' own module tells none. */
+const mockNetwork = { known: false };
+jest.mock('@/platform/network', () => ({
+  networkState: {
+    get known() {
+      return mockNetwork.known;
+    },
+    listen: () => () => undefined,
+  },
+}));
+
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
+  mockNetwork.known = false;
+  act(() => onlineManager.setOnline(true));
 });
 
 const at = (day: number, hour: number) => new Date(2026, 11, day, hour, 5, 9).getTime();
@@ -105,7 +119,7 @@ describe('HistoricoConsultas', () => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock;
     signInAna();
-    const saved = plateLookup({ placa: 'rio-2a18', modelo: '' });
+    const saved = plateLookup({ placa: 'rio-2a18' });
     seedLookups([['one', ANA, at(21, 9), saved]]);
     const ref = await renderHistory();
 
@@ -145,6 +159,23 @@ describe('HistoricoConsultas', () => {
     expect(JSON.parse(fetchMock.mock.calls[0]![1].body ?? '')).toEqual(kept.parametros);
   });
 
+  it('reads "Placa não encontrada" on the row of a plate nobody knew, which opens nothing', async () => {
+    signInAna();
+    seedLookups([
+      ['found', ANA, at(21, 9), plateLookup({ placa: 'rio-2a18' })],
+      ['unknown', ANA, at(22, 9), plateLookup({ placa: 'NAO-0A00', modelo: ' ' })],
+    ]);
+    const ref = await renderHistory();
+
+    const row = await screen.findByLabelText('NAO-0A00, Placa não encontrada, 22/12/2026 09:05:09');
+    expect(within(row).getByText('Placa não encontrada')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /\d{2}\/12\/2026/ })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /NAO-0A00/ })).toBeNull();
+    fireEvent.press(row);
+    await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('HistoricoConsultas');
+  });
+
   it('offers "Pesquisar" when there is nothing, which opens the plate search over the tabs', async () => {
     signInAna();
     const ref = await renderHistory();
@@ -168,6 +199,23 @@ describe('HistoricoConsultas', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
     );
+    expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
+  });
+
+  it('read while the device says it is offline, says so once and reads again when it is back', async () => {
+    mockNetwork.known = true;
+    act(() => onlineManager.setOnline(false));
+    signInAna();
+    seedLookups([['one', ANA, at(21, 9), plateLookup()]]);
+    local().documentStore.failReads = true;
+    await renderHistory();
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível carregar suas consultas.')).toBeNull();
+
+    local().documentStore.failReads = false;
+    await act(async () => onlineManager.setOnline(true));
     expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
   });
 

@@ -239,7 +239,10 @@ describe('the saved vehicles', () => {
     await show();
     await act(async () => fireEvent.press(await screen.findByText('Gol 1.0 · 2022')));
     expect(
-      await screen.findByText('HistoricoFipe {"tipo":1,"marca":59,"modelo":9001,"ano":"2022-1"}'),
+      await screen.findByText(
+        'HistoricoFipe {"tipo":1,"marca":59,"modelo":9001,"ano":"2022-1",' +
+          '"nomes":{"modelo":"Gol 1.0","marca":"VW - VolksWagen","combustivel":"Gasolina"}}',
+      ),
     ).toBeOnTheScreen();
   });
 

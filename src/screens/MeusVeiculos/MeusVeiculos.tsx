@@ -1,5 +1,5 @@
-import { onlineManager, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useSyncExternalStore } from 'react';
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,12 @@ import type { FipeVehicle } from '@/records/fipeVehicle';
 import { type SavedVehicle } from '@/records/savedVehicle';
 import { shownText } from '@/records/shownText';
 import { versionPrices } from '@/records/versionOrigin';
+import {
+  OFFLINE_TEXT,
+  useDeviceOffline,
+  useFailedOffline,
+  useOnlineAgain,
+} from '@/services/connection';
 import { useBackends, usePacers } from '@/services/container';
 import { monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
 import { useLookup } from '@/services/lookupGuard';
@@ -18,11 +24,6 @@ import { theme } from '@/theme';
 
 import { type RefreshPlan, refreshPlan } from './refreshPlan';
 import { yearChange } from './yearChange';
-
-const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
-
-const isOnline = () => onlineManager.isOnline();
-const subscribeOnline = (listener: () => void) => onlineManager.subscribe(listener);
 
 /** The table's codes of a saved table vehicle, as its price query takes them. */
 const fipeVehicleOf = (vehicle: SavedVehicle): FipeVehicle => ({
@@ -52,7 +53,8 @@ export function MeusVeiculos() {
   const queryClient = useQueryClient();
   const myVehicles = useMyVehicles();
   const open = useOpenRoute();
-  const online = useSyncExternalStore(subscribeOnline, isOnline, () => true);
+  const deviceOffline = useDeviceOffline();
+  const failedOffline = useFailedOffline();
   // Each backend's one pacer, shared with every other screen: two in flight, the refusals wait.
   const pacers = usePacers();
   const tables = useQuery(referenceTablesQuery(fipe));
@@ -136,9 +138,18 @@ export function MeusVeiculos() {
         marca: vehicle.marcaCodigo,
         modelo: vehicle.modeloCodigo,
         ano: vehicle.anoCodigo,
+        nomes: { modelo: vehicle.modelo, marca: vehicle.marca, combustivel: vehicle.combustivel },
       });
     } else void detail.start(vehicle);
   };
+
+  // Offline is said once for the whole list; a row whose refresh met a fault of the backend
+  // says so itself. Back online, what failed offline is asked again.
+  const offline =
+    deviceOffline || refreshes.some((refresh) => refresh.isError && failedOffline(refresh.error));
+  useOnlineAgain(() => {
+    for (const refresh of refreshes) if (refresh.isError) void refresh.refetch();
+  });
 
   if (myVehicles.ready && myVehicles.vehicles.length === 0) {
     return (
@@ -160,18 +171,18 @@ export function MeusVeiculos() {
       data={myVehicles.vehicles}
       keyExtractor={(vehicle) => vehicle.id}
       ListHeaderComponent={
-        online ? undefined : (
+        offline ? (
           <Text style={styles.offline} role="alert" testID="meus-veiculos-offline">
-            {OFFLINE}
+            {OFFLINE_TEXT}
           </Text>
-        )
+        ) : undefined
       }
       ItemSeparatorComponent={Separator}
       renderItem={({ item, index }) => (
         <VehicleRow
           vehicle={item}
           // Offline the rows just keep their prices: the one notice above says why.
-          failed={online && refreshes[index]?.status === 'error'}
+          failed={refreshes[index]?.isError === true && !failedOffline(refreshes[index]?.error)}
           onOpen={() => openVehicle(item)}
           onRemove={() => void myVehicles.remove(item.id)}
         />

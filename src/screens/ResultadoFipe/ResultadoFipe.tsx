@@ -81,7 +81,12 @@ export function ResultadoFipe({ route }: Props) {
         {vehicle ? (
           <TextButton
             title="Ver últimos 12 meses"
-            onPress={() => openRoute('HistoricoFipe', fipeVehicleParams(vehicle))}
+            onPress={() =>
+              openRoute('HistoricoFipe', {
+                ...fipeVehicleParams(vehicle),
+                nomes: { modelo: entry.modelo, marca: entry.marca, combustivel: entry.combustivel },
+              })
+            }
             testID="fipe-trend-open"
           />
         ) : null}

@@ -444,6 +444,7 @@ describe('TabelaFipe price query', () => {
       expect(
         await screen.findByText('Não foi possível consultar o preço. Tente novamente.'),
       ).toBeOnTheScreen();
+      expect(screen.getByText('Falha na consulta')).toBeOnTheScreen();
       expectErrorDialog();
       expect(opened).toBeUndefined();
       expect(screen.queryByTestId('modal-loading')).toBeNull();

@@ -32,7 +32,8 @@ const NO_PRICE: DialogRequest = {
 /** Any other failure: the person may press again. */
 const PRICE_FAILED: DialogRequest = {
   type: 'error',
-  title: 'Não foi possível consultar o preço. Tente novamente.',
+  title: 'Falha na consulta',
+  description: 'Não foi possível consultar o preço. Tente novamente.',
 };
 
 const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ value, label }));
