@@ -68,8 +68,10 @@ test('a list that failed to load loads again when its entry is chosen again', as
   await button(page, 'Marca: Selecione a Marca').click();
   await button(page, 'Fiat').click();
   await loadingGone(page);
+  // Opening the list tries its load again; it fails again, and the list says so.
   await button(page, 'Modelo: Selecione o Modelo').click();
-  await page.getByText('Nenhuma opção', { exact: true }).waitFor();
+  await page.getByText('Não foi possível carregar a lista.', { exact: true }).waitFor();
+  await loadingGone(page);
   await button(page, 'Modelo: Selecione o Modelo').click();
 
   // The service is back: the same brand again brings its models.
