@@ -129,8 +129,16 @@ test('a price query the service answers without a price says so', async () => {
   await choose('Marca: Selecione a Marca', 'HONDA');
   await choose('Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX');
   await choose('Ano: Selecione o Ano', '2023 Gasolina');
-  // A motorcycle's choices under the type "carros": the service has no price for them.
-  await choose('Tipo: motos', 'carros');
+  // The service knows no price for what the lists show: its answer when nothing matches.
+  await page.route('**/ConsultarValorComTodosParametros', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*' },
+          json: { codigo: '0', erro: 'nadaencontrado' },
+        })
+      : route.fallback(),
+  );
   await pressButton(page, 'Consultar');
   await waitForText(page, 'Preço não encontrado', { exact: true });
   await waitForText(
