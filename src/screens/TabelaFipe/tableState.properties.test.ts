@@ -233,6 +233,8 @@ describe('the table browser’s state under any sequence of choices and answers'
           codigoModelo: state.modelo,
         });
       }),
+      // Every list must show its choice too: more runs, so that enough end complete.
+      { numRuns: 400 },
     );
     // Sequences that end with everything chosen are common enough to be tested at all.
     expect(completeRuns).toBeGreaterThan(5);
