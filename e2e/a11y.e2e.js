@@ -26,6 +26,7 @@ const {
   SAMPLE_ACCOUNTS,
   signInAs,
   loadingGone,
+  choice,
 } = require('./support');
 
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
@@ -191,14 +192,14 @@ const hold = (name) => async (page) => {
 
 /** The reference table in front, its first list loaded. */
 const tableReady = async (page) => {
-  await page.getByRole('button', { name: 'Tipo: carros', exact: true }).waitFor();
+  await choice(page, 'Tipo: carros').waitFor();
   await loadingGone(page);
 };
 
 /** Opens a list of the reference table and takes an entry from it. */
 const choose = (list, entry) => async (page) => {
-  await press(list)(page);
-  await press(entry)(page);
+  await choice(page, list).click();
+  await choice(page, entry).click();
   await loadingGone(page);
 };
 
@@ -322,8 +323,8 @@ const SCREENS = [
   [
     'reference table, brand list open',
     '/TabelaFipe',
-    [tableReady, press('Marca: Selecione a Marca')],
-    (page) => page.getByRole('button', { name: 'GM - Chevrolet', exact: true }).waitFor(),
+    [tableReady, (page) => choice(page, 'Marca: Selecione a Marca').click()],
+    (page) => page.getByRole('option', { name: 'GM - Chevrolet', exact: true }).waitFor(),
   ],
   [
     'reference table incomplete',

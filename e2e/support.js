@@ -400,16 +400,20 @@ async function goBack(page) {
 }
 
 /**
- * The visible button with this accessible name, exactly for a text (a drop-down of the reference
- * table, or one of its entries).
+ * The visible drop-down of the reference table (a combobox) or entry of an open list (an option)
+ * with this accessible name, exactly for a text; or a button of that name.
  * @param {import('playwright-core').Page} page
  * @param {string | RegExp} name
  */
-const choice = (page, name) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
+const choice = (page, name) => {
+  const named = { name, exact: typeof name === 'string' };
+  return page
+    .getByRole('combobox', named)
+    .or(page.getByRole('option', named))
+    .or(page.getByRole('button', named))
     .filter({ visible: true })
     .first();
+};
 
 /**
  * Waits until no loading cover is drawn: every lookup and list load runs under one.
@@ -427,6 +431,35 @@ const loadingGone = (page) =>
 async function pick(page, dropDown, entry) {
   await choice(page, dropDown).click();
   await choice(page, entry).click();
+  await loadingGone(page);
+}
+
+/**
+ * Opens a drop-down by its label, types `typed` into the search field of its list, and takes
+ * `entry` with the arrow keys and Enter, as a person at a keyboard would; then waits for the
+ * list load the choice starts.
+ * @param {import('playwright-core').Page} page
+ * @param {string} dropDown
+ * @param {string} typed
+ * @param {string} entry
+ */
+async function searchAndPick(page, dropDown, typed, entry) {
+  await choice(page, dropDown).click();
+  const search = page.getByRole('searchbox', { name: /^Buscar / }).filter({ visible: true });
+  await search.waitFor();
+  await page.keyboard.type(typed);
+  const marked = () =>
+    page.evaluate(() => {
+      const id = document.activeElement?.getAttribute('aria-activedescendant');
+      return id ? document.getElementById(id)?.getAttribute('aria-label') : null;
+    });
+  const options = page.getByRole('option').filter({ visible: true });
+  const count = await options.count();
+  for (let i = 0; i < count && (await marked()) !== entry; i += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
+  if ((await marked()) !== entry) throw new Error(`the keys never marked "${entry}"`);
+  await page.keyboard.press('Enter');
   await loadingGone(page);
 }
 
@@ -545,6 +578,7 @@ module.exports = {
   choice,
   loadingGone,
   pick,
+  searchAndPick,
   openTable,
   waitForOfflineShell,
   LOOKUP_STEPS,
