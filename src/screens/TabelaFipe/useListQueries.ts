@@ -1,8 +1,8 @@
-import { onlineManager, useQuery } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
+import { useFailedOffline } from '@/services/connection';
 import { type FipeService, referenceTablesQuery } from '@/services/fipeService';
-import { gotNoAnswer } from '@/services/http';
 
 import { loadList } from './loadList';
 import {
@@ -92,17 +92,11 @@ export function useListQueries(fipe: FipeService, update: Update) {
     if (requested[list] !== null && query.isError && !query.isFetching) void query.refetch();
   };
 
-  const online = useOnline();
+  const isOfflineFailure = useFailedOffline();
   /** The list's last load got no answer while the device is offline. */
   const failedOffline = (list: ListName) =>
-    !online && queries[list].isError && gotNoAnswer(queries[list].error);
+    queries[list].isError && isOfflineFailure(queries[list].error);
 
   const busy = Object.values(queries).some((query) => query.isFetching);
   return { run, retry, failedOffline, busy };
 }
-
-const subscribeOnline = (changed: () => void) => onlineManager.subscribe(changed);
-const isOnline = () => onlineManager.isOnline();
-
-/** The device's network state as the query client's online manager has it, drawn at each change. */
-const useOnline = (): boolean => useSyncExternalStore(subscribeOnline, isOnline, isOnline);
