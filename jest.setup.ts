@@ -5,6 +5,7 @@ import { notifyManager } from '@tanstack/react-query';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { resetTestServices } from './src/testing/localServices';
+import { setDeviceOnline } from './src/testing/network';
 
 // Screen and property tests render whole navigators: on a loaded machine a few take longer than
 // jest's 5 s default, which would fail them for the machine's sake, not the app's.
@@ -32,6 +33,23 @@ jest.mock('lottie-react-native', () => {
   }
   return { __esModule: true, default: LottieView };
 });
+// The system's network state: connected, until a test takes the phone offline
+// (`setDeviceOnline` of src/testing/network.ts).
+jest.mock('expo-network', () => {
+  let state = { isConnected: true, isInternetReachable: true };
+  const listeners = new Set<(mockNetwork: object) => void>();
+  return {
+    getNetworkStateAsync: jest.fn(async () => state),
+    addNetworkStateListener: jest.fn((listener: (mockNetwork: object) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __setConnected(connected: boolean) {
+      state = { isConnected: connected, isInternetReachable: connected };
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+});
 // The phones' HTTP transport is Expo's native fetch, which has no native side here: it hands
 // each request to the global fetch, which tests stub (or a test gives it another answer).
 jest.mock('expo/fetch', () => ({
@@ -58,6 +76,7 @@ jest.mock('expo-constants', () => {
 notifyManager.setScheduler(queueMicrotask);
 
 beforeEach(() => {
+  setDeviceOnline(true);
   // A fresh container on local adapters and the build's settings; a test may build others.
   resetTestServices();
   mockAsyncStorage.clear();

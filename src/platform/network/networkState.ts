@@ -1,8 +1,4 @@
 import type { NetworkState } from './types';
 
-/**
- * Phones: React Native itself tells nothing of the network. A network-state library would be
- * read here, e.g. `NetInfo.addEventListener((s) => setOnline(s.isConnected !== false))`, with
- * `known: true`; until then a request that got no answer counts as offline.
- */
+/** Where neither the browser nor the phone's system tells: a request without answer is the sign. */
 export const networkState: NetworkState = { known: false, listen: () => () => undefined };

@@ -15,6 +15,7 @@ import { ConsultaPaga } from '@/screens/ConsultaPaga';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
+import { setDeviceOnline } from '@/testing/network';
 import { buttonLabelled } from '@/testing/queries';
 import { settleAnimations } from '@/testing/settle';
 
@@ -180,6 +181,8 @@ describe('a failed lookup', () => {
   it('says there is no connection when no answer came, and can be tried again with the kept plate', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     stubFetch('network-error');
+    // No answer because the phone has no connection, as its system says.
+    setDeviceOnline(false);
     await show();
     search('RIO-2A18');
     expect(

@@ -10,6 +10,7 @@ import { taxLookups } from '@/services/stores';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
+import { setDeviceOnline } from '@/testing/network';
 import { buttonLabelled } from '@/testing/queries';
 
 /** A complete answer of the tax backend, with numbers where the backend sends them. */
@@ -226,6 +227,8 @@ describe('failures', () => {
 
   it('says there is no connection, not that the plate is unknown, when no answer came', async () => {
     stubFetch('network-error');
+    // No answer because the phone has no connection, as its system says.
+    setDeviceOnline(false);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await openTaxLookup();
     consult('RIO-2A18');

@@ -14,6 +14,7 @@ import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { priceAnswer } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
+import { setDeviceOnline } from '@/testing/network';
 import { buttonLabelled } from '@/testing/queries';
 import { settleAnimations } from '@/testing/settle';
 
@@ -281,6 +282,8 @@ describe('failures', () => {
 
   it('says there is no connection, not that the plate is unknown, when no answer came', async () => {
     stubFetch('network-error');
+    // No answer because the phone has no connection, as its system says.
+    setDeviceOnline(false);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await openApp();
     search('RIO-2A18');

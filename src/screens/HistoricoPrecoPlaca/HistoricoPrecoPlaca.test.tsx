@@ -17,6 +17,7 @@ import { priceHistories } from '@/services/stores';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
+import { setDeviceOnline } from '@/testing/network';
 import { buttonLabelled } from '@/testing/queries';
 
 import { HistoricoPrecoPlaca } from './HistoricoPrecoPlaca';
@@ -260,6 +261,8 @@ describe('failures', () => {
 
   it('says there is no connection, not that the plate is unknown, when no answer came', async () => {
     stubFetch('network-error');
+    // No answer because the phone has no connection, as its system says.
+    setDeviceOnline(false);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await showForm();
     await type('NAO0A00');

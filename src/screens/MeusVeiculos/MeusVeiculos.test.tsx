@@ -1,5 +1,4 @@
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -7,6 +6,7 @@ import type { SavedVehicle } from '@/records/savedVehicle';
 import { AppRoutes } from '@/routes/AppRoutes';
 import { Context } from '@/testing/context';
 import { local } from '@/testing/localServices';
+import { setDeviceOnline } from '@/testing/network';
 import { probeRoutes } from '@/testing/routeProbe';
 import { settleAnimations } from '@/testing/settle';
 
@@ -99,10 +99,6 @@ beforeEach(() => {
       })),
     });
   serve();
-});
-
-afterEach(() => {
-  onlineManager.setOnline(true);
 });
 
 async function seed(vehicles: SavedVehicle[]) {
@@ -212,7 +208,7 @@ describe('the saved vehicles', () => {
   it('offline, keep their prices and say once that there is no connection', async () => {
     tablePrice = () => 'network-error';
     await seed([TABLE_CAR, { ...PLATE_CAR, mes: 'x' }]);
-    act(() => onlineManager.setOnline(false));
+    act(() => setDeviceOnline(false));
     await show();
     expect(
       await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),

@@ -10,6 +10,7 @@ import { useModal } from '@/services/modal';
 import { Context } from '@/testing/context';
 import { stubFetch } from '@/testing/fetchStub';
 import { local } from '@/testing/localServices';
+import { setDeviceOnline } from '@/testing/network';
 import { settleAnimations } from '@/testing/settle';
 
 import { ResultadoQuorvin } from './ResultadoQuorvin';
@@ -190,6 +191,8 @@ describe('choosing a version', () => {
 
   it('says there is no connection when no answer came', async () => {
     stubFetch('network-error');
+    // No answer because the phone has no connection, as its system says.
+    setDeviceOnline(false);
     await show(complete);
     await act(async () => fireEvent.press(screen.getByText('Gol 1.6 MSI')));
     expect(

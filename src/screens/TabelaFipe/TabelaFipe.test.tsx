@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,6 +9,7 @@ import type { ReferencePriceEntry } from '@/records';
 import type { RootStackParamList } from '@/routes/params';
 import { useModal } from '@/services/modal';
 import { Context } from '@/testing/context';
+import { setDeviceOnline } from '@/testing/network';
 
 import { TabelaFipe } from './TabelaFipe';
 
@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => onlineManager.setOnline(true));
+  act(() => setDeviceOnline(true));
   jest.useRealTimers();
 });
 
@@ -421,7 +421,7 @@ describe('TabelaFipe loads', () => {
   });
 
   it('that failed offline say so, and load again by themselves when the connection returns', async () => {
-    act(() => onlineManager.setOnline(false));
+    act(() => setDeviceOnline(false));
     handlers.ConsultarMarcas = () => Promise.reject(new TypeError('Network request failed'));
     await show();
     await press('Marca: Selecione a Marca');
@@ -430,7 +430,7 @@ describe('TabelaFipe loads', () => {
     const sent = bodiesOf('ConsultarMarcas').length;
 
     handlers.ConsultarMarcas = () => ok(BRANDS);
-    await act(async () => onlineManager.setOnline(true));
+    await act(async () => setDeviceOnline(true));
     await loadingGone();
     expect(bodiesOf('ConsultarMarcas')).toHaveLength(sent + 1);
     expect(screen.getByRole('button', { name: 'Fiat' })).toBeOnTheScreen();
@@ -625,6 +625,7 @@ describe('TabelaFipe price query', () => {
     await show();
     await chooseAll();
     handlers.ConsultarValorComTodosParametros = () => Promise.reject(new TypeError('offline'));
+    act(() => setDeviceOnline(false));
     await consult();
     expect(
       await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
