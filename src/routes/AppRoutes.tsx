@@ -22,7 +22,7 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontFamily: theme.fonts.medium, fontSize: 18 },
-  headerTintColor: theme.colors.shape,
+  headerTintColor: theme.colors.text_dark,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
   // The library's default label is English.

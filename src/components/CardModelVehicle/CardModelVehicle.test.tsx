@@ -21,10 +21,10 @@ describe('CardModelVehicle', () => {
     );
     await act(async () => {}); // the icon font settles
     expect(screen.getByText(shown, { normalizer: (text) => text })).toHaveStyle({
-      color: '#E53935',
+      color: '#E32C28',
     });
     expect(screen.getByText('R$ 60.123,00')).toHaveStyle({
-      color: '#F44336',
+      color: '#DE1B0C',
       fontFamily: 'Poppins_500Medium',
     });
     expect(screen.queryByText('Flex')).toBeNull();

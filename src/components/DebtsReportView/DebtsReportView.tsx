@@ -187,7 +187,6 @@ export function DebtsReportView({ report, onShare }: DebtsReportViewProps) {
       <Button
         title="Compartilhar"
         ViewStyle={styles.share}
-        TextStyle={styles.shareTitle}
         onPress={onShare}
       />
     </ScrollView>
@@ -225,5 +224,4 @@ const styles = StyleSheet.create({
   },
   restriction: { fontSize: 16, fontFamily: theme.fonts.medium, color: theme.colors.text_dark },
   share: { marginTop: 20 },
-  shareTitle: { color: theme.colors.white },
 });

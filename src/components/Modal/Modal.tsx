@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingText: {
-    color: theme.colors.shape,
+    color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
     fontSize: 20,
     textAlign: 'center',

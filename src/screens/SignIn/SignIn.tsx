@@ -99,7 +99,7 @@ export function SignIn({ navigation, route }: Props) {
           ) : null}
           {disabled ? (
             <ActivityIndicator
-              color={theme.colors.shape}
+              color={theme.colors.text_dark}
               style={styles.spinner}
               accessibilityLabel="Carregando"
               testID="sign-in-progress"
@@ -127,13 +127,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: theme.fonts.medium,
     fontSize: 30,
-    color: theme.colors.shape,
+    color: theme.colors.text_dark,
     textAlign: 'center',
   },
   invitation: {
     fontFamily: theme.fonts.regular,
     fontSize: 16,
-    color: theme.colors.shape,
+    color: theme.colors.text_dark,
     textAlign: 'center',
   },
   bottom: { flex: 3, backgroundColor: theme.colors.title },

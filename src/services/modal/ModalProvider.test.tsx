@@ -60,9 +60,9 @@ describe('ModalProvider', () => {
   });
 
   it.each([
-    ['info', '#12A454', '#514766'],
-    ['error', '#12A454', '#514766'],
-    ['sucess', '#E83F5B', '#FFFFFF'],
+    ['info', '#0E8243', '#FFFFFF'],
+    ['error', '#0E8243', '#FFFFFF'],
+    ['sucess', '#DD1A3B', '#FFFFFF'],
   ] as const)('gives "%s" its action colours', async (type, background, text) => {
     await renderDialog();
     await open({ type, title: 'Título' });
