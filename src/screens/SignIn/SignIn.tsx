@@ -76,7 +76,9 @@ export function SignIn({ navigation, route }: Props) {
           <AppLogo width="100%" height="100%" />
         </View>
         <View style={styles.titleGap} />
-        <Text style={styles.title}>{'Consulte dados \nde qualquer \nveículo'}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {'Consulte dados \nde qualquer \nveículo'}
+        </Text>
         <View style={styles.invitationGap} />
         <Text style={styles.invitation}>{'Faça seu login e \naproveite todos benefícios \n'}</Text>
         <View style={styles.bottomGap} />
