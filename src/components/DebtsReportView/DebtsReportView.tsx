@@ -53,7 +53,7 @@ function Debt({ label, amount, testID }: { label: string; amount?: string; testI
 function Section({ heading, children }: { heading: string; children: React.ReactNode }) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {heading}
       </Text>
       <View style={styles.rule} />
@@ -173,7 +173,9 @@ export function DebtsReportView({ report, onShare }: DebtsReportViewProps) {
         </Row>
       </Section>
 
-      <Text style={styles.restrictionsLabel}>Restrições</Text>
+      <Text style={styles.restrictionsLabel} accessibilityRole="header" aria-level={2}>
+        Restrições
+      </Text>
       {restrictions === undefined ? null : restrictions.length === 0 ? (
         <Text style={styles.restriction}>Nenhuma restrição encontrada</Text>
       ) : (
@@ -184,11 +186,7 @@ export function DebtsReportView({ report, onShare }: DebtsReportViewProps) {
         ))
       )}
 
-      <Button
-        title="Compartilhar"
-        ViewStyle={styles.share}
-        onPress={onShare}
-      />
+      <Button title="Compartilhar" ViewStyle={styles.share} onPress={onShare} />
     </ScrollView>
   );
 }

@@ -76,7 +76,7 @@ export function SignIn({ navigation, route }: Props) {
           <AppLogo width="100%" height="100%" />
         </View>
         <View style={styles.titleGap} />
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {'Consulte dados \nde qualquer \nveículo'}
         </Text>
         <View style={styles.invitationGap} />
