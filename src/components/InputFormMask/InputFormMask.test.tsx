@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { AMOUNT_MASK_OPTIONS } from '@/components/InputMask';
 import { PLATE_MASK } from '@/records/plate';

@@ -1,8 +1,8 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BannerProps } from '@/platform/ads/types';
 import { Routes } from '@/routes/Routes';
