@@ -5,7 +5,8 @@ import { CardModelVehicle } from './CardModelVehicle';
 
 describe('CardModelVehicle', () => {
   it.each([
-    ['a tax value', 'R$ 1.820,12', 'IPVA - R$ 1.820,12', ', IPVA R$ 1.820,12'],
+    // The amount never parts from its sign at a line's end: a no-break space holds them.
+    ['a tax value', 'R$ 1.820,12', 'IPVA - R$\u00a01.820,12', ', IPVA R$ 1.820,12'],
     ['an empty tax', '', 'IPVA - ', ''],
     ['no tax', undefined, 'IPVA - ', ''],
   ])('shows "IPVA - " with %s', async (_case, ipva, shown, namedTax) => {
@@ -23,7 +24,7 @@ describe('CardModelVehicle', () => {
     expect(screen.getByText(shown, { normalizer: (text) => text })).toHaveStyle({
       color: '#E32C28',
     });
-    expect(screen.getByText('R$ 60.123,00')).toHaveStyle({
+    expect(screen.getByText('R$\u00a060.123,00', { normalizer: (text) => text })).toHaveStyle({
       color: '#DE1B0C',
       fontFamily: 'Poppins_500Medium',
     });
