@@ -12,8 +12,11 @@ import { routeNames } from './routeTable';
 
 probeRoutes(routeNames);
 
-/** Every route of the stack, in its order, with the title its header shows (null: no header). */
-const headers: [route: RouteName, title: string | null][] = [
+/**
+ * Every route of the stack, in its order, with the title its header shows (null: no header;
+ * undefined: a bar with a back arrow and no title, whose screen has its own heading).
+ */
+const headers: [route: RouteName, title: string | null | undefined][] = [
   ['HomeScreen', null],
   ['ConsultarIpva', 'Dados do Veículo'],
   ['ResultadoIpva', 'Dados do Veículo'],
@@ -37,7 +40,7 @@ const headers: [route: RouteName, title: string | null][] = [
   ['WebViewScreen', ''],
   ['HistoricoConsultas', 'Histórico'],
   ['ResultadoQuorvinHistorio', 'Consulta Fipe'],
-  ['SignIn', ''],
+  ['SignIn', undefined],
 ];
 
 it('holds every route of the stack, in its order', () => {
@@ -46,7 +49,11 @@ it('holds every route of the stack, in its order', () => {
 
 describe.each(headers)('the header of %s', (route, title) => {
   it(
-    title === null ? 'is hidden' : `reads "${title}", with a back arrow named "Voltar"`,
+    title === null
+      ? 'is hidden'
+      : title === undefined
+        ? 'has a back arrow named "Voltar" and no heading'
+        : `reads "${title}", with a back arrow named "Voltar"`,
     async () => {
       const initialState: InitialState =
         route === 'HomeScreen'
@@ -68,7 +75,10 @@ describe.each(headers)('the header of %s', (route, title) => {
         expect(headings).toEqual([]);
         return;
       }
-      expect(headings.map((heading) => heading.props.children)).toEqual([title]);
+      // An empty heading would be read as a nameless level 1.
+      expect(headings.map((heading) => heading.props.children)).toEqual(
+        title === undefined ? [] : [title],
+      );
       expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
     },
