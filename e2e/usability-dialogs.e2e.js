@@ -82,6 +82,7 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
   assert.deepEqual(await focus(page, 'modal-card'), { name: 'Buscar', inside: false });
 
   // A click on the backdrop, beside the card, closes it too.
+  await typePlate(page, 'NAO0A00');
   await pressButton(page, 'Buscar');
   await waitForDialogOnTop(page);
   const box = await page.getByTestId('modal-card').boundingBox();
