@@ -115,7 +115,7 @@ describe('InputFormMask', () => {
     'with %s, marks the field invalid and describes it by the message, or not',
     (_, error, invalid) => {
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
+      announce.mockClear();
       render(<Form plate={{ error }} />);
       const field = screen.getByLabelText('Placa');
       expect(field.props['aria-invalid']).toBe(invalid);
