@@ -78,6 +78,11 @@ const lookUp = (plate) => async (page) => {
 
 /** @param {string | RegExp} text */
 const waitFor = (text) => (page) => waitForText(page, text, { timeout: 15_000 });
+/** The text in front and the loading cover that came before it faded out whole. */
+const settledOn = (text) => async (page) => {
+  await waitFor(text)(page);
+  await loadingGone(page);
+};
 // A chart's line comes a moment after its box, with the chart's library.
 const chartDrawn = (page) =>
   page.getByTestId('price-chart-dot').first().waitFor({ state: 'attached', timeout: 15_000 });
@@ -225,7 +230,7 @@ const SCREENS = [
   ['tab Menu', '/Menu', [], 'Acessar conta'],
   ['plate search over the tabs', '/ConsultarQuorvin', [], 'Pesquisar Placa'],
   ['plate rule message', '/', [press('Buscar')], 'Digite uma placa'],
-  ['plate result', '/', [lookUp(CAR)], RESULT],
+  ['plate result', '/', [lookUp(CAR)], settledOn(RESULT)],
   ['version detail', '/', [lookUp(CAR), chooseFirstVersion], 'Histórico de Preços'],
   ['loading cover', '/', [lookUp(SLOW)], coverOnTop],
   ['error dialog', '/', [lookUp(UNKNOWN)], dialogOnTop],
@@ -377,7 +382,7 @@ const SCREENS = [
     'Renavam result',
     '/BuscaRenavam',
     [shows('Renavam', 'Buscar'), submitPlate('ABC1D23', 'Buscar')],
-    '01472583690',
+    settledOn('01472583690'),
   ],
   ['debts page', '/ConsultaPaga?placa=ABC-1D23', [], shows('Débitos')],
   ['sample debts report', '/ResultadoConsultaPagaExemplo', [], 'CG 125 FAN ES'],
