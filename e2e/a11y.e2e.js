@@ -39,82 +39,6 @@ const SLOW = 'DEM3000';
 const ACCOUNT = SAMPLE_ACCOUNTS.ana;
 
 /**
- * Contrast findings caused by colours the app's design fixes, kept as they are: each excuses
- * that colour pair on the elements whose text it matches, never the rule as a whole.
- * @type {{ fg: string, bg: string, text: RegExp, why: string }[]}
- */
-const FIXED_COLOURS = [
-  {
-    fg: '#514766',
-    bg: '#04d361',
-    text: /^(Home|Pesquisar|Menu)$/,
-    why: 'tab labels: text on primary',
-  },
-  {
-    fg: '#e83f5b',
-    bg: '#f5f5fa',
-    text: /^(Digite uma placa|Digite o valor$|Adicione um valor$)/,
-    why: 'field messages: attention on background',
-  },
-  {
-    fg: '#999999',
-    bg: '#f5f5fa',
-    text: /^(Ano|Cor|Marca|Potência|Estado|Município)$/,
-    why: 'result labels: silver on background',
-  },
-  { fg: '#e53935', bg: '#ffffff', text: /^IPVA - /, why: 'version tax: RED_600 on white' },
-  { fg: '#f44336', bg: '#ffffff', text: /^R\$ /, why: 'version price: RED_500 on white' },
-  {
-    fg: '#f44336',
-    bg: '#f5f5fa',
-    text: /./,
-    why: 'version detail model and heading: RED_500 on background',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#04d361',
-    text: /^(Buscando informações|Consulte dados|Faça seu login)/,
-    why: 'loading cover and sign-in texts: shape on primary',
-  },
-  {
-    fg: '#514766',
-    bg: '#12a454',
-    text: /^Continuar$/,
-    why: 'info and error dialog button: text on sucess',
-  },
-  {
-    fg: '#514766',
-    bg: '#e83f5b',
-    text: /^(Sim|Excluir)$/,
-    why: 'confirm dialog button: text on attention',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#04d361',
-    text: /^Compartilhar$/,
-    why: 'reference price share button: white title on primary',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#b8e4cc',
-    text: /^(R\$ \d+k|[a-zç]{3}|Últimos 12 meses)$/,
-    why: 'price chart legend and axis labels: white on sucess_light over shape',
-  },
-  {
-    fg: '#e83f5b',
-    bg: '#f5f5fa',
-    text: /^R\$ \S+$/,
-    why: 'debt cells with something owed: attention on background',
-  },
-  {
-    fg: '#12a454',
-    bg: '#f5f5fa',
-    text: /^Nada consta$/,
-    why: 'debt cells with nothing owed: sucess on background',
-  },
-];
-
-/**
  * Buttons whose accessible name holds what they show in another order or form than axe reads
  * it (axe joins separate texts without spaces and wants all of them, in order, in the name).
  * @type {{ name: RegExp, why: string }[]}
@@ -155,6 +79,11 @@ const lookUp = (plate) => async (page) => {
 
 /** @param {string | RegExp} text */
 const waitFor = (text) => (page) => waitForText(page, text, { timeout: 15_000 });
+/** The text in front and the loading cover that came before it faded out whole. */
+const settledOn = (text) => async (page) => {
+  await waitFor(text)(page);
+  await loadingGone(page);
+};
 // A chart's line comes a moment after its box, with the chart's library.
 const chartDrawn = (page) =>
   page.getByTestId('price-chart-dot').first().waitFor({ state: 'attached', timeout: 15_000 });
@@ -302,7 +231,7 @@ const SCREENS = [
   ['tab Menu', '/Menu', [], 'Acessar conta'],
   ['plate search over the tabs', '/ConsultarQuorvin', [], 'Pesquisar Placa'],
   ['plate rule message', '/', [press('Buscar')], 'Digite uma placa'],
-  ['plate result', '/', [lookUp(CAR)], RESULT],
+  ['plate result', '/', [lookUp(CAR)], settledOn(RESULT)],
   ['version detail', '/', [lookUp(CAR), chooseFirstVersion], 'Histórico de Preços'],
   ['loading cover', '/', [lookUp(SLOW)], coverOnTop],
   ['error dialog', '/', [lookUp(UNKNOWN)], dialogOnTop],
@@ -454,7 +383,7 @@ const SCREENS = [
     'Renavam result',
     '/BuscaRenavam',
     [shows('Renavam', 'Buscar'), submitPlate('ABC1D23', 'Buscar')],
-    '01472583690',
+    settledOn('01472583690'),
   ],
   ['sample debts report', '/ResultadoConsultaPagaExemplo', [], 'CG 125 FAN ES'],
   [
@@ -519,9 +448,8 @@ function overlayFaults(page) {
  * The serious and critical violations on the page, each node with its text, accessible name and,
  * for contrast, its colours; less the excused ones.
  * @param {import('playwright-core').Page} page
- * @param {{ fixedColours?: boolean }} [options] Whether the design's fixed colours are excused.
  */
-async function blockingViolations(page, { fixedColours = true } = {}) {
+async function blockingViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   /** @type {Violation[]} */
   const violations = await page.evaluate(
@@ -553,7 +481,7 @@ async function blockingViolations(page, { fixedColours = true } = {}) {
   return violations
     .map((v) => ({
       ...v,
-      nodes: v.nodes.filter((node) => !isExcused(v.id, node, fixedColours)),
+      nodes: v.nodes.filter((node) => !isExcused(v.id, node)),
     }))
     .filter((v) => v.nodes.length > 0);
 }
@@ -563,16 +491,8 @@ async function blockingViolations(page, { fixedColours = true } = {}) {
  * @typedef {{ id: string, impact: string, help: string, nodes: ViolationNode[] }} Violation
  */
 
-/** @param {string} rule @param {ViolationNode} node @param {boolean} fixedColours */
-function isExcused(rule, node, fixedColours) {
-  if (rule === 'color-contrast') {
-    return (
-      fixedColours &&
-      FIXED_COLOURS.some(
-        (c) => c.fg === node.fg && c.bg === node.bg && c.text.test(node.text.trim()),
-      )
-    );
-  }
+/** @param {string} rule @param {ViolationNode} node */
+function isExcused(rule, node) {
   if (rule === 'label-content-name-mismatch') {
     return NAMES_KEPT.some((kept) => kept.name.test(node.name));
   }
@@ -599,9 +519,9 @@ function describeViolations(violations) {
 
 /**
  * Opens every screen of SCREENS, as a person would reach it, and scans it.
- * @param {{ contrast?: 'more', fixedColours: boolean }} options
+ * @param {{ contrast?: 'more' }} options
  */
-function scanEveryScreen({ contrast, fixedColours }) {
+function scanEveryScreen({ contrast }) {
   const tabAddresses = ['/', '/Home', '/Menu'];
   for (const [name, address, steps, ready] of SCREENS) {
     test(name, async () => {
@@ -617,7 +537,7 @@ function scanEveryScreen({ contrast, fixedColours }) {
           typeof ready === 'function' ? ready(page) : waitFor(ready)(page),
           errors,
         );
-        const violations = await blockingViolations(page, { fixedColours });
+        const violations = await blockingViolations(page);
         assert.equal(violations.length, 0, describeViolations(violations));
         assert.deepEqual(await overlayFaults(page), []);
         assertNoPageErrors(errors);
@@ -628,13 +548,13 @@ function scanEveryScreen({ contrast, fixedColours }) {
   }
 }
 
+// Colour contrast included, with no colour excused, in either look.
 test.describe('every screen passes axe with no serious or critical violation', () => {
-  scanEveryScreen({ fixedColours: true });
+  scanEveryScreen({});
 });
 
-// A system that asks for more contrast gets the darker shades: no colour is excused there.
-test.describe('asked for more contrast, every screen passes axe with no contrast excused', () => {
-  scanEveryScreen({ contrast: 'more', fixedColours: false });
+test.describe('asked for more contrast, every screen passes axe', () => {
+  scanEveryScreen({ contrast: 'more' });
 });
 
 test('the tab bar names every tab, selected or not, and only the shown tab takes the focus', async () => {

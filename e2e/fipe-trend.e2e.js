@@ -1,6 +1,7 @@
 'use strict';
 
 const assert = require('node:assert/strict');
+const { expect } = require('@playwright/test');
 
 const {
   test,
@@ -78,7 +79,11 @@ async function assertTrend(page) {
   await waitForText(page, 'Últimos 12 meses', { exact: true });
   const labels = await chart.getByText(/^[a-zç]{3}$/).allTextContents();
   assert.deepEqual(labels, MONTHS.map((mes) => mes.slice(0, 3)).reverse());
-  assert.equal(await chart.getByText('R$ 0k', { exact: true }).count(), 0);
+  assert.equal(await chart.getByText('R$ 0', { exact: true }).count(), 0);
+  // Named, and described by its months in words.
+  await expect(
+    page.getByRole('img', { name: 'Gráfico do preço nos últimos 12 meses' }),
+  ).toHaveAccessibleDescription(/^Primeiro mês: mar, R\$ [\d,]+ mil\. Último mês: dez, /);
 }
 
 test('Tabela FIPE: from a price to its last twelve months, and the address reloads to them', async () => {

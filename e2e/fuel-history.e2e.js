@@ -1,6 +1,7 @@
 'use strict';
 
 const assert = require('node:assert/strict');
+const { expect } = require('@playwright/test');
 
 const {
   test,
@@ -100,17 +101,20 @@ test('price history from Home: the chart of twelve months is drawn with its labe
   for (const month of ['jan', 'jun', 'dez']) {
     await chart.getByText(month, { exact: true }).first().waitFor({ state: 'visible' });
   }
-  // The line itself: a white stroke of width 2 across the chart, and an axis label in thousands.
-  const line = chart.locator('path[stroke="#FFF"][stroke-width="2"]');
+  // The line itself: a dark stroke of width 2 across the chart, and axis labels in words.
+  const line = chart.locator('path[stroke="#363F5F"][stroke-width="2"]');
   assert.ok((await line.count()) >= 1, 'the price line is drawn');
   const box = await chart.boundingBox();
   assert.ok(box && box.height === 180 && box.width === 390, `chart box ${JSON.stringify(box)}`);
-  assert.ok((await chart.getByText(/^R\$ \d+k$/).count()) > 1, 'the axis shows R$ …k');
+  assert.ok((await chart.getByText(/^R\$ [\d,]+ mil$/).count()) > 1, 'the axis shows R$ … mil');
   // The table lists the months as received, the newest first.
   await waitForText(page, 'dezembro de 2026', { exact: true });
 
   assertNoPageErrors(app.errors);
 });
+
+/** The vertical axis labels of a chart, top to bottom. */
+const axisLabels = (chart) => chart.getByText(/^R\$ [\d.,]+( mil| mi)?$/).allTextContents();
 
 test('price history with prices below a thousand, above a million, and none at all', async () => {
   // An address may bring the plate: it lands in the field.
@@ -124,8 +128,36 @@ test('price history with prices below a thousand, above a million, and none at a
   await waitForText(page, 'MOBILETE 50 1994', { exact: true, timeout: 15_000 });
   await waitForText(page, 'R$ 935,00', { exact: true });
   const chart = page.getByTestId('price-chart').filter({ visible: true }).first();
-  // The line and its axis come a moment after the box: the chart's library loads with it.
-  await chart.getByText('R$ 1k', { exact: true }).first().waitFor({ timeout: 10_000 });
+  // The line and its axis come a moment after the box: the chart's library loads with it. The
+  // axis is fitted to a moped's R$ 1.180 to R$ 935, its lowest label in sight inside the box.
+  await chart.getByText('R$ 1,2 mil', { exact: true }).first().waitFor({ timeout: 10_000 });
+  assert.deepEqual(await axisLabels(chart), ['R$ 1,2 mil', 'R$ 1,1 mil', 'R$ 1 mil', 'R$ 900']);
+  const [box, lowest] = [
+    await chart.boundingBox(),
+    await chart.getByText('R$ 900', { exact: true }).first().boundingBox(),
+  ];
+  assert.ok(box && lowest && lowest.y >= box.y && lowest.y + lowest.height <= box.y + box.height);
+  // To a screen reader: one picture, named, described by its first, last, lowest and highest months.
+  const picture = page.getByRole('img', { name: 'Gráfico do preço nos últimos 12 meses' });
+  await expect(picture).toHaveAccessibleDescription(
+    /^Primeiro mês: \S+, R\$ 1,2 mil\. Último mês: \S+, R\$ 935\. Mais baixo: \S+, R\$ 935\. Mais alto: \S+, R\$ 1,2 mil\.$/,
+  );
+
+  // A sports car: millions said as "mi", never "R$ 1300k".
+  await goBack(page);
+  await plate.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('LUX1A00', { delay: 20 });
+  await pressButton(page, 'Consultar');
+  const luxury = page.getByTestId('price-chart').filter({ visible: true }).first();
+  await luxury.getByText('R$ 1,3 mi', { exact: true }).first().waitFor({ timeout: 15_000 });
+  assert.deepEqual(await axisLabels(luxury), [
+    'R$ 1,3 mi',
+    'R$ 1,2 mi',
+    'R$ 1,1 mi',
+    'R$ 1 mi',
+    'R$ 900 mil',
+  ]);
 
   await goBack(page);
   await plate.click();

@@ -11,6 +11,7 @@ const {
   pressButton,
   assertNoPageErrors,
   explainTimeout,
+  typePlate,
 } = require('./support');
 
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -142,6 +143,86 @@ test('The tax calendar’s headings "1 2 3" stand over their date columns', asyn
       }
       const finalOffset = Math.abs((await centre('Final')) - (await centre('0')));
       assert.ok(finalOffset <= 1, `"Final" stands ${finalOffset.toFixed(1)} px off the finals`);
+    })(),
+    errors,
+  );
+  assertNoPageErrors(errors);
+});
+
+test('At 320 × 568 the first Home card keeps a gap from the top of the window', async () => {
+  const { page, errors } = await launch({ viewport: SMALL_PHONE });
+  await explainTimeout(
+    (async () => {
+      await tabButton(page, 'Home').click();
+      const first = await boxOf(page, 'Pesquisar Placa');
+      assert.ok(first.y >= 8, `the first card starts ${first.y} px from the top`);
+    })(),
+    errors,
+  );
+  assertNoPageErrors(errors);
+});
+
+test('At 320 px a version card keeps "IPVA - R$" and its amount on one line', async () => {
+  const { page, errors } = await launch({ viewport: SMALL_PHONE });
+  await explainTimeout(
+    (async () => {
+      await typePlate(page, 'FLX4521');
+      await pressButton(page, 'Buscar');
+      const tax = page
+        .getByText(/^IPVA - R\$/)
+        .filter({ visible: true })
+        .first();
+      await tax.waitFor({ timeout: 15_000 });
+      // The boxes of the characters from "R$" to the amount's end: one line, so one top.
+      const tops = await tax.evaluate((element) => {
+        const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
+        if (!text || !text.textContent) return [];
+        const range = document.createRange();
+        range.setStart(text, text.textContent.indexOf('R$'));
+        range.setEnd(text, text.textContent.length);
+        return [...range.getClientRects()].map((rect) => Math.round(rect.top));
+      });
+      assert.ok(tops.length > 0, 'the amount is drawn');
+      assert.equal(new Set(tops).size, 1, `the amount runs over lines at ${tops.join(', ')}`);
+    })(),
+    errors,
+  );
+  assertNoPageErrors(errors);
+});
+
+test('At 320 × 568 the tax calendar shows all its rows under the form, with no empty band', async () => {
+  const { page, errors } = await launch({
+    path: '/CalendarioPagamento',
+    waitForShell: false,
+    viewport: SMALL_PHONE,
+  });
+  await explainTimeout(
+    (async () => {
+      const table = page.getByTestId('calendar-table');
+      await table.waitFor();
+      const tableBox = await table.boundingBox();
+      assert.ok(tableBox, 'the table is drawn');
+      assert.ok(
+        tableBox.y + tableBox.height <= SMALL_PHONE.height + 1,
+        'the table leaves the window',
+      );
+      // Its last row, final 0, in sight inside the table's box without a scroll.
+      const last = await page.getByTestId('calendar-row-0').boundingBox();
+      assert.ok(last && last.y + last.height <= tableBox.y + tableBox.height + 1, 'final 0 is cut');
+      // No ad, so no room kept for one: the table follows the button.
+      assert.equal(await page.locator('[data-testid^="banner-"]').count(), 0);
+      const button = await boxOf(page, 'Consultar');
+      const gap = tableBox.y - (button.y + button.height);
+      assert.ok(gap >= 0 && gap <= 24, `a band of ${gap} px between the button and the table`);
+      // A table to a screen reader.
+      const grid = page.getByRole('table', { name: 'Calendário do IPVA por final da placa' });
+      assert.equal(await grid.getByRole('row').count(), 11);
+      assert.deepEqual(await grid.getByRole('columnheader').allTextContents(), [
+        'Final',
+        '1',
+        '2',
+        '3',
+      ]);
     })(),
     errors,
   );

@@ -46,14 +46,8 @@ test('the payment calendar from the Menu: the table, a plate’s dates, and on t
   await page.mouse.wheel(0, 600);
   await lastRow.waitFor({ state: 'visible' });
   assert.equal(await lastRow.textContent(), '020/0125/0222/03');
-  const banner = page.getByTestId('banner-banner').filter({ visible: true }).first();
-  assert.deepEqual(
-    await banner.evaluate((el) => [
-      el.getBoundingClientRect().width,
-      el.getBoundingClientRect().height,
-    ]),
-    [320, 50],
-  );
+  // The web shows no ad, and keeps no room for one.
+  assert.equal(await page.getByTestId('banner-banner').count(), 0);
 
   // Checked only on "Consultar".
   await typePlate(page, 'abc1d2');

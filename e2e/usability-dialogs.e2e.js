@@ -49,7 +49,13 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
   await waitForDialogOnTop(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: 'Continuar', inside: true });
 
-  // Tab and Shift+Tab go round the dialog's two buttons, never to the page behind.
+  // A screen reader meets one way out, the dialog's own button: the backdrop and the corner cross
+  // are for a tap only.
+  const card = page.getByTestId('modal-card');
+  assert.deepEqual(await card.getByRole('button').allTextContents(), ['Continuar']);
+  assert.equal(await page.getByRole('button', { name: /^Fechar/ }).count(), 0);
+
+  // Tab and Shift+Tab stay on that button, never reaching the page behind.
   const names = [];
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
@@ -57,9 +63,9 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
     assert.equal(now.inside, true, `after ${key} the focus is still in the dialog`);
     names.push(now.name);
   }
-  assert.deepEqual(names, ['Fechar', 'Continuar', 'Fechar', 'Continuar', 'Fechar', 'Continuar']);
+  assert.deepEqual(names, Array(6).fill('Continuar'));
 
-  // Escape closes it as its close button does; the focus is back in the plate field.
+  // Escape closes it as the corner cross does; the focus is back in the plate field.
   await page.keyboard.press('Escape');
   await dialogGone(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: PLATE_FIELD, inside: false });
@@ -74,6 +80,15 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
   await page.keyboard.press('Enter');
   await dialogGone(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: 'Buscar', inside: false });
+
+  // A click on the backdrop, beside the card, closes it too.
+  await typePlate(page, 'NAO0A00');
+  await pressButton(page, 'Buscar');
+  await waitForDialogOnTop(page);
+  const box = await page.getByTestId('modal-card').boundingBox();
+  assert.ok(box, 'the card is drawn');
+  await page.mouse.click(box.x + box.width / 2, Math.max(4, box.y / 2));
+  await dialogGone(page);
   assertNoPageErrors(app.errors);
 });
 

@@ -1,6 +1,7 @@
 'use strict';
 
 const assert = require('node:assert/strict');
+const { expect } = require('@playwright/test');
 
 const {
   test,
@@ -60,6 +61,16 @@ test('Enter in the plate field searches as "Buscar" does, and checks the plate f
   await page.keyboard.press('Enter');
   await waitForText(page, 'Digite uma placa válida', { exact: true });
   assert.deepEqual(lookups, []);
+  // A screen reader hears it: the field is marked invalid and described by the message, an alert.
+  const field = page.getByRole('textbox', { name: 'Placa do veículo' }).filter({ visible: true });
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription('Digite uma placa válida');
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'Digite uma placa válida' })
+      .filter({ visible: true }),
+  ).toHaveCount(1);
 
   await typePlate(page, 'RIO2A18');
   await page.keyboard.press('Enter');

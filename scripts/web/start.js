@@ -1,8 +1,8 @@
 'use strict';
 
 /**
- * npm start: the sample backends on port 3333 and the app's web dev server on port 8081.
- * Ctrl+C stops both.
+ * npm start: the sample backends on port 3333 (BACKENDS_PORT) and the app's web dev server on
+ * port 8081 (PORT). Ctrl+C, or a SIGINT or SIGTERM sent to npm or to this script, stops both.
  */
 
 const net = require('node:net');
@@ -10,14 +10,11 @@ const path = require('node:path');
 const { spawn } = require('node:child_process');
 
 const { preparePublic } = require('./prepare-public');
-const { stopTogether } = require('./stop-together');
+const { signalGroup, stopTogether, whenOrphaned } = require('./stop-together');
+const { portsFrom, sampleBackendsEnv } = require('./start-settings');
 
 const ROOT = path.resolve(__dirname, '..', '..');
-// The app's default settings point at this port (src/app/settings.ts).
-const BACKENDS_PORT = 3333;
 const BACKENDS_HOST = '127.0.0.1';
-const APP_PORT = 8081;
-const APP_URL = `http://localhost:${APP_PORT}`;
 /**
  * With --offline, what keeps the dev server off the network: no usage reports, and headless
  * mode, which leaves out the download of the native debugger shell (React Native DevTools, of
@@ -60,6 +57,13 @@ async function main() {
   // npm runs its scripts on the project's own Node (the `node` dev dependency), whatever the
   // system's is: say which, since an older one cannot run the bundler.
   console.log(`Node ${process.version} (${process.execPath})`);
+  const ports = portsFrom(process.env);
+  if ('error' in ports) {
+    console.error(ports.error);
+    return 1;
+  }
+  const { app: APP_PORT, backends: BACKENDS_PORT } = ports;
+  const APP_URL = `http://localhost:${APP_PORT}`;
   if (!(await portIsFree(BACKENDS_PORT, BACKENDS_HOST))) {
     console.error(
       `Port ${BACKENDS_PORT} is busy: stop whatever uses it (maybe another npm start) and try again.`,
@@ -79,7 +83,8 @@ async function main() {
   const { url: backendsUrl } = await backends.listen(BACKENDS_PORT, BACKENDS_HOST);
   console.log(`Sample backends on ${backendsUrl} (/price, /tax, /fipe)`);
 
-  const env = { ...process.env, ...OFFLINE_ENV };
+  // The app reaches the sample backends on whatever port they took.
+  const env = { ...sampleBackendsEnv(backendsUrl, process.env), ...OFFLINE_ENV };
   // No desktop to open a browser on: don't let the dev server try.
   if (process.platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY) env.BROWSER = 'none';
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -88,12 +93,18 @@ async function main() {
     // No --clear: the bundler's cache is kept between starts (metro.config.js keeps it apart
     // from the exports'). --offline: nothing is fetched from the network.
     [cli, 'start', '--web', '--offline', '--port', String(APP_PORT)],
-    { cwd: ROOT, env, stdio: 'inherit' },
+    // A group of its own: a stop reaches the dev server and every helper it starts (the bundler's
+    // workers), whether the signal came to npm, to this script, or to the terminal's group.
+    { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'], detached: true },
   );
+  // Whatever ends this script, the dev server's group does not outlive it.
+  process.on('exit', () => signalGroup(expo, 'SIGKILL'));
 
   // Every stop signal goes on to the dev server, and the sample backends close once it has gone.
-  const tie = stopTogether(expo);
+  const tie = stopTogether(expo, { kill: (signal) => signalGroup(expo, signal) });
   const stopping = () => tie.isStopping();
+  // npm's shell gone (a signal to npm ends it silently): stop as if the signal had come here.
+  const unwatch = whenOrphaned(() => tie.stop('SIGTERM'));
 
   const exited = new Promise((resolve) => {
     expo.on('error', (error) => {
@@ -116,6 +127,9 @@ async function main() {
   });
 
   const code = await exited;
+  unwatch();
+  // Helpers of the dev server that outlive it would keep its port.
+  signalGroup(expo, 'SIGKILL');
   await backends.close();
   console.log('Stopped the dev server and the sample backends.');
   return code;

@@ -10,12 +10,30 @@
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 /**
+ * Sends `signal` to the process group `child` leads (it was spawned `detached`), so the helpers
+ * it started go too; a group already gone is no fault.
  * @param {import('node:child_process').ChildProcess} child
- * @param {{ graceMs?: number, host?: NodeJS.EventEmitter }} [options] `host` hears the signals
- *   (this process unless a test hands in its own)
- * @returns {{ isStopping(): boolean, exited: Promise<{ code: number | null, signal: string | null }> }}
+ * @param {NodeJS.Signals} signal
  */
-function stopTogether(child, { graceMs = 10_000, host = process } = {}) {
+function signalGroup(child, signal) {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, signal);
+  } catch (error) {
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ESRCH') throw error;
+  }
+}
+
+/**
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {{ graceMs?: number, host?: NodeJS.EventEmitter, kill?: (signal: NodeJS.Signals) => void }} [options]
+ *   `host` hears the signals (this process unless a test hands in its own); `kill` sends one on
+ *   (to the child alone unless given)
+ * @returns {{ isStopping(): boolean, exited: Promise<{ code: number | null, signal: string | null }>, stop(signal: NodeJS.Signals): void }}
+ */
+function stopTogether(
+  child,
+  { graceMs = 10_000, host = process, kill = (signal) => child.kill(signal) } = {},
+) {
   let stopping = false;
   let killTimer;
   const gone = () => child.exitCode !== null || child.signalCode !== null;
@@ -32,10 +50,10 @@ function stopTogether(child, { graceMs = 10_000, host = process } = {}) {
     const first = !stopping;
     stopping = true;
     if (gone()) return;
-    child.kill(signal);
+    kill(signal);
     if (first) {
       killTimer = setTimeout(() => {
-        if (!gone()) child.kill('SIGKILL');
+        if (!gone()) kill('SIGKILL');
       }, graceMs);
       killTimer.unref?.();
     }
@@ -43,7 +61,26 @@ function stopTogether(child, { graceMs = 10_000, host = process } = {}) {
   const handlers = Object.fromEntries(STOP_SIGNALS.map((name) => [name, () => stop(name)]));
   for (const name of STOP_SIGNALS) host.on(name, handlers[name]);
 
-  return { isStopping: () => stopping, exited };
+  return { isStopping: () => stopping, exited, stop };
 }
 
-module.exports = { stopTogether, STOP_SIGNALS };
+/**
+ * Calls `onOrphaned` once this process's parent has gone. npm runs a script through `sh -c`, and a
+ * SIGTERM or SIGINT to npm ends that shell without passing the signal on: the script learns of it
+ * only by being handed to another parent.
+ * @param {() => void} onOrphaned
+ * @param {{ everyMs?: number, parentPid?: () => number }} [options]
+ * @returns {() => void} stops watching
+ */
+function whenOrphaned(onOrphaned, { everyMs = 250, parentPid = () => process.ppid } = {}) {
+  const first = parentPid();
+  const timer = setInterval(() => {
+    if (parentPid() === first) return;
+    clearInterval(timer);
+    onOrphaned();
+  }, everyMs);
+  timer.unref?.();
+  return () => clearInterval(timer);
+}
+
+module.exports = { signalGroup, stopTogether, whenOrphaned, STOP_SIGNALS };

@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const { EventEmitter } = require('node:events');
 const { spawn } = require('node:child_process');
 
-const { stopTogether } = require('./stop-together');
+const { stopTogether, whenOrphaned } = require('./stop-together');
 
 /** A child that says which signal it heard and leaves, or with `stubborn`, ignores them. */
 function child(stubborn = false) {
@@ -63,4 +63,40 @@ test('a child that ends by itself is not signalled, and a later signal is harmle
   assert.equal(code, 3);
   assert.equal(tie.isStopping(), false);
   host.emit('SIGINT');
+});
+
+test('the signals go through the given `kill`, e.g. to the child’s whole group', async () => {
+  const host = new EventEmitter();
+  const { proc, ready } = child();
+  const sent = [];
+  const tie = stopTogether(proc, {
+    host,
+    kill: (signal) => {
+      sent.push(signal);
+      proc.kill(signal);
+    },
+  });
+  await ready;
+  host.emit('SIGINT');
+  await tie.exited;
+  assert.deepEqual(sent, ['SIGINT']);
+});
+
+test('whenOrphaned calls back once the parent has changed, and not before', async () => {
+  let parent = 100;
+  let calls = 0;
+  const orphaned = new Promise((resolve) => {
+    whenOrphaned(
+      () => {
+        calls += 1;
+        resolve();
+      },
+      { everyMs: 5, parentPid: () => parent },
+    );
+  });
+  await new Promise((resolve) => setImmediate(resolve));
+  assert.equal(calls, 0);
+  parent = 1;
+  await orphaned;
+  assert.equal(calls, 1);
 });

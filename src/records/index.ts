@@ -13,4 +13,4 @@ export {
   readReferencePriceEntry,
   shownReferencePriceEntry,
 } from './referencePrice';
-export { modelYearLabel, shownText } from './shownText';
+export { amountsKeptWhole, modelYearLabel, shownText } from './shownText';

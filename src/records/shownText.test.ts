@@ -1,5 +1,5 @@
 import { shownReferencePriceEntry } from './referencePrice';
-import { modelYearLabel, shownText } from './shownText';
+import { amountsKeptWhole, modelYearLabel, shownText } from './shownText';
 
 describe('shownText', () => {
   it.each([
@@ -18,6 +18,17 @@ describe('shownText', () => {
     [true, ''],
   ])('%j reads %j', (value, shown) => {
     expect(shownText(value)).toBe(shown);
+  });
+});
+
+describe('amountsKeptWhole', () => {
+  it.each([
+    ['IPVA - R$ 8.460,00', 'IPVA - R$\u00a08.460,00'],
+    ['R$  25.990,00 a R$ 26.000,00', 'R$\u00a025.990,00 a R$\u00a026.000,00'],
+    ['IPVA - ', 'IPVA - '],
+    ['Sem preço', 'Sem preço'],
+  ])('holds the amounts of %j to their sign', (text, kept) => {
+    expect(amountsKeptWhole(text)).toBe(kept);
   });
 });
 

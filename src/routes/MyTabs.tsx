@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
-import { halfStrength, theme } from '@/theme';
+import { dimmed, theme } from '@/theme';
 
 import type { TabParamList } from './params';
 import { tabScreens } from './tabScreens';
@@ -48,7 +48,7 @@ function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {
       <MaterialIcon
         name={name}
         size={24}
-        color={focused ? theme.colors.text_dark : halfStrength(theme.colors.title)}
+        color={focused ? theme.colors.text_dark : dimmed(theme.colors.title)}
       />
     </View>
   );

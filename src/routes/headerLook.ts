@@ -6,6 +6,6 @@ export const headerLook = {
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontFamily: theme.fonts.medium, fontSize: 18 },
-  headerTintColor: theme.colors.shape,
+  headerTintColor: theme.colors.text_dark,
   headerBackButtonDisplayMode: 'minimal',
 } as const;

@@ -14,8 +14,11 @@ import { routeNames } from './routeTable';
 
 probeRoutes(routeNames);
 
-/** Every route of the stack, in its order, with the title its header shows (null: no header). */
-const headers: [route: RouteName, title: string | null][] = [
+/**
+ * Every route of the stack, in its order, with the title its header shows (null: no header;
+ * undefined: a bar with a back arrow and no title, whose screen has its own heading).
+ */
+const headers: [route: RouteName, title: string | null | undefined][] = [
   ['HomeScreen', null],
   ['ConsultarIpva', 'Dados do Veículo'],
   ['ResultadoIpva', 'Dados do Veículo'],
@@ -39,7 +42,7 @@ const headers: [route: RouteName, title: string | null][] = [
   ['WebViewScreen', ''],
   ['HistoricoConsultas', 'Histórico'],
   ['ResultadoQuorvinHistorio', 'Consulta Fipe'],
-  ['SignIn', ''],
+  ['SignIn', undefined],
   ['MeusVeiculos', 'Meus veículos'],
 ];
 
@@ -71,7 +74,11 @@ async function renderRoute(route: RouteName, Routes: () => React.JSX.Element) {
 
 describe.each(headers)('the header of %s', (route, title) => {
   it(
-    title === null ? 'is hidden' : `reads "${title}", with a back arrow named "Voltar" (web)`,
+    title === null
+      ? 'is hidden'
+      : title === undefined
+        ? 'has a back arrow named "Voltar" and no heading (web)'
+        : `reads "${title}", with a back arrow named "Voltar" (web)`,
     async () => {
       await renderRoute(route, WebStackRoutes);
       const headings = screen.queryAllByRole('heading');
@@ -79,7 +86,10 @@ describe.each(headers)('the header of %s', (route, title) => {
         expect(headings).toEqual([]);
         return;
       }
-      expect(headings.map((heading) => heading.props.children)).toEqual([title]);
+      // An empty heading would be read as a nameless level 1.
+      expect(headings.map((heading) => heading.props.children)).toEqual(
+        title === undefined ? [] : [title],
+      );
       expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
     },
@@ -101,7 +111,8 @@ describe.each(headers)('the header of %s', (route, title) => {
         return;
       }
       expect(bar.props.hidden).toBeFalsy();
-      expect(bar.props.title).toBe(title);
+      // A route without a title draws none (an empty heading would be a nameless level 1).
+      expect(bar.props.title).toBe(title ?? '');
       expect(bar.props.hideBackButton).toBeFalsy();
       expect(bar.props.titleFontFamily).toBe(theme.fonts.medium);
     },

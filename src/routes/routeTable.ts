@@ -39,6 +39,7 @@ export type AddressRule<Name extends RouteName> =
 export type RouteHeader = Pick<
   StackNavigationOptions,
   | 'title'
+  | 'headerTitle'
   | 'headerShown'
   | 'headerBackTitle'
   | 'headerBackTruncatedTitle'
@@ -218,7 +219,8 @@ export const routeTable: RouteTable = {
     address: 'record',
   },
   SignIn: {
-    options: { title: '' },
+    // No title in the bar (an empty heading to a screen reader): the screen's own line is its heading.
+    options: { title: '', headerTitle: () => null },
     screen: lazyScreen(() => import('@/screens/SignIn'), 'SignIn'),
     // After signing in the app opens this route: only a screen an address may open, never the
     // web page or the sign-in itself; anything else continues to the tab shell.

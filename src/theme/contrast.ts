@@ -17,7 +17,7 @@ export function chooseContrast(more: boolean): void {
 export const moreContrastChosen = (): boolean => chosen;
 
 /**
- * `colour` (six-digit hex) at half strength, the two hex digits "80" appended; whole when more
- * contrast was asked for, since a half-strength glyph cannot reach 3:1 on the brand colour.
+ * `colour` (six-digit hex) dimmed to 70 %, the two hex digits "B3" appended: the least that keeps
+ * a dark glyph at 3:1 on the brand colour. Whole when more contrast was asked for.
  */
-export const halfStrength = (colour: string): string => (chosen ? colour : `${colour}80`);
+export const dimmed = (colour: string): string => (chosen ? colour : `${colour}B3`);

@@ -1,4 +1,4 @@
-export { chooseContrast, halfStrength, moreContrastChosen } from './contrast';
+export { chooseContrast, dimmed, moreContrastChosen } from './contrast';
 export { useColumnWidth, WEB_COLUMN_MAX_WIDTH } from './layout';
 export { theme } from './theme';
 export { ThemeProvider } from './ThemeProvider';

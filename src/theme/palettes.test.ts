@@ -1,8 +1,13 @@
-import { chooseContrast, halfStrength, moreContrastChosen } from './contrast';
+import { chooseContrast, dimmed, moreContrastChosen } from './contrast';
 import { contrastRatio } from './contrastRatio';
 import { defaultColors, highContrastColors, type ThemeColor } from './palettes';
 import { theme } from './theme';
-import { highContrastScaleColors, type TypographyColor, TypographyScale } from './typographyScale';
+import {
+  defaultScaleColors,
+  highContrastScaleColors,
+  type TypographyColor,
+  TypographyScale,
+} from './typographyScale';
 
 type Pair = [fg: ThemeColor, bg: ThemeColor, where: string];
 
@@ -10,23 +15,21 @@ type Pair = [fg: ThemeColor, bg: ThemeColor, where: string];
 const TEXT_PAIRS: Pair[] = [
   ['text_dark', 'shape', 'input text, dialog description, result values'],
   ['text_dark', 'background', 'screen texts, debts report'],
-  ['text_dark', 'primary', 'Button titles'],
+  ['text_dark', 'primary', 'Button titles, header title, loading cover, sign-in texts'],
   ['text_dark', 'gold', '"VER MULTAS", card flag'],
   ['text_dark', 'sucess_light', 'price table, odd rows'],
   ['text_dark', 'secondary_light', 'marked entry of a drop-down'],
   ['text', 'shape', 'body text, placeholders, card descriptions'],
   ['text', 'background', 'body text'],
   ['text', 'primary', 'tab labels'],
-  ['text', 'sucess', '"Continuar" of the info and error dialogs'],
-  ['text', 'attention', '"Sim" of the confirm dialog'],
+  ['shape', 'sucess', '"Continuar" of the info and error dialogs'],
+  ['shape', 'attention', '"Sim" and "Excluir" of the confirm dialog'],
   ['text', 'sucess_light', 'price table months, odd rows'],
   ['title', 'shape', 'headings, dialog title, card titles'],
   ['title', 'background', 'headings, row texts'],
   ['title', 'primary', 'headings of the banded forms'],
-  ['shape', 'primary', 'header title, loading cover, sign-in texts'],
   ['shape', 'attention', '"Continuar" of the sucess dialog'],
-  ['white', 'primary', '"Compartilhar" titles'],
-  ['white', 'sucess_light', 'chart legend and axis labels'],
+  ['title', 'sucess_light', 'chart legend and axis labels'],
   ['attention', 'shape', 'field messages'],
   ['attention', 'background', 'field messages, debts owed'],
   ['sucess', 'background', 'debts with nothing owed'],
@@ -41,17 +44,23 @@ const TEXT_PAIRS: Pair[] = [
 /** Boundaries and glyphs a person must make out: 3:1 (WCAG 1.4.11). */
 const CONTROL_PAIRS: Pair[] = [
   ['text', 'shape', 'input borders, field icons'],
-  ['border', 'shape', 'card and box borders'],
-  ['border', 'background', 'card and box borders'],
-  ['GRAY_150', 'white', 'version card border'],
   ['GRAY_500', 'white', 'version card arrow'],
   ['RED_600', 'shape', '"IPVA e Multas" arrow'],
   ['secondary', 'shape', 'Home and Menu card icons'],
-  ['primary', 'background', 'history activity indicator'],
-  ['white', 'sucess_light', 'chart line and dot strokes'],
-  ['shape', 'primary', 'header back arrow, Button info icon'],
+  ['sucess', 'background', 'history activity indicators'],
+  ['title', 'sucess_light', 'chart line and dot strokes'],
+  ['text_dark', 'primary', 'header back arrow, Button info icon'],
   ['text_dark', 'primary', 'selected tab icon, Button progress'],
-  ['title', 'primary', 'unselected tab icons (whole, see halfStrength)'],
+];
+
+/**
+ * The outlines of cards and boxes whose own texts tell them apart (not needed to make them out,
+ * so not held to 3:1 by default), drawn at 3:1 when more contrast is asked for.
+ */
+const OUTLINE_PAIRS: Pair[] = [
+  ['border', 'shape', 'card and box borders'],
+  ['border', 'background', 'card and box borders'],
+  ['GRAY_150', 'white', 'version card border'],
 ];
 
 /** The second scale's text colours over the surfaces `Typography` is drawn on. */
@@ -64,22 +73,46 @@ const SCALE_PAIRS: [TypographyColor, string, string][] = [
 ];
 
 const hc = highContrastColors;
-const surface = (name: string) => (name in hc ? hc[name as ThemeColor] : name);
 
-describe('the high-contrast colours', () => {
+/** A "#RRGGBBAA" glyph as the rgba() text `contrastRatio` reads. */
+const rgba = (colour: string) => {
+  const [r, g, b, a] = [1, 3, 5, 7].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${a / 255})`;
+};
+
+describe.each([
+  ['default', defaultColors, defaultScaleColors, false],
+  ['high-contrast', hc, highContrastScaleColors, true],
+] as const)('the %s colours', (_, colours, scale, more) => {
+  const surface = (name: string) => (name in colours ? colours[name as ThemeColor] : name);
+  afterEach(() => chooseContrast(false));
+
   it.each(TEXT_PAIRS)('%s text on %s reaches 4.5:1 (%s)', (fg, bg) => {
-    expect(contrastRatio(hc[fg], hc[bg])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colours[fg], colours[bg])).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(CONTROL_PAIRS)('%s on %s reaches 3:1 (%s)', (fg, bg) => {
-    expect(contrastRatio(hc[fg], hc[bg])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours[fg], colours[bg])).toBeGreaterThanOrEqual(3);
   });
 
   it.each(SCALE_PAIRS)('Typography %s on %s reaches 4.5:1 (%s)', (fg, bg) => {
-    expect(contrastRatio(highContrastScaleColors[fg], surface(bg))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(scale[fg], surface(bg))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('keeps each token it changes in its own hue, only darker, but for the page and the text colours', () => {
+  it('draws the unselected tab icons (title, dimmed) at 3:1 on primary', () => {
+    chooseContrast(more);
+    const glyph = dimmed(colours.title);
+    const drawn = glyph.length === 9 ? rgba(glyph) : glyph;
+    expect(contrastRatio(drawn, colours.primary)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the high-contrast colours', () => {
+  it.each(OUTLINE_PAIRS)('%s on %s reaches 3:1 (%s)', (fg, bg) => {
+    expect(contrastRatio(hc[fg], hc[bg])).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps each token it changes in its own hue, as strong on its page as the default on its own, but for the page and the text colours', () => {
     const hue = (colour: string) => {
       const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255);
       const max = Math.max(r, g, b);
@@ -95,7 +128,9 @@ describe('the high-contrast colours', () => {
       // sucess_light is sucess at 30 %: its hue is sucess's.
       const base = token === 'sucess_light' ? defaultColors.sucess : before;
       expect(Math.abs((hue(opaque(base)) ?? 0) - (hue(after) ?? 0))).toBeLessThan(3);
-      expect(contrastRatio(after, '#FFFFFF')).toBeGreaterThan(contrastRatio(base, '#FFFFFF'));
+      expect(contrastRatio(after, hc.background)).toBeGreaterThan(
+        contrastRatio(base, defaultColors.background),
+      );
     }
   });
 });
@@ -117,10 +152,10 @@ describe('chooseContrast', () => {
     expect({ colors: theme.colors, scale: TypographyScale.colors }).toEqual(look);
   });
 
-  it('draws half-strength glyphs at half strength, but whole when more contrast is asked for', () => {
-    expect(halfStrength('#363F5F')).toBe('#363F5F80');
+  it('draws dimmed glyphs at 70 %, but whole when more contrast is asked for', () => {
+    expect(dimmed('#363F5F')).toBe('#363F5FB3');
     chooseContrast(true);
-    expect(halfStrength('#000000')).toBe('#000000');
+    expect(dimmed('#000000')).toBe('#000000');
   });
 });
 

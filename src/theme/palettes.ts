@@ -1,23 +1,25 @@
 /**
  * The theme's colours: the app's own look. Token names are kept exactly (`sucess` included).
+ * `text`, `sucess`, `attention`, `silver` and the two reds are the design's shades made just dark
+ * enough for 4.5:1 where they are drawn (palettes.test.ts lists the pairs).
  */
 export const defaultColors = {
   primary: '#04D361',
   secondary: '#2864AE',
   secondary_light: '#EBEBFC',
-  sucess: '#12A454',
+  sucess: '#0E8243',
   sucess_light: 'rgba(18, 164, 84, 0.3)',
-  attention: '#E83F5B',
+  attention: '#DD1A3B',
   attention_light: 'rgba(232, 63, 91, 0.5)',
   warn: '#FCAA16',
   shape: '#FFFFFF',
   title: '#363F5F',
-  text: '#514766',
+  text: '#4E4462',
   text_dark: '#000000',
   background: '#F5F5FA',
   border: '#E1E1E5',
   gold: '#FFD700',
-  silver: '#999999',
+  silver: '#707070',
   bronze: '#bf8970',
   transparent: 'transparent',
   black: '#0E0E10',
@@ -26,8 +28,8 @@ export const defaultColors = {
   GREEN_300: '#0FDF8F',
   RED_300: '#EE8688',
   RED_400: '#E95E5E',
-  RED_500: '#F44336',
-  RED_600: '#E53935',
+  RED_500: '#DE1B0C',
+  RED_600: '#E32C28',
   GRAY_900: '#1A1A1A',
   GRAY_800: '#333333',
   GRAY_600: '#4D4D4D',

@@ -88,7 +88,7 @@ export function Button({
       </Pressable>
       {hasInfo ? (
         <View style={styles.info} testID="button-info">
-          <FontAwesome5Icon name="exclamation-circle" size={16} color={theme.colors.shape} />
+          <FontAwesome5Icon name="exclamation-circle" size={16} color={theme.colors.text_dark} />
         </View>
       ) : null}
     </View>

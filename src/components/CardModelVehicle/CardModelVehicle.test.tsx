@@ -5,7 +5,8 @@ import { CardModelVehicle } from './CardModelVehicle';
 
 describe('CardModelVehicle', () => {
   it.each([
-    ['a tax value', 'R$ 1.820,12', 'IPVA - R$ 1.820,12', ', IPVA R$ 1.820,12'],
+    // The amount never parts from its sign at a line's end: a no-break space holds them.
+    ['a tax value', 'R$ 1.820,12', 'IPVA - R$\u00a01.820,12', ', IPVA R$ 1.820,12'],
     ['an empty tax', '', 'IPVA - ', ''],
     ['no tax', undefined, 'IPVA - ', ''],
   ])('shows "IPVA - " with %s', async (_case, ipva, shown, namedTax) => {
@@ -21,10 +22,10 @@ describe('CardModelVehicle', () => {
     );
     await act(async () => {}); // the icon font settles
     expect(screen.getByText(shown, { normalizer: (text) => text })).toHaveStyle({
-      color: '#E53935',
+      color: '#E32C28',
     });
-    expect(screen.getByText('R$ 60.123,00')).toHaveStyle({
-      color: '#F44336',
+    expect(screen.getByText('R$\u00a060.123,00', { normalizer: (text) => text })).toHaveStyle({
+      color: '#DE1B0C',
       fontFamily: 'Poppins_500Medium',
     });
     expect(screen.queryByText('Flex')).toBeNull();

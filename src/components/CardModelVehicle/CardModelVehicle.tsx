@@ -3,6 +3,7 @@ import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
 import { FeatherIcon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
+import { amountsKeptWhole } from '@/records';
 import { theme } from '@/theme';
 
 export type CardModelVehicleProps = Omit<PressableProps, 'children'> & {
@@ -38,10 +39,10 @@ export function CardModelVehicle({
       <Typography>{model}</Typography>
       <View style={styles.line} />
       <View style={styles.row}>
-        <Typography color="RED_600">{`IPVA - ${ipva ?? ''}`}</Typography>
+        <Typography color="RED_600">{amountsKeptWhole(`IPVA - ${ipva ?? ''}`)}</Typography>
         <View style={styles.price}>
           <Typography weight="medium" color="RED_500">
-            {price}
+            {amountsKeptWhole(price)}
           </Typography>
           <FeatherIcon
             name="chevron-right"

@@ -53,7 +53,7 @@ function Debt({ label, amount, testID }: { label: string; amount?: string; testI
 function Section({ heading, children }: { heading: string; children: React.ReactNode }) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {heading}
       </Text>
       <View style={styles.rule} />
@@ -173,7 +173,9 @@ export function DebtsReportView({ report, onShare }: DebtsReportViewProps) {
         </Row>
       </Section>
 
-      <Text style={styles.restrictionsLabel}>Restrições</Text>
+      <Text style={styles.restrictionsLabel} accessibilityRole="header" aria-level={2}>
+        Restrições
+      </Text>
       {restrictions === undefined ? null : restrictions.length === 0 ? (
         <Text style={styles.restriction}>Nenhuma restrição encontrada</Text>
       ) : (
@@ -184,12 +186,7 @@ export function DebtsReportView({ report, onShare }: DebtsReportViewProps) {
         ))
       )}
 
-      <Button
-        title="Compartilhar"
-        ViewStyle={styles.share}
-        TextStyle={styles.shareTitle}
-        onPress={onShare}
-      />
+      <Button title="Compartilhar" ViewStyle={styles.share} onPress={onShare} />
     </ScrollView>
   );
 }
@@ -225,5 +222,4 @@ const styles = StyleSheet.create({
   },
   restriction: { fontSize: 16, fontFamily: theme.fonts.medium, color: theme.colors.text_dark },
   share: { marginTop: 20 },
-  shareTitle: { color: theme.colors.white },
 });

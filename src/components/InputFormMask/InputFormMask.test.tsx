@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { AMOUNT_MASK_OPTIONS } from '@/components/InputMask';
 import { PLATE_MASK } from '@/records/plate';
@@ -106,4 +107,32 @@ describe('InputFormMask', () => {
       fontSize: 12,
     });
   });
+
+  it.each([
+    ['no message', '', false],
+    ['a message', 'Digite uma placa válida', true],
+  ])(
+    'with %s, marks the field invalid and describes it by the message, or not',
+    (_, error, invalid) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      render(<Form plate={{ error }} />);
+      const field = screen.getByLabelText('Placa');
+      expect(field.props['aria-invalid']).toBe(invalid);
+      if (!invalid) {
+        expect(field.props['aria-describedby']).toBeUndefined();
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(announce).not.toHaveBeenCalled();
+        return;
+      }
+      const message = screen.getByRole('alert');
+      expect(message).toHaveTextContent(error);
+      expect(message.props.nativeID).toBe(field.props['aria-describedby']);
+      expect(message.props.accessibilityLiveRegion).toBe('polite');
+      expect(field.props.accessibilityHint).toBe(error);
+      // iOS has no live regions: the message is announced as it appears.
+      if (Platform.OS === 'ios') expect(announce).toHaveBeenCalledWith(error);
+      else expect(announce).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useEffect, useId } from 'react';
 import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { InputMask, type InputMaskProps } from '@/components/InputMask';
 import { theme } from '@/theme';
@@ -18,6 +18,8 @@ export type InputFormMaskProps<T extends FieldValues> = Omit<InputMaskProps, 'ty
 /**
  * An `InputMask` bound to one form field: every change writes the shown text to the field.
  * A screen's own `onChangeText` and text `style` are ignored: it hears of changes through its form.
+ * Its message marks the field invalid and describes it (the field's hint on the phones), and is
+ * announced as it appears: an alert on the web, a live region on Android, an announcement on iOS.
  */
 export function InputFormMask<T extends FieldValues>({
   control,
@@ -33,6 +35,10 @@ export function InputFormMask<T extends FieldValues>({
   const {
     field: { ref, value: formValue, onChange, onBlur: markTouched },
   } = useController({ control, name });
+  const errorId = useId();
+  useEffect(() => {
+    if (error && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
 
   return (
     <View style={styles.container} testID={`${name}-field`}>
@@ -47,8 +53,15 @@ export function InputFormMask<T extends FieldValues>({
           onBlur?.(event);
         }}
         style={styles.field}
+        aria-invalid={Boolean(error)}
+        aria-describedby={error ? errorId : undefined}
+        accessibilityHint={error || inputProps.accessibilityHint}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text nativeID={errorId} role="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -160,10 +160,7 @@ export function Modal({
         <Pressable
           style={styles.fill}
           onPress={onClose}
-          // A tap target only: the close button is the keyboard's way out.
-          tabIndex={-1}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar diálogo"
+          {...POINTER_ONLY}
           testID="modal-backdrop"
         />
       </Animated.View>
@@ -178,9 +175,9 @@ export function Modal({
           <Pressable
             style={styles.close}
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
+            {...POINTER_ONLY}
             hitSlop={6}
+            testID="modal-close"
           >
             <FeatherIcon name="x" size={20} color={theme.colors.text_dark} />
           </Pressable>
@@ -219,6 +216,18 @@ export function Modal({
   );
 }
 
+/**
+ * For a tap or a click only: the backdrop and the corner cross close the dialog as its own button
+ * (or Escape) does, so a screen reader and the Tab key meet that button alone.
+ */
+const POINTER_ONLY = {
+  tabIndex: -1,
+  focusable: false,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   loading: {
@@ -227,7 +236,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingText: {
-    color: theme.colors.shape,
+    color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
     fontSize: 20,
     textAlign: 'center',

@@ -23,13 +23,13 @@ const looks: Record<DialogKind, DialogLook> = {
   info: {
     actionText: 'Continuar',
     actionColor: theme.colors.sucess,
-    actionTextColor: theme.colors.text,
+    actionTextColor: theme.colors.shape,
     animation: animations.info,
   },
   error: {
     actionText: 'Continuar',
     actionColor: theme.colors.sucess,
-    actionTextColor: theme.colors.text,
+    actionTextColor: theme.colors.shape,
     animation: animations.error,
   },
   sucess: {
@@ -41,7 +41,7 @@ const looks: Record<DialogKind, DialogLook> = {
   confirm: {
     actionText: 'Sim',
     actionColor: theme.colors.attention,
-    actionTextColor: theme.colors.text,
+    actionTextColor: theme.colors.shape,
     animation: animations.confirm,
   },
   loading: {

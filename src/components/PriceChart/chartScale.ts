@@ -1,3 +1,5 @@
+import { spokenReais } from './spokenAmount';
+
 /**
  * One month on the axis: its label and its price in thousands of reais. A month without a price
  * has no value: the line leaves a gap there instead of falling to zero.
@@ -38,26 +40,59 @@ export interface ValueAxis {
 }
 
 const TARGET_SECTIONS = 4;
+// One real: the axis labels say no cents.
+const SMALLEST_STEP = 0.001;
 
-/** The smallest of 1, 2 and 5 times a power of ten that is at least `raw`, and never below 1. */
+/** The smallest of 1, 2 and 5 times a power of ten that is at least `raw`. */
 function niceStep(raw: number): number {
-  if (!(raw > 1)) return 1;
   const power = 10 ** Math.floor(Math.log10(raw));
-  const nice = [1, 2, 5, 10].map((m) => m * power).find((step) => step >= raw);
+  const nice = [1, 2, 5, 10].map((m) => m * power).find((step) => step >= raw * (1 - 1e-9));
   return nice ?? 10 * power;
 }
 
+// Float steps (0.1 + 0.2) leave digits far past the step's own; these are dropped.
+const onStep = (value: number) => Number(value.toPrecision(12));
+
 /**
- * An axis around the points in whole steps of at least a thousand reais, so its labels, written
- * without decimals, are exact and all different (R$ 58k, R$ 60k, …). It starts at the step below
- * the lowest price rather than at zero, which would flatten a year of a car's prices into a line.
+ * An axis fitted to the points: about four whole steps from a step below the lowest price to a
+ * step above the highest, so neither end sits on the frame and a fall of a fifth shows as one.
+ * A year at one price gets steps of about a hundredth of it, and no step is below one real.
  */
 export function valueAxis(values: readonly number[]): ValueAxis {
   const low = Math.min(...values);
   const high = Math.max(...values);
-  if (!Number.isFinite(low) || !Number.isFinite(high)) return { offset: 0, step: 1, sections: 1 };
-  const step = niceStep((high - low) / TARGET_SECTIONS);
-  const offset = Math.max(0, Math.floor(low / step) * step);
-  const top = Math.max(Math.ceil(high / step) * step, offset + step);
+  if (!Number.isFinite(low) || !Number.isFinite(high) || high <= 0) {
+    return { offset: 0, step: 1, sections: 1 };
+  }
+  const step = niceStep(Math.max((high - low) / TARGET_SECTIONS, high / 100, SMALLEST_STEP));
+  const offset = Math.max(0, onStep((Math.ceil(low / step - 1e-9) - 1) * step));
+  const top = onStep((Math.floor(high / step + 1e-9) + 1) * step);
   return { offset, step, sections: Math.round((top - offset) / step) };
+}
+
+/** The axis labels, bottom to top, in words a person says ("R$ 85 mil", "R$ 1,3 mi"). */
+export function axisLabels({ offset, step, sections }: ValueAxis): string[] {
+  return Array.from({ length: sections + 1 }, (_, i) =>
+    spokenReais(onStep(offset + i * step) * 1000, step * 1000),
+  );
+}
+
+/**
+ * What the chart shows, in words: the first and the last month with a price, the lowest and the
+ * highest (the earliest of equals).
+ */
+export function chartSummary(points: readonly ChartPoint[]): string {
+  const priced = points.filter((point): point is Required<ChartPoint> => point.value !== undefined);
+  const [first] = priced;
+  const last = priced.at(-1);
+  if (!first || !last) return 'Nenhum mês com preço.';
+  const lowest = priced.reduce((a, b) => (b.value < a.value ? b : a));
+  const highest = priced.reduce((a, b) => (b.value > a.value ? b : a));
+  const say = (point: Required<ChartPoint>) => `${point.label}, ${spokenReais(point.value * 1000)}`;
+  return [
+    `Primeiro mês: ${say(first)}.`,
+    `Último mês: ${say(last)}.`,
+    `Mais baixo: ${say(lowest)}.`,
+    `Mais alto: ${say(highest)}.`,
+  ].join(' ');
 }

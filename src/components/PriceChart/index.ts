@@ -1,2 +1,2 @@
-export { type ChartPoint, readReais, valueAxis } from './chartScale';
+export { axisLabels, type ChartPoint, readReais, valueAxis } from './chartScale';
 export { CHART_LEGEND, PriceChart } from './PriceChart';

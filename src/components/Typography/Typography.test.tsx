@@ -13,7 +13,7 @@ describe('Typography', () => {
     expect(screen.getByText('IPVA - R$ 1.000,00')).toHaveStyle({
       fontSize: 18,
       fontFamily: 'Poppins_700Bold',
-      color: '#F44336',
+      color: '#DE1B0C',
       textAlign: 'right',
       marginTop: 4,
     });

@@ -19,7 +19,7 @@ describe('typographyStyle', () => {
     ['size empty', { size: '' }, { fontSize: 16 }],
     ['weight given', { weight: 'semiBold' }, { fontFamily: 'Poppins_600SemiBold' }],
     ['weight none', { weight: null }, { fontFamily: 'Poppins_400Regular' }],
-    ['colour given', { color: 'RED_600' }, { color: '#E53935' }],
+    ['colour given', { color: 'RED_600' }, { color: '#E32C28' }],
     ['colour none', { color: null }, { color: '#0E0E10' }],
     ['colour empty', { color: '' }, { color: '#0E0E10' }],
     ['align given', { align: 'center' }, { textAlign: 'center' }],

@@ -1,18 +1,8 @@
-import React from 'react';
-import { View } from 'react-native';
+import type { Ads } from './types';
 
-import { type Ads, bannerDimensions, type BannerProps } from './types';
-
-/** Keeps the banner's place so layouts look the same without an ad network. */
-export function BannerPlaceholder({ size = 'banner' }: BannerProps) {
-  return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID={`banner-${size}`}
-      style={{ ...bannerDimensions[size], alignSelf: 'center' }}
-    />
-  );
+/** No ad network, no ad: nothing is drawn, so no empty band stands where one would be. */
+export function NoBanner(): null {
+  return null;
 }
 
 export function createLocalAds(): Ads & { initCalls: number } {
@@ -21,7 +11,7 @@ export function createLocalAds(): Ads & { initCalls: number } {
     async init() {
       ads.initCalls += 1;
     },
-    Banner: BannerPlaceholder,
+    Banner: NoBanner,
   };
   return ads;
 }

@@ -1,7 +1,8 @@
 import React from 'react';
+import { View } from 'react-native';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { BannerPlaceholder } from './local';
+import { NoBanner } from './local';
 import type { Ads, BannerProps } from './types';
 
 const nativeSizes = {
@@ -9,10 +10,14 @@ const nativeSizes = {
   mediumRectangle: BannerAdSize.MEDIUM_RECTANGLE,
 } as const;
 
-function Banner({ unitId, size = 'banner' }: BannerProps) {
-  // A build without unit ids keeps the place empty instead of asking the network for nothing.
-  if (!unitId) return <BannerPlaceholder unitId={unitId} size={size} />;
-  return <BannerAd unitId={unitId} size={nativeSizes[size]} />;
+function Banner({ unitId, size = 'banner', style }: BannerProps) {
+  // A build without unit ids shows nothing instead of asking the network for nothing.
+  if (!unitId) return <NoBanner />;
+  return (
+    <View style={style} testID={`banner-${size}`}>
+      <BannerAd unitId={unitId} size={nativeSizes[size]} />
+    </View>
+  );
 }
 
 export function createProductionAds(): Ads {

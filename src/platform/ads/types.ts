@@ -1,18 +1,16 @@
 import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The two banner shapes the app shows: 320 × 50 and the 300 × 250 medium rectangle. */
 export type BannerSize = 'banner' | 'mediumRectangle';
 
-export const bannerDimensions: Record<BannerSize, { width: number; height: number }> = {
-  banner: { width: 320, height: 50 },
-  mediumRectangle: { width: 300, height: 250 },
-};
-
 export interface BannerProps {
-  /** The ad unit; an empty id shows the placeholder of the same size. */
+  /** The ad unit; with an empty id nothing is drawn, and no room is kept. */
   unitId: string;
   /** 320 × 50 unless told otherwise. */
   size?: BannerSize;
+  /** The box around a shown ad (its margins): gone with the ad. */
+  style?: StyleProp<ViewStyle>;
 }
 
 export interface Ads {

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useSyncExternalStore } from 'react';
 import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
+import { ModalOverlay, SHEET_FONTS, systemSheet, useOverlayIds } from '@/platform/overlay';
 
 import type { PendingAlert } from './inPage';
 import type { AlertButton, Alerts } from './types';
@@ -88,8 +88,14 @@ function safeButtonOf(buttons: readonly AlertButton[]): number {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  message: { fontSize: 14, textAlign: 'center', color: '#333333', marginTop: 8 },
+  title: { fontSize: 17, fontFamily: SHEET_FONTS.semibold, textAlign: 'center', color: '#000000' },
+  message: {
+    fontFamily: SHEET_FONTS.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: '#333333',
+    marginTop: 8,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
-  cancel: { fontWeight: '400' },
+  cancel: { fontFamily: SHEET_FONTS.regular },
 });

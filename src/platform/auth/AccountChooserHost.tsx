@@ -1,7 +1,7 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
+import { ModalOverlay, SHEET_FONTS, systemSheet, useOverlayIds } from '@/platform/overlay';
 
 import type { ChooserRequest } from './accountChooser';
 import { isChooserIdentity } from './localIdentity';
@@ -83,9 +83,22 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
 
 const styles = StyleSheet.create({
   wide: { width: '86%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  subtitle: { fontSize: 13, textAlign: 'center', color: '#555555', marginTop: 4 },
-  notice: { fontSize: 12, textAlign: 'center', color: '#555555', marginTop: 4, marginBottom: 8 },
+  title: { fontSize: 18, fontFamily: SHEET_FONTS.semibold, textAlign: 'center', color: '#000000' },
+  subtitle: {
+    fontFamily: SHEET_FONTS.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    color: '#555555',
+    marginTop: 4,
+  },
+  notice: {
+    fontFamily: SHEET_FONTS.regular,
+    fontSize: 12,
+    textAlign: 'center',
+    color: '#555555',
+    marginTop: 4,
+    marginBottom: 8,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,9 +116,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  initial: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  initial: { color: '#FFFFFF', fontSize: 16, fontFamily: SHEET_FONTS.semibold },
   names: { flex: 1 },
-  name: { fontSize: 15, color: '#000000' },
-  email: { fontSize: 13, color: '#555555' },
+  name: { fontFamily: SHEET_FONTS.regular, fontSize: 15, color: '#000000' },
+  email: { fontFamily: SHEET_FONTS.regular, fontSize: 13, color: '#555555' },
   cancel: { alignSelf: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 export { ModalOverlay, useOverlayIds } from './ModalOverlay';
 export { OverlayBackground } from './OverlayBackground';
 export { dismissScreenOverlays } from './screenOverlays';
-export { systemSheet } from './systemSheet';
+export { SHEET_FONTS, systemSheet } from './systemSheet';
 export { useEscapeKey } from './useEscapeKey';

@@ -17,6 +17,12 @@ describe('ShareHost', () => {
     expect(await screen.findByText('Texto copiado. Cole onde quiser compartilhar.')).toBeTruthy();
     expect(screen.getByText('Escolha')).toBeTruthy();
     expect(screen.getByTestId('share-sheet-text').props.children).toBe('a\nb');
+    // Drawn in the app's own faces, not the system's.
+    expect(screen.getByText('Escolha')).toHaveStyle({ fontFamily: 'Poppins_600SemiBold' });
+    expect(screen.getByTestId('share-sheet-text')).toHaveStyle({
+      fontFamily: 'Poppins_400Regular',
+    });
+    expect(screen.getByText('Fechar')).toHaveStyle({ fontFamily: 'Poppins_600SemiBold' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await act(() => sharing);

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useSyncExternalStore } from 'react';
 import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
+import { ModalOverlay, SHEET_FONTS, systemSheet, useOverlayIds } from '@/platform/overlay';
 
 import { type CopyState, isInPageShare, type PendingShare } from './inPage';
 import type { Share } from './types';
@@ -87,9 +87,9 @@ export function ShareHost({ share }: { share: Share }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  title: { fontSize: 17, fontFamily: SHEET_FONTS.semibold, textAlign: 'center', color: '#000000' },
   textBox: { maxHeight: 240, marginTop: 12 },
-  message: { fontSize: 14, color: '#333333' },
-  note: { fontSize: 12, color: '#666666', marginTop: 12 },
+  message: { fontFamily: SHEET_FONTS.regular, fontSize: 14, color: '#333333' },
+  note: { fontFamily: SHEET_FONTS.regular, fontSize: 12, color: '#666666', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, flexWrap: 'wrap' },
 });

@@ -1,6 +1,8 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SHEET_FONTS } from '@/platform/overlay';
+
 import { isInPageToast } from './inPage';
 import type { Toast } from './types';
 
@@ -47,5 +49,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontFamily: SHEET_FONTS.regular, fontSize: 14, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as ExpoLinking from 'expo-linking';
 import React from 'react';
 import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BannerProps } from '@/platform/ads/types';
 import { Routes } from '@/routes/Routes';
@@ -58,18 +59,35 @@ describe('the payment calendar form', () => {
       return null;
     };
     await openCalendar();
-    expect(banners.at(-1)).toEqual({
+    expect(banners.at(-1)).toMatchObject({
       unitId: bannerUnitId(testServices().bannerUnits, 'calendario'),
       size: 'banner',
     });
   });
 
-  it('keeps the 320 × 50 place of the banner without an ad unit', async () => {
+  it('keeps no room for a banner without an ad unit', async () => {
     await openCalendar();
-    expect(screen.getByTestId('banner-banner', { includeHiddenElements: true })).toHaveStyle({
-      width: 320,
-      height: 50,
+    expect(screen.queryByTestId('banner-banner', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('is a table to a screen reader: a row of column headings, then a row of cells per final', async () => {
+    await openCalendar();
+    const table = screen.getByTestId('calendar-grid');
+    expect(table.props).toMatchObject({
+      role: 'table',
+      'aria-label': 'Calendário do IPVA por final da placa',
     });
+    // Views group nothing for a screen reader: the roles are read from the tree as drawn.
+    const rows = table.children.filter(
+      (row): row is ReactTestInstance => typeof row !== 'string' && row.props.role === 'row',
+    );
+    const cells = (row: ReactTestInstance, role: string) =>
+      row
+        .findAll((node) => typeof node.type === 'string' && node.props.role === role)
+        .map((cell) => cell.props.children);
+    expect(rows).toHaveLength(11);
+    expect(cells(rows[0], 'columnheader')).toEqual(['Final', '1', '2', '3']);
+    expect(cells(rows[10], 'cell')).toEqual(['0', '20/01', '25/02', '22/03']);
   });
 
   it('checks the plate only on "Consultar", and opens nothing for a wrong one', async () => {

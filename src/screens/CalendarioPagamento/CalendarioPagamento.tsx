@@ -11,40 +11,48 @@ import { useOpenRoute } from '@/services/navigation';
 import { type PlateForm, usePlateForm } from '@/services/validation';
 import { theme } from '@/theme';
 
-/** The whole calendar: a heading row, then one row per final, each followed by a line. */
+/**
+ * The whole calendar: a heading row, then one row per final, each ruled off below. A table to a
+ * screen reader (rows of cells under column headings), in a box that scrolls with its bar in
+ * sight when the window is too short for it.
+ */
 function CalendarTable() {
   return (
     <ScrollView
       style={styles.table}
       contentContainerStyle={styles.tableContent}
+      persistentScrollbar
       testID="calendar-table"
     >
-      <View style={styles.tableRow}>
-        <Text style={[styles.cell, styles.finalCell]}>Final</Text>
-        <View style={styles.dates}>
+      <View role="table" aria-label="Calendário do IPVA por final da placa" testID="calendar-grid">
+        <View role="row" style={styles.tableRow}>
+          <Text role="columnheader" style={[styles.cell, styles.finalCell]}>
+            Final
+          </Text>
           {['1', '2', '3'].map((n) => (
-            <Text key={n} style={[styles.cell, styles.dateCell]}>
+            <Text key={n} role="columnheader" style={[styles.cell, styles.dateCell]}>
               {n}
             </Text>
           ))}
         </View>
-      </View>
-      <View style={styles.separator} />
-      {calendar.map((item) => (
-        <View key={item.final} testID={`calendar-row-${item.final}`}>
-          <View style={styles.tableRow}>
-            <Text style={[styles.cell, styles.finalCell]}>{item.final}</Text>
-            <View style={styles.dates}>
-              {item.payments.map(({ date }, index) => (
-                <Text key={index} style={[styles.cell, styles.dateCell]}>
-                  {date}
-                </Text>
-              ))}
-            </View>
+        {calendar.map((item) => (
+          <View
+            key={item.final}
+            role="row"
+            style={styles.tableRow}
+            testID={`calendar-row-${item.final}`}
+          >
+            <Text role="cell" style={[styles.cell, styles.finalCell]}>
+              {item.final}
+            </Text>
+            {item.payments.map(({ date }, index) => (
+              <Text key={index} role="cell" style={[styles.cell, styles.dateCell]}>
+                {date}
+              </Text>
+            ))}
           </View>
-          <View style={styles.separator} />
-        </View>
-      ))}
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -76,9 +84,11 @@ export function CalendarioPagamento() {
           onSubmitEditing={() => void handleSubmit(consult)()}
         />
         <Button title="Consultar" onPress={() => void handleSubmit(consult)()} />
-        <View style={styles.banner}>
-          <Banner unitId={bannerUnitId(bannerUnits, 'calendario')} size="banner" />
-        </View>
+        <Banner
+          unitId={bannerUnitId(bannerUnits, 'calendario')}
+          size="banner"
+          style={styles.banner}
+        />
         <CalendarTable />
       </View>
     </DismissKeyboardArea>
@@ -89,8 +99,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   band: { height: 40, backgroundColor: theme.colors.primary },
   // Raised 35 dp into the band; the table takes what is left and scrolls within it.
-  content: { flex: 1, marginTop: -35, marginHorizontal: 20, paddingBottom: 20 },
-  banner: { alignItems: 'center', marginVertical: 8 },
+  content: { flex: 1, marginTop: -35, marginHorizontal: 20, paddingBottom: 12 },
+  banner: { alignItems: 'center', marginTop: 8 },
   table: {
     flex: 1,
     backgroundColor: theme.colors.shape,
@@ -98,18 +108,23 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.border,
     borderRadius: 6,
   },
-  tableContent: { padding: 12 },
-  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  tableContent: { paddingHorizontal: 12, paddingVertical: 6 },
+  // Short rows: at 320 × 568 the whole table fits under the form.
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderColor: theme.colors.border,
+  },
   // Each column has the same share of the row in every row, so a heading stands over its dates
   // whatever the width of their texts.
-  dates: { width: '60%', flexDirection: 'row' },
-  finalCell: { flex: 1 },
-  dateCell: { flex: 1 },
+  finalCell: { width: '40%' },
+  dateCell: { width: '20%' },
   cell: {
     fontSize: 14,
     fontFamily: theme.fonts.medium,
     color: theme.colors.text_dark,
     textAlign: 'center',
   },
-  separator: { height: 1, backgroundColor: theme.colors.border },
 });

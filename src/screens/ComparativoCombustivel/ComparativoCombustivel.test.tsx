@@ -56,13 +56,14 @@ const waitOut = async () => {
 const settle = () => act(async () => jest.advanceTimersByTime(500));
 
 describe('the fuel comparison form', () => {
-  it('shows both amount fields at R$ 0,00 and the medium rectangle banner', async () => {
+  it('shows both amount fields at R$ 0,00, and no banner without an ad unit', async () => {
     await openComparison();
     expect(field('Gasolina')).toHaveDisplayValue('R$ 0,00');
     expect(field('Alcool')).toHaveDisplayValue('R$ 0,00');
+    // No ad unit, no ad, and no empty room kept for one.
     expect(
-      screen.getByTestId('banner-mediumRectangle', { includeHiddenElements: true }),
-    ).toHaveStyle({ width: 300, height: 250 });
+      screen.queryByTestId('banner-mediumRectangle', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it.each([

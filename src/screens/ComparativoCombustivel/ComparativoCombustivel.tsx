@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BandedForm } from '@/components/BandedForm';
 import { Button } from '@/components/Button';
@@ -82,9 +82,11 @@ export function ComparativoCombustivel() {
         testID="alcool-input"
       />
       <Button title="Comparar" onPress={submit} />
-      <View style={styles.banner}>
-        <Banner unitId={bannerUnitId(bannerUnits, 'comparativo')} size="mediumRectangle" />
-      </View>
+      <Banner
+        unitId={bannerUnitId(bannerUnits, 'comparativo')}
+        size="mediumRectangle"
+        style={styles.banner}
+      />
     </BandedForm>
   );
 }

@@ -108,7 +108,7 @@ export function HistoricoConsultas({ navigation }: Props) {
   if (!rows && !(isError && !isFetching)) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={theme.colors.primary} testID="history-loading" />
+        <ActivityIndicator size="large" color={theme.colors.sucess} testID="history-loading" />
         <Text style={[styles.message, styles.loadingText]}>Buscando informações</Text>
       </View>
     );
@@ -148,7 +148,7 @@ export function HistoricoConsultas({ navigation }: Props) {
         more === 'loading' ? (
           <ActivityIndicator
             style={styles.more}
-            color={theme.colors.primary}
+            color={theme.colors.sucess}
             testID="history-loading-more"
           />
         ) : more === 'failed' ? (

@@ -279,7 +279,7 @@ describe('the price history of a table vehicle', () => {
     expect(rowText(11)).toBe('janeiro/2026 | Sem preço');
     expect(dots()).toBe(10);
     // The axis spans the prices there are, never down to zero.
-    expect(screen.queryByText('R$ 0k')).toBeNull();
+    expect(screen.queryByText('R$ 0')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

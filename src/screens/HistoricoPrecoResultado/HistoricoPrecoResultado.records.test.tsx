@@ -30,7 +30,7 @@ async function showBare(record: unknown) {
   });
 }
 
-const axisLabels = () => screen.queryAllByText(/^R\$ -?\d+k$/);
+const axisLabels = () => screen.queryAllByText(/^R\$ (\d+(,\d+)? mil|[\d.]+(,\d+)? mi|\d{1,3})$/);
 
 // Many records drawn one after another: a few seconds when the whole suite runs at once.
 const RENDER_BUDGET_MS = 30_000;
@@ -70,6 +70,6 @@ describe('the price history result with any record', () => {
       history: [month(`R$ ${'9'.repeat(400)},00`), month('R$ 58.430,00')],
     });
     expect(screen.getAllByTestId(/^price-row-/)).toHaveLength(2);
-    expect(axisLabels().map((label) => label.props.children)).toEqual(['R$ 59k', 'R$ 58k']);
+    expect(axisLabels().map((label) => label.props.children)).toEqual(['R$ 59 mil', 'R$ 58 mil']);
   });
 });

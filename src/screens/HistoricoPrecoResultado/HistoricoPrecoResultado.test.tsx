@@ -61,7 +61,9 @@ describe('the price history result', () => {
     expect(screen.getByText(CHART_LEGEND)).toBeOnTheScreen();
     const labels = screen.getAllByText(/^(jan|fev|mar|abr)$/).map((t) => t.props.children);
     expect(labels).toEqual(['abr', 'mar', 'fev', 'jan']);
-    expect(screen.getAllByText(/^R\$ \d+k$/).length).toBeGreaterThan(1);
+    expect(
+      screen.getAllByText(/^R\$ (\d+(,\d+)? mil|[\d.]+(,\d+)? mi|\d{1,3})$/).length,
+    ).toBeGreaterThan(1);
     expect(screen.getByText('GOL 1.0 12V MPI TOTAL FLEX 5P')).toBeOnTheScreen();
 
     const rows = [0, 1, 2, 3].map((i) => screen.getByTestId(`price-row-${i}`));
@@ -114,7 +116,7 @@ describe('the price history result', () => {
     expect(screen.getByText('GOL 1.0 12V MPI TOTAL FLEX 5P')).toBeOnTheScreen();
     expect(screen.getByText(CHART_LEGEND)).toBeOnTheScreen();
     expect(screen.getByTestId('price-chart')).toHaveStyle({ height: 180 });
-    expect(screen.queryAllByText(/^R\$ \d+k$/)).toEqual([]);
+    expect(screen.queryAllByText(/^R\$ (\d+(,\d+)? mil|[\d.]+(,\d+)? mi|\d{1,3})$/)).toEqual([]);
   });
 
   it('survives a model that is no text', async () => {

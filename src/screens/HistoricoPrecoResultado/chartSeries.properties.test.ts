@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readReais, valueAxis } from '@/components/PriceChart';
+import { axisLabels, readReais, valueAxis } from '@/components/PriceChart';
 import { brazilianPrice, fieldValue, pricePointLike } from '@/testing/arbitraries';
 
 import { chartSeries } from './chartSeries';
@@ -106,7 +106,7 @@ describe('chartSeries', () => {
 });
 
 describe('valueAxis', () => {
-  it('spans every plotted price in a few whole steps of a thousand reais or more', () => {
+  it('spans every plotted price in a few steps of 1, 2 or 5 tens, each label its own', () => {
     const history = fc.array(
       fc.oneof(
         pricePointLike,
@@ -118,7 +118,10 @@ describe('valueAxis', () => {
       fc.property(history, (points) => {
         const values = chartSeries(points).map((point) => point.value);
         const axis = valueAxis(values);
-        expect(Number.isInteger(axis.step) && axis.step >= 1).toBe(true);
+        const mantissa = Number((axis.step / 10 ** Math.floor(Math.log10(axis.step))).toFixed(6));
+        expect([1, 2, 5]).toContain(mantissa);
+        const labels = axisLabels(axis);
+        expect(new Set(labels).size).toBe(labels.length);
         // A handful of labels: at most four steps over the prices, plus one at each end.
         expect(Number.isInteger(axis.sections) && axis.sections >= 1).toBe(true);
         expect(axis.sections).toBeLessThanOrEqual(6);

@@ -89,19 +89,19 @@ describe('chartSeries', () => {
 describe('valueAxis', () => {
   it.each([
     ['a year of a car', [58.43, 60.709, 62.608], { offset: 58, step: 2, sections: 3 }],
-    ['a moped around a thousand', [0.935, 0.999, 1.18], { offset: 0, step: 1, sections: 2 }],
+    ['a moped around a thousand', [0.935, 0.999, 1.18], { offset: 0.9, step: 0.1, sections: 3 }],
     ['a car around a million', [985, 1005, 1240], { offset: 900, step: 100, sections: 4 }],
-    ['one price', [45.678], { offset: 45, step: 1, sections: 1 }],
-    // A quarter of the spread that is itself a nice step, between prices on whole steps.
-    ['a spread of exactly four steps', [48, 40, 44], { offset: 40, step: 2, sections: 4 }],
-    ['a spread of exactly four tens', [60, 20], { offset: 20, step: 10, sections: 4 }],
-    ['prices on step boundaries', [40, 42, 43], { offset: 40, step: 1, sections: 3 }],
-    // No spread at all: still one whole step, from the price up.
-    ['a flat year on a whole thousand', [45, 45, 45], { offset: 45, step: 1, sections: 1 }],
-    ['a flat year between thousands', [45.5, 45.5], { offset: 45, step: 1, sections: 1 }],
+    ['one price', [45.678], { offset: 45.5, step: 0.5, sections: 1 }],
+    // Prices on whole steps get a step of room at either end.
+    ['a spread of exactly four steps', [48, 40, 44], { offset: 38, step: 2, sections: 6 }],
+    ['a spread of exactly four tens', [60, 20], { offset: 10, step: 10, sections: 6 }],
+    ['prices on step boundaries', [40, 42, 43], { offset: 39, step: 1, sections: 5 }],
+    // No spread at all: steps of about a hundredth of the price, the price in the middle.
+    ['a flat year on a whole thousand', [45, 45, 45], { offset: 44.5, step: 0.5, sections: 2 }],
+    ['a flat year between thousands', [45.5, 45.5], { offset: 45, step: 0.5, sections: 2 }],
     ['a flat year at zero', [0, 0], { offset: 0, step: 1, sections: 1 }],
     ['no prices', [], { offset: 0, step: 1, sections: 1 }],
-  ])('fits %s in whole thousands', (_, values, axis) => {
+  ])('fits %s', (_, values, axis) => {
     expect(valueAxis(values)).toEqual(axis);
     const top = axis.offset + axis.step * axis.sections;
     for (const value of values) {

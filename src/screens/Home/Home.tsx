@@ -24,6 +24,7 @@ const reviewAnimation = require('../../../assets/animations/home-review.json');
 
 /** The row margin of the column on each side; row 2 spans what is left. */
 const SIDE_MARGIN = 16;
+const ROW_GAP = 10;
 /** iOS alone has the review card, and draws the tab under the status bar and the tab bar. */
 const onIos = Platform.OS === 'ios';
 
@@ -63,8 +64,9 @@ export function Home() {
         contentInset={onIos ? { top: insets.top, bottom: 80 } : undefined}
         // Starts scrolled to the inset so the first row sits below the status bar.
         contentOffset={onIos ? { x: 0, y: -insets.top } : undefined}
-        // Android draws edge to edge now: without this the banner would sit under the status bar.
-        contentContainerStyle={onIos ? undefined : { paddingTop: insets.top }}
+        // Android draws edge to edge now: without the inset the banner would sit under the status
+        // bar. The first card keeps the same gap from the top as the cards have between them.
+        contentContainerStyle={{ paddingTop: (onIos ? 0 : insets.top) + ROW_GAP }}
         testID="home-scroll"
       >
         <CardBanner
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   column: { flex: 1, marginHorizontal: SIDE_MARGIN },
   row: { flexDirection: 'row' },
-  rowGap: { marginBottom: 10 },
+  rowGap: { marginBottom: ROW_GAP },
   cardSpacing: { marginRight: 10 },
   reviewAnimation: { width: 24, height: 24 },
 });

@@ -54,6 +54,7 @@ describe('the debts report with any record', () => {
             'Precificador FIPE',
             'Dados cadastrais',
             'Dados Estaduais',
+            'Restrições',
           ]);
           for (const name of AMOUNTS) {
             expect(screen.getByTestId(`debt-${name}`).props.children).toBe(

@@ -92,8 +92,10 @@ describe('the debts report', () => {
       'Precificador FIPE',
       'Dados cadastrais',
       'Dados Estaduais',
+      'Restrições',
     ]) {
-      expect(screen.getByText(heading)).toBeOnTheScreen();
+      // Sections under the screen's title: level 2.
+      expect(screen.getByRole('header', { name: heading })).toHaveProp('aria-level', 2);
     }
     expect(screen.getByText('Honda')).toBeOnTheScreen();
     expect(screen.getByText('CG 125 FAN ES')).toBeOnTheScreen();

@@ -98,7 +98,7 @@ export function ResultadoFipe({ route }: Props) {
           />
         ) : null}
       </ScrollView>
-      <Button title="Compartilhar" TextStyle={styles.buttonText} onPress={share} />
+      <Button title="Compartilhar" onPress={share} />
     </View>
   );
 }
@@ -139,5 +139,4 @@ const styles = StyleSheet.create({
     color: theme.colors.text_dark,
     textAlign: 'center',
   },
-  buttonText: { color: theme.colors.white },
 });

@@ -46,7 +46,10 @@ const pressGoogle = () => press('Entrar com Google');
 describe('SignIn', () => {
   it(`shows the invitation and ${onIos ? 'both buttons' : 'only the Google button'}`, async () => {
     await renderSignIn();
-    expect(screen.getByText('Consulte dados \nde qualquer \nveículo')).toBeOnTheScreen();
+    // The screen's heading, level 1: its bar has no title of its own.
+    expect(
+      screen.getByRole('header', { name: 'Consulte dados \nde qualquer \nveículo' }),
+    ).toHaveProp('aria-level', 1);
     expect(screen.getByText('Faça seu login e \naproveite todos benefícios \n')).toBeOnTheScreen();
     expect(googleButton()).toBeEnabled();
     const apple = screen.queryByRole('button', { name: 'Entrar com Apple' });

@@ -92,7 +92,9 @@ export function SignIn({ navigation, route }: Props) {
           <AppLogo width="100%" height="100%" />
         </View>
         <View style={styles.titleGap} />
-        <Text style={styles.title}>{'Consulte dados \nde qualquer \nveículo'}</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          {'Consulte dados \nde qualquer \nveículo'}
+        </Text>
         <View style={styles.invitationGap} />
         <Text style={styles.invitation}>{'Faça seu login e \naproveite todos benefícios \n'}</Text>
         <View style={styles.bottomGap} />
@@ -115,7 +117,7 @@ export function SignIn({ navigation, route }: Props) {
           ) : null}
           {disabled ? (
             <ActivityIndicator
-              color={theme.colors.shape}
+              color={theme.colors.text_dark}
               style={styles.spinner}
               accessibilityLabel="Carregando"
               testID="sign-in-progress"
@@ -143,13 +145,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: theme.fonts.medium,
     fontSize: 30,
-    color: theme.colors.shape,
+    color: theme.colors.text_dark,
     textAlign: 'center',
   },
   invitation: {
     fontFamily: theme.fonts.regular,
     fontSize: 16,
-    color: theme.colors.shape,
+    color: theme.colors.text_dark,
     textAlign: 'center',
   },
   bottom: { flex: 3, backgroundColor: theme.colors.title },

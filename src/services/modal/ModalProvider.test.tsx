@@ -60,9 +60,9 @@ describe('ModalProvider', () => {
   });
 
   it.each([
-    ['info', '#12A454', '#514766'],
-    ['error', '#12A454', '#514766'],
-    ['sucess', '#E83F5B', '#FFFFFF'],
+    ['info', '#0E8243', '#FFFFFF'],
+    ['error', '#0E8243', '#FFFFFF'],
+    ['sucess', '#DD1A3B', '#FFFFFF'],
   ] as const)('gives "%s" its action colours', async (type, background, text) => {
     await renderDialog();
     await open({ type, title: 'Título' });
@@ -108,17 +108,32 @@ describe('ModalProvider', () => {
   });
 
   it.each([
-    ['the backdrop', 'Fechar diálogo'],
-    ['the close button', 'Fechar'],
-    ['"Não"', 'Não'],
-  ])('closes on %s without running onConfirm', async (_how, name) => {
+    ['the backdrop', () => screen.getByTestId('modal-backdrop', { includeHiddenElements: true })],
+    ['the corner cross', () => screen.getByTestId('modal-close', { includeHiddenElements: true })],
+    ['"Não"', () => screen.getByRole('button', { name: 'Não' })],
+  ])('closes on %s without running onConfirm', async (_how, target) => {
     const onConfirm = jest.fn();
     await renderDialog();
     await open({ type: 'confirm', title: 'Sair?', onConfirm });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    await act(async () => fireEvent.press(target()));
     await settleAnimations();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(modal.openModal).toBe(false);
+  });
+
+  it.each([
+    ['info', ['Continuar']],
+    ['confirm', ['Não', 'Sim']],
+  ] as const)('offers a screen reader the buttons of a "%s" dialog alone', async (type, names) => {
+    await renderDialog();
+    await open({ type, title: 'Título' });
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual(names);
+    // The backdrop and the corner cross are there for a tap, out of a screen reader's reach.
+    for (const id of ['modal-backdrop', 'modal-close']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it('keeps its content while closing, then draws nothing', async () => {
@@ -202,7 +217,9 @@ describe('ModalProvider', () => {
       expect(modal.openModal).toBe(true);
       expect(unhandled).not.toHaveBeenCalled();
 
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })));
+      await act(async () =>
+        fireEvent.press(screen.getByTestId('modal-close', { includeHiddenElements: true })),
+      );
       await settleAnimations();
       expect(modal.openModal).toBe(false);
     } finally {
