@@ -8,6 +8,9 @@ const { test } = require('node:test');
 
 const { finishWebExport } = require('./finish-web-export');
 
+/** The fake exports hold no app to render. */
+const noShell = async () => {};
+
 /** A minimal export whose runtime sets `__DEV__` as given. */
 function fakeExport(dev) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
@@ -31,7 +34,7 @@ test('a development export gets no service worker; a production one does', async
   ]) {
     const dir = fakeExport(dev);
     t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
-    const done = await finishWebExport(dir);
+    const done = await finishWebExport(dir, { startShell: noShell });
     assert.equal(done.development, development);
     assert.equal(fs.existsSync(path.join(dir, 'sw.js')), !development);
   }
