@@ -19,7 +19,10 @@ const FONT_FILES = [
   '/fonts/Poppins_700Bold.woff2',
 ];
 
-/** Runs in the page before anything else: notes what was on the page when the launch screen left. */
+/**
+ * Runs in the page before anything else: notes what was on the page when the launch screen left
+ * (the app's splash, or the tab shell the page showed by itself as its own splash ended).
+ */
 function watchLaunchScreen() {
   const observer = new MutationObserver(() => {
     if (!document.body || window.__launchScreenLeft) return;
@@ -28,8 +31,10 @@ function watchLaunchScreen() {
       return;
     }
     if (document.getElementById('launch-screen')) return;
+    const shell = document.querySelector('[data-testid="tab-Pesquisar"]');
     window.__launchScreenLeft = {
       splashShown: Boolean(document.querySelector('[data-testid="animated-splash"]')),
+      shellShown: Boolean(shell && shell.getClientRects().length > 0),
     };
     observer.disconnect();
   });
@@ -59,13 +64,20 @@ function colourBoxes(root) {
   return boxes;
 }
 
-/** Runs in the page before anything else: keeps where the splash drew its wordmark last. */
+/**
+ * Runs in the page before anything else: keeps where the splash drew its wordmark last, in the
+ * app's splash or, where the page plays it to its end itself, on the launch screen.
+ */
 function watchSplashDrawing(measure) {
   const boxesOf = new Function(`return (${measure})`)();
   const look = () => {
-    const splash = document.querySelector('[data-testid="animated-splash"]');
-    if (splash) window.__splashLastDrawn = boxesOf(splash);
-    if (!document.querySelector('[data-testid="tab-Pesquisar"]')) requestAnimationFrame(look);
+    const splash =
+      document.querySelector('[data-testid="animated-splash"]') ??
+      document.getElementById('launch-screen');
+    const drawn = splash ? boxesOf(splash) : {};
+    if (Object.keys(drawn).length > 0) window.__splashLastDrawn = drawn;
+    const shell = document.querySelector('[data-testid="tab-Pesquisar"]');
+    if (!shell || shell.getClientRects().length === 0) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -108,7 +120,9 @@ function watchWordmark() {
         drawing && box
           ? { width: box.width, opacity: Number(getComputedStyle(fade).opacity) }
           : null,
-      shell: Boolean(document.querySelector('[data-testid="tab-Pesquisar"]')),
+      shell: Boolean(
+        document.querySelector('[data-testid="tab-Pesquisar"]')?.getClientRects().length,
+      ),
     });
     if (!frames.at(-1).shell) requestAnimationFrame(look);
   };
@@ -187,7 +201,8 @@ test('the page shows the launch screen before any script, and the app takes it a
 
   release();
   await explainTimeout(launchScreen.waitFor({ state: 'detached', timeout: 30_000 }), errors);
-  assert.deepEqual(await page.evaluate(() => window.__launchScreenLeft), { splashShown: true });
+  const left = await page.evaluate(() => window.__launchScreenLeft);
+  assert.ok(left.splashShown || left.shellShown, JSON.stringify(left));
   await explainTimeout(waitForTabShell(page), errors);
   await page.waitForLoadState('networkidle');
 

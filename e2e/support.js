@@ -268,11 +268,17 @@ async function explainTimeout(step, errors) {
 }
 
 /**
- * Waits until the splash has played and the tab shell shows.
+ * Waits until the splash has played and the tab shell shows, run by the app (the page shows
+ * the start shell rendered at build time before the app takes it over).
  * @param {import('playwright-core').Page} page
  */
 async function waitForTabShell(page, timeout = SHELL_TIMEOUT_MS) {
   await tabButton(page, 'Pesquisar').waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    () => !document.querySelector('#start-shell:not([data-hydrated])'),
+    undefined,
+    { timeout },
+  );
 }
 
 /**

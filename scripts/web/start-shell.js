@@ -26,7 +26,7 @@ const { PLAY_MS } = require('../assets/launch-screen');
 
 const SHELL_ID = 'start-shell';
 const CLIENT_START = 'data-client-start';
-const HYDRATED = 'data-hydrated';
+const TAKEN_OVER = 'data-taken-over';
 const ROOT_ELEMENT = '<div id="root"></div>';
 
 /** Runs in the page before anything else, in its head. */
@@ -40,7 +40,7 @@ const firstScript = `(function () {
   var presses = (window.__startShellPresses = []);
   document.addEventListener('click', function (event) {
     var shell = document.getElementById('${SHELL_ID}');
-    if (shell && !shell.hasAttribute('${HYDRATED}') && shell.contains(event.target)) {
+    if (shell && !shell.hasAttribute('${TAKEN_OVER}') && shell.contains(event.target)) {
       presses.push(event.target);
     }
   }, true);

@@ -6,7 +6,7 @@ import { pageSplashPlayed } from '@/platform/splash/pageSplash';
 import {
   findStartShell,
   leaveStartShell,
-  replayPresses,
+    shellRunning,
   takePressesOnShell,
   typedInShell,
 } from '@/platform/startShell/pageShell';
@@ -65,7 +65,7 @@ async function hydrateShell(shell: HTMLElement): Promise<void> {
   platform.launchScreen.hide();
   keepTypedBeforeStart(typedInShell(shell));
   const presses = takePressesOnShell(shell);
-  const onRunning = () => setTimeout(() => replayPresses(presses), 0);
+  const onRunning = () => setTimeout(() => shellRunning(shell, presses), 0);
   function ShellRoot() {
     return <StartedApp onRunning={onRunning} />;
   }

@@ -6,8 +6,10 @@
 export const START_SHELL_ID = 'start-shell';
 /** Set on the page's root element by the page's first script: the app starts without the shell. */
 export const CLIENT_START_ATTRIBUTE = 'data-client-start';
-/** Set on the shell once the app takes it over. */
-export const HYDRATED_ATTRIBUTE = 'data-hydrated';
+/** Set on the shell as the app takes it over: the page's first script stops keeping presses. */
+const TAKEN_ATTRIBUTE = 'data-taken-over';
+/** Set on the shell once the app runs it. */
+const HYDRATED_ATTRIBUTE = 'data-hydrated';
 /** Where the page's first script keeps the presses made on the shell before it was hydrated. */
 const PRESSES_KEY = '__startShellPresses';
 
@@ -45,7 +47,7 @@ export function typedInShell(shell: HTMLElement): [string, string][] {
  * element counts once.
  */
 export function takePressesOnShell(shell: HTMLElement): HTMLElement[] {
-  shell.setAttribute(HYDRATED_ATTRIBUTE, '');
+  shell.setAttribute(TAKEN_ATTRIBUTE, '');
   const held = globalThis as PagePresses;
   const presses = held[PRESSES_KEY] ?? [];
   delete held[PRESSES_KEY];
@@ -55,7 +57,11 @@ export function takePressesOnShell(shell: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Acts on each press once (on the same elements: the hydration keeps them). */
-export function replayPresses(presses: HTMLElement[]): void {
+/**
+ * Once the app runs the shell: marks it so, and acts on each press once (on the same elements:
+ * the hydration keeps them).
+ */
+export function shellRunning(shell: HTMLElement, presses: HTMLElement[]): void {
+  shell.setAttribute(HYDRATED_ATTRIBUTE, '');
   presses.forEach((target) => target.click());
 }
