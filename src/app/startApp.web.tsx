@@ -6,7 +6,7 @@ import { pageSplashPlayed } from '@/platform/splash/pageSplash';
 import {
   findStartShell,
   leaveStartShell,
-    shellRunning,
+  shellRunning,
   takePressesOnShell,
   typedInShell,
 } from '@/platform/startShell/pageShell';
