@@ -66,9 +66,10 @@ const shellStyle = (fonts) =>
  * @param {{ html: string, styles: string, fonts: { family: string, url: string }[] }} shell
  */
 function withStartShell(html, shell) {
-  if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT}`);
-  if (html.includes(`id="${SHELL_ID}"`))
+  if (html.includes(`id="${SHELL_ID}"`)) {
     throw new Error('index.html already holds the start shell');
+  }
+  if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT}`);
   if (!shell.html.includes('data-testid="tab-Pesquisar"')) {
     throw new Error('The start shell rendered without the tab "Pesquisar"');
   }
