@@ -24,6 +24,7 @@ const { spawn } = require('node:child_process');
 
 const { PLAY_MS } = require('../assets/launch-screen');
 
+const ROOT = path.resolve(__dirname, '..', '..');
 const SHELL_ID = 'start-shell';
 const CLIENT_START = 'data-client-start';
 const TAKEN_OVER = 'data-taken-over';
@@ -108,6 +109,22 @@ globalThis.renderStartShell().then(
 );`;
 
 /**
+ * The environment the render reads its settings from, as the export's bundle got them: the
+ * project's .env files under the caller's own, and the demo flag app.config.js derives.
+ */
+function renderEnv(env) {
+  let files = {};
+  try {
+    files = require('@expo/env').parseProjectEnv(ROOT, { mode: 'production', silent: true }).env;
+  } catch {
+    // No .env support: the caller's environment alone.
+  }
+  const merged = { ...files, ...env, NODE_ENV: 'production' };
+  merged.EXPO_PUBLIC_DEMO_RELEASE = (merged.ALLOW_DEMO_RELEASE ?? '').trim() === '1' ? '1' : '0';
+  return merged;
+}
+
+/**
  * Writes the start shell into `outDir`/index.html.
  * @param {string} outDir
  * @param {NodeJS.ProcessEnv} [env] the export's environment (its EXPO_PUBLIC_* settings)
@@ -118,7 +135,7 @@ async function renderStartShell(outDir, env = process.env) {
     const bundle = path.join(work, 'start-shell.js');
     // Metro's workers keep a process alive: the bundling runs in one of its own.
     await runNode([__filename, '--bundle', bundle], env);
-    const shell = JSON.parse(await runNode(['-e', RUN_RENDER, bundle], env));
+    const shell = JSON.parse(await runNode(['-e', RUN_RENDER, bundle], renderEnv(env)));
     const file = path.join(outDir, 'index.html');
     fs.writeFileSync(file, withStartShell(fs.readFileSync(file, 'utf8'), shell));
   } finally {
