@@ -100,11 +100,14 @@ function runNode(args, env) {
   });
 }
 
-/** Runs in the render's own process: no page, no window; prints the render as JSON. */
+/**
+ * Runs in the render's own process: no page, no window; prints the render as JSON. (React's
+ * scheduler keeps a message port open: the process is ended once the render is out.)
+ */
 const RUN_RENDER = `
 require(process.argv[1]);
 globalThis.renderStartShell().then(
-  (shell) => process.stdout.write(JSON.stringify(shell)),
+  (shell) => process.stdout.write(JSON.stringify(shell), () => process.exit(0)),
   (error) => { console.error(error && error.stack ? error.stack : error); process.exit(1); },
 );`;
 
