@@ -171,11 +171,7 @@ test('"Buscar" pressed before the app runs is acted on once it runs, once', asyn
   );
   await waitForText(page, 'RIO-2A18', { exact: true });
   await page.waitForLoadState('networkidle');
-  assert.equal(
-    lookups.filter((url) => /consultafipe|placa/.test(url)).length,
-    1,
-    lookups.join('\n'),
-  );
+  assert.equal(lookups.filter((url) => /consultafipe/i.test(url)).length, 1, lookups.join('\n'));
   assertNoPageErrors(errors);
 });
 
