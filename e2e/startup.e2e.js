@@ -12,6 +12,8 @@ const {
   waitForTabShell,
 } = require('./support');
 
+const SPLASH_PLAY_MS = 1000;
+
 const FONT_FILES = [
   '/fonts/Poppins_400Regular.woff2',
   '/fonts/Poppins_500Medium.woff2',
@@ -95,11 +97,20 @@ function assertSamePlaces(actual, expected) {
   }
 }
 
-/** Resolves in the page once every animation of the page has played to its end. */
-function pagePlayEnded() {
-  return Promise.all(document.getAnimations().map((animation) => animation.finished)).then(
-    () => true,
-  );
+/**
+ * Runs in the page: holds its animations a frame before their end, the wordmark at rest (since a
+ * third of the play) and the launch screen still up (the page takes it away as its play ends).
+ */
+function holdPlayBeforeEnd(playMs) {
+  for (const animation of document.getAnimations()) {
+    animation.pause();
+    animation.currentTime = playMs - 16;
+  }
+}
+
+/** Runs in the page: lets its held animations play on. */
+function resumePlay() {
+  for (const animation of document.getAnimations()) animation.play();
 }
 
 /**
@@ -144,12 +155,13 @@ test('the launch screen shows the wordmark where the splash draws it at rest', a
   await page.goto(appUrl(), { waitUntil: 'commit' });
   const launchScreen = page.locator('#launch-screen');
   await launchScreen.waitFor({ state: 'visible' });
-  // The page plays the splash by itself; at its end the wordmark stands at rest.
-  await page.evaluate(pagePlayEnded);
+  // The page plays the splash by itself; by its end the wordmark stands at rest.
+  await page.evaluate(holdPlayBeforeEnd, SPLASH_PLAY_MS);
   const launchDrawing = await launchScreen.evaluate(
     (element, measure) => new Function(`return (${measure})`)()(element),
     colourBoxes.toString(),
   );
+  await page.evaluate(resumePlay);
   // Green and gold letters, white digits.
   assert.deepEqual(Object.keys(launchDrawing).sort(), [
     'rgb(255, 213, 0)',
