@@ -98,13 +98,14 @@ function assertSamePlaces(actual, expected) {
 }
 
 /**
- * Runs in the page: holds its animations a frame before their end, the wordmark at rest (since a
- * third of the play) and the launch screen still up (the page takes it away as its play ends).
+ * Runs in the page: holds its animations at `at` ms of their play. A frame before their end the
+ * wordmark is at rest (since a third of the play) and the launch screen still up (the page takes
+ * it away as its play ends).
  */
-function holdPlayBeforeEnd(playMs) {
+function holdPlayAt(at) {
   for (const animation of document.getAnimations()) {
     animation.pause();
-    animation.currentTime = playMs - 16;
+    animation.currentTime = at;
   }
 }
 
@@ -156,7 +157,7 @@ test('the launch screen shows the wordmark where the splash draws it at rest', a
   const launchScreen = page.locator('#launch-screen');
   await launchScreen.waitFor({ state: 'visible' });
   // The page plays the splash by itself; by its end the wordmark stands at rest.
-  await page.evaluate(holdPlayBeforeEnd, SPLASH_PLAY_MS);
+  await page.evaluate(holdPlayAt, SPLASH_PLAY_MS - 16);
   const launchDrawing = await launchScreen.evaluate(
     (element, measure) => new Function(`return (${measure})`)()(element),
     colourBoxes.toString(),
@@ -205,11 +206,14 @@ test('the page shows the launch screen before any script, and the app takes it a
   await page.goto(appUrl(), { waitUntil: 'commit' });
   const launchScreen = page.locator('#launch-screen');
   await launchScreen.waitFor({ state: 'visible' });
+  // Looked at from the start of its play, however long the page took to get here.
+  await page.evaluate(holdPlayAt, 0);
   assert.equal(
     await launchScreen.evaluate((element) => getComputedStyle(element).backgroundColor),
     'rgb(40, 100, 174)',
   );
   assert.deepEqual(await launchScreen.boundingBox(), { x: 0, y: 0, ...PHONE_VIEWPORT });
+  await page.evaluate(resumePlay);
 
   release();
   await explainTimeout(launchScreen.waitFor({ state: 'detached', timeout: 30_000 }), errors);
