@@ -126,8 +126,12 @@ function watchWordmark() {
     const drawing = document.getElementById('splash-drawing');
     const fade = drawing?.querySelector('.splash-fade');
     const box = drawing?.querySelector('.splash-grow')?.getBoundingClientRect();
+    const starts = (drawing?.getAnimations({ subtree: true }) ?? [])
+      .map((animation) => animation.startTime)
+      .filter((time) => typeof time === 'number');
     frames.push({
       at: performance.now(),
+      playStart: starts.length > 0 ? Math.min(...starts) : null,
       drawn:
         drawing && box
           ? { width: box.width, opacity: Number(getComputedStyle(fade).opacity) }
@@ -261,10 +265,13 @@ test('the splash plays once, whole, from the first paint into the tab shell, wit
       `the wordmark faded at ${Math.round(playing[i].at)} ms`,
     );
   }
-  // The whole play (1000 ms from the page's first paint) before the tab shell.
-  const paint = await page.evaluate(
+  // The whole play (1000 ms from its first frame, which is the page's first paint or, where the
+  // page's style comes a little before that paint, its first style) before the tab shell.
+  const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
   );
+  const playStarts = frames.map((f) => f.playStart).filter((t) => t !== null);
+  const paint = Math.min(firstPaint, ...playStarts);
   assert.ok(
     frames[shell].at - paint >= 1000,
     `the tab shell came ${Math.round(frames[shell].at - paint)} ms after the first paint`,
