@@ -51,7 +51,7 @@ async function openHeld() {
 const shownByPage = (page) => tabButton(page, 'Pesquisar').waitFor({ state: 'visible' });
 
 /** Hydration errors the app counted (development and demo builds count them). */
-const hydrationErrors = (page) => page.evaluate(() => window.__hydrationErrors ?? 0);
+const hydrationErrors = (page) => page.evaluate(() => window.__hydrationErrors ?? []);
 
 test('the served page holds the tab shell on "Pesquisar", hidden until the splash has played', async () => {
   const context = await newContext({ viewport: PHONE_VIEWPORT });
@@ -129,7 +129,7 @@ test('the app takes the start shell over as it is: the same elements, no mismatc
     ),
   );
   assert.deepEqual(marks, ['tab-Pesquisar', 'tab-Home', 'plate-input']);
-  assert.equal(await hydrationErrors(page), 0);
+  assert.deepEqual(await hydrationErrors(page), []);
   assert.equal(await page.locator('#launch-screen').count(), 0);
   assertNoPageErrors(errors);
 });
@@ -149,7 +149,7 @@ test('a plate typed before the app runs is kept, and looked up', async () => {
   await pressButton(page, 'Buscar');
   await waitForText(page, 'Escolha a versão do modelo');
   await waitForText(page, 'RIO-2A18', { exact: true });
-  assert.equal(await hydrationErrors(page), 0);
+  assert.deepEqual(await hydrationErrors(page), []);
   assertNoPageErrors(errors);
 });
 
@@ -202,7 +202,7 @@ for (const [name, options] of [
     assert.equal(await shellIn(page).count(), 0);
     await explainTimeout(waitForTabShell(page), app.errors);
     assert.equal(await shellIn(page).count(), 0);
-    assert.equal(await hydrationErrors(page), 0);
+    assert.deepEqual(await hydrationErrors(page), []);
     assertNoPageErrors(app.errors);
   });
 }

@@ -97,9 +97,10 @@ test('the start shell goes into the page: its markup in the root, its styles and
     /@font-face\{font-family:Poppins_400Regular;src:url\(\/fonts\/Poppins_400Regular\.woff2\) format\('woff2'\)/,
   );
   // Hidden under the splash, shown by CSS when the splash's play ends, the launch screen gone.
+  assert.match(head, /#start-shell\{display:var\(--start-shell-display,none\);/);
   assert.match(
     head,
-    /#start-shell\{display:none;[^}]*animation:start-shell-show 0s 1000ms forwards\}/,
+    /#root:has\(> #start-shell\)\{animation:start-shell-show 0s 1000ms forwards\}/,
   );
   assert.match(
     head,

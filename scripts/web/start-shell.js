@@ -55,11 +55,13 @@ const shellStyle = (fonts) =>
         `@font-face{font-family:${family};src:url(${url}) format('woff2');font-display:block}`,
     ),
     // Shown when the splash's play ends (the page's animations all start at its first style).
-    `#${SHELL_ID}{display:none;flex:1;animation:start-shell-show 0s ${PLAY_MS}ms forwards}`,
-    '@keyframes start-shell-show{to{display:flex}}',
+    // An element left out of the layout runs no animation: its parent's sets what it shows.
+    `#${SHELL_ID}{display:var(--start-shell-display,none);flex:1}`,
+    `#root:has(> #${SHELL_ID}){animation:start-shell-show 0s ${PLAY_MS}ms forwards}`,
+    '@keyframes start-shell-show{to{--start-shell-display:flex}}',
     `body:has(#${SHELL_ID}) #launch-screen{animation:launch-screen-leave 0s ${PLAY_MS}ms forwards}`,
     '@keyframes launch-screen-leave{to{display:none}}',
-    `html[${CLIENT_START}] #${SHELL_ID}{display:none;animation:none}`,
+    `html[${CLIENT_START}] #${SHELL_ID}{display:none}`,
   ].join('');
 
 /**

@@ -34,12 +34,15 @@ function opensOnShell(): boolean {
   return !(entry && tabSession.revisitedAddress() && tabSession.read(entry.key) !== null);
 }
 
-/** Hydration errors seen, where a test can read them (development and demo builds only). */
-function noteRecoverableError(error: unknown): void {
+/**
+ * Hydration errors seen (each with the views it happened in), where a test can read them:
+ * development and demo builds only.
+ */
+function noteRecoverableError(error: unknown, info: { componentStack?: string }): void {
   if (__DEV__) console.error('The start screen rendered at build time did not match', error);
   if (!__DEV__ && !settings.demoBuild) return;
-  const page = globalThis as { __hydrationErrors?: number };
-  page.__hydrationErrors = (page.__hydrationErrors ?? 0) + 1;
+  const page = globalThis as { __hydrationErrors?: string[] };
+  (page.__hydrationErrors ??= []).push(`${String(error)}${info.componentStack ?? ''}`);
 }
 
 /** The app as the start screen was rendered: past its start, on the navigation. */
