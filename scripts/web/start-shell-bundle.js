@@ -17,6 +17,28 @@ const CACHE = path.join(ROOT, 'node_modules', '.cache', 'metro-start-shell');
 const EMPTY_MAP = JSON.stringify({ version: 3, sources: [], names: [], mappings: '' });
 const NODE_BUILTINS = new Set(builtinModules.flatMap((name) => [name, `node:${name}`]));
 
+/**
+ * The files of libraries that Expo's web bundles take from its own shims instead (react-native-web's
+ * app container, for one, draws no views of its own there): the same here, or the markup differs.
+ */
+const EXPO_SHIMS = (() => {
+  try {
+    const expo = path.dirname(require.resolve('expo/package.json', { paths: [ROOT] }));
+    const cli = path.dirname(require.resolve('@expo/cli/package.json', { paths: [expo] }));
+    return path.join(cli, 'static', 'shims');
+  } catch {
+    return null;
+  }
+})();
+
+function shimOf(resolution) {
+  if (!EXPO_SHIMS || resolution.type !== 'sourceFile') return resolution;
+  const inModules = resolution.filePath.split(`node_modules${path.sep}`);
+  if (inModules.length < 2) return resolution;
+  const shim = path.join(EXPO_SHIMS, inModules[inModules.length - 1]);
+  return fs.existsSync(shim) ? { ...resolution, filePath: shim } : resolution;
+}
+
 /** The web build's module names: `react-native` is react-native-web, `@/` is src/, no Node built-ins. */
 function withWebNames(resolveRequest) {
   return (metroContext, moduleName, platform) => {
@@ -24,13 +46,13 @@ function withWebNames(resolveRequest) {
     const context = { ...metroContext, preferNativePlatform: false };
     const resolve = resolveRequest ?? context.resolveRequest;
     if (moduleName === 'react-native') {
-      return resolve(context, 'react-native-web', platform);
+      return shimOf(resolve(context, 'react-native-web', platform));
     }
     if (moduleName.startsWith('@/')) {
       return resolve(context, path.join(ROOT, 'src', moduleName.slice(2)), platform);
     }
     if (NODE_BUILTINS.has(moduleName)) return { type: 'empty' };
-    return resolve(context, moduleName, platform);
+    return shimOf(resolve(context, moduleName, platform));
   };
 }
 
