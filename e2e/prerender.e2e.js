@@ -43,7 +43,8 @@ async function openHeld() {
     await held;
     await route.continue();
   });
-  await page.goto(appUrl());
+  // The page's load waits for the chunk held.
+  await page.goto(appUrl(), { waitUntil: 'commit' });
   return { context, page, errors, release };
 }
 

@@ -46,14 +46,15 @@ export function typedInShell(shell: HTMLElement): [string, string][] {
  * them until then; from now on the app's own handlers answer). A press repeated on the same
  * element counts once.
  */
-export function takePressesOnShell(shell: HTMLElement): HTMLElement[] {
+export function takePressesOnShell(shell: HTMLElement): Element[] {
   shell.setAttribute(TAKEN_ATTRIBUTE, '');
   const held = globalThis as PagePresses;
   const presses = held[PRESSES_KEY] ?? [];
   delete held[PRESSES_KEY];
+  // A press may land on a drawing (an icon's SVG) as well as on an HTML element.
   return presses.filter(
-    (target, index): target is HTMLElement =>
-      target !== presses[index - 1] && target instanceof HTMLElement && shell.contains(target),
+    (target, index): target is Element =>
+      target !== presses[index - 1] && target instanceof Element && shell.contains(target),
   );
 }
 
@@ -61,7 +62,9 @@ export function takePressesOnShell(shell: HTMLElement): HTMLElement[] {
  * Once the app runs the shell: marks it so, and acts on each press once (on the same elements:
  * the hydration keeps them).
  */
-export function shellRunning(shell: HTMLElement, presses: HTMLElement[]): void {
+export function shellRunning(shell: HTMLElement, presses: Element[]): void {
   shell.setAttribute(HYDRATED_ATTRIBUTE, '');
-  presses.forEach((target) => target.click());
+  presses.forEach((target) =>
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })),
+  );
 }
