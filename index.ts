@@ -1,8 +1,5 @@
 import './src/app/prepare';
 
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/app/startApp';
 
-import { appServices } from './src/app/appServices';
-import { Entry } from './src/app/Entry';
-
-registerRootComponent(appServices.platform.crashReporting.wrap(Entry));
+startApp();

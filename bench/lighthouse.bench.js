@@ -1,11 +1,18 @@
 'use strict';
 
 /**
- * Lighthouse's mobile audit (its defaults: a mid-range phone, simulated slow 4G and a four times
- * slower CPU) of the app's production export beside the two baselines of baselines.js, each
- * served gzip like a production host (server.js). Runs are interleaved (app, nav, blank, then
- * the next round in a rotated order), each in a fresh headless Chromium; the table shows medians
- * with the app's ratios to each baseline, then the goals.
+ * Lighthouse's mobile audit of the app's production export beside the two baselines of
+ * baselines.js, each served gzip like a production host (server.js), under two throttlings:
+ * Lighthouse's defaults (a mid-range phone, slow 4G and a four times slower CPU, simulated from
+ * an unthrottled load) and `--throttling-method=devtools` (the same slow 4G and 4 × CPU applied
+ * in the browser, so what is measured is what a person would see). Runs are interleaved (each
+ * round: app, nav, blank under both throttlings, in a rotated order), each in a fresh headless
+ * Chromium; a table per throttling shows medians with the app's ratios to each baseline, then
+ * the goals.
+ *
+ * Under the defaults the largest paint cannot come before the splash has played: the simulator
+ * replays every request that finished before the observed paint, and the page holds its first
+ * screen for the splash's 1000 ms. Its figure is printed beside that limit.
  *
  *   node bench/lighthouse.bench.js [runs]     5 runs of each by default
  *   LIGHTHOUSE_BENCH_APP=path/to/dist ...     audit that export of the app instead of this tree's
@@ -26,6 +33,20 @@ const BUILD_CACHE = path.join(ROOT, 'dist-e2e');
 const BACKENDS_PORT = 3399;
 const RUNS = Number(process.argv[2] ?? 5);
 const SITES = ['app', 'nav', 'blank'];
+/** Lighthouse's two ways of throttling, by the name its `--throttling-method` gives them. */
+const THROTTLINGS = [
+  {
+    name: 'simulate',
+    title: 'mobile defaults (simulated slow 4G, 4 × CPU slowdown)',
+    flags: {},
+  },
+  {
+    name: 'devtools',
+    title: '--throttling-method=devtools (slow 4G and 4 × CPU applied in the browser)',
+    flags: { throttlingMethod: 'devtools' },
+  },
+];
+const SPLASH_MS = 1000;
 
 const CHROME_FLAGS = ['--headless=new', '--no-default-browser-check', ...launchArgs()];
 
@@ -52,7 +73,7 @@ function figuresOf(lhr) {
   };
 }
 
-async function audit(lighthouse, launch, url) {
+async function audit(lighthouse, launch, url, flags) {
   const chromePath = findChromium();
   if (!chromePath) throw new Error(CHROMIUM_MISSING);
   const chrome = await launch({ chromePath, chromeFlags: CHROME_FLAGS });
@@ -62,6 +83,7 @@ async function audit(lighthouse, launch, url) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      ...flags,
     });
     if (!result?.lhr) throw new Error(`Lighthouse gave no report for ${url}`);
     if (result.lhr.runtimeError) {
@@ -99,19 +121,21 @@ async function main() {
       urls[site] = `${await server.listen()}/`;
     }
 
-    const runs = Object.fromEntries(SITES.map((site) => [site, []]));
+    const runs = Object.fromEntries(
+      THROTTLINGS.map(({ name }) => [name, Object.fromEntries(SITES.map((site) => [site, []]))]),
+    );
+    const rounds = SITES.flatMap((site) => THROTTLINGS.map((throttling) => ({ site, throttling })));
     for (let round = 0; round < RUNS; round++) {
-      const order = SITES.map((_, i) => SITES[(i + round) % SITES.length]);
-      for (const site of order) {
-        const figures = await audit(lighthouse, launch, urls[site]);
-        runs[site].push(figures);
+      const order = rounds.map((_, i) => rounds[(i + round) % rounds.length]);
+      for (const { site, throttling } of order) {
+        const figures = await audit(lighthouse, launch, urls[site], throttling.flags);
+        runs[throttling.name][site].push(figures);
         console.log(
-          `run ${round + 1}/${RUNS} ${site.padEnd(5)}  score ${score(figures.score)}  LCP ${seconds(figures.lcp)}  TBT ${ms(figures.tbt)}`,
+          `run ${round + 1}/${RUNS} ${site.padEnd(5)} ${throttling.name.padEnd(8)}  score ${score(figures.score)}  LCP ${seconds(figures.lcp)}  TBT ${ms(figures.tbt)}`,
         );
       }
     }
 
-    const med = (site, key) => median(runs[site].map((r) => r[key]));
     const ratio = (a, b) =>
       Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)} ×` : '–';
     const rows = [
@@ -122,36 +146,57 @@ async function main() {
       ['total blocking time', 'tbt', ms],
       ['time to interactive', 'tti', seconds],
       ['unused JavaScript at start', 'unusedJs', kib],
-      ['longest main-thread task (simulated)', 'longestTask', ms],
+      ['longest main-thread task', 'longestTask', ms],
       ['main-thread work', 'mainThread', seconds],
       ['script evaluation', 'scripting', seconds],
     ];
-    console.log(
-      `\nLighthouse ${require('lighthouse/package.json').version}, mobile defaults (simulated slow 4G, 4 × CPU slowdown), medians of ${RUNS} interleaved runs each, gzip:\n`,
-    );
-    table(
-      ['', 'app', 'nav', 'blank', 'app / nav', 'app / blank'],
-      rows.map(([label, key, show]) => {
-        const [a, n, b] = SITES.map((site) => med(site, key));
-        return [label, show(a), show(n), show(b), ratio(a, n), ratio(a, b)];
-      }),
-    );
-
     const goal = (label, value, show, target, met) => [
       label,
       show(value),
       target,
       Number.isFinite(value) && met(value) ? 'met' : 'NOT met',
     ];
-    console.log('\nGoals, from the medians above:\n');
-    table(
-      ['', 'app', 'goal', ''],
-      [
-        goal('performance score', med('app', 'score'), score, '≥ 90', (v) => v >= 90),
-        goal('total blocking time', med('app', 'tbt'), ms, '≤ 200 ms', (v) => v <= 200),
-        goal('largest contentful paint', med('app', 'lcp'), seconds, '≤ 2.50 s', (v) => v <= 2500),
-      ],
-    );
+    const version = require('lighthouse/package.json').version;
+    for (const throttling of THROTTLINGS) {
+      const med = (site, key) => median(runs[throttling.name][site].map((r) => r[key]));
+      console.log(
+        `\nLighthouse ${version}, ${throttling.title}, medians of ${RUNS} interleaved runs each, gzip:\n`,
+      );
+      table(
+        ['', 'app', 'nav', 'blank', 'app / nav', 'app / blank'],
+        rows.map(([label, key, show]) => {
+          const [a, n, b] = SITES.map((site) => med(site, key));
+          return [label, show(a), show(n), show(b), ratio(a, n), ratio(a, b)];
+        }),
+      );
+      const splashLimit = med('app', 'fcp') + SPLASH_MS;
+      console.log(`\nGoals (${throttling.name}), from the medians above:\n`);
+      table(
+        ['', 'app', 'goal', ''],
+        throttling.name === 'devtools'
+          ? [
+              goal('performance score', med('app', 'score'), score, '≥ 97', (v) => v >= 97),
+              goal('total blocking time', med('app', 'tbt'), ms, '≤ 100 ms', (v) => v <= 100),
+              goal(
+                'largest contentful paint',
+                med('app', 'lcp'),
+                seconds,
+                '≤ 2.00 s',
+                (v) => v <= 2000,
+              ),
+            ]
+          : [
+              goal('performance score', med('app', 'score'), score, '≥ 90', (v) => v >= 90),
+              goal('total blocking time', med('app', 'tbt'), ms, '≤ 50 ms', (v) => v <= 50),
+              [
+                'largest contentful paint',
+                seconds(med('app', 'lcp')),
+                `splash-bound limit: first paint + ${SPLASH_MS} ms = ${seconds(splashLimit)}`,
+                ratio(med('app', 'lcp'), splashLimit),
+              ],
+            ],
+      );
+    }
     console.log(
       '\n(The longest task without throttling is in startup.bench.js; its goal is ≤ 150 ms.)',
     );

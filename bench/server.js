@@ -3,7 +3,8 @@
 /**
  * A static server for the start-up benchmark that compresses text the way a production host
  * does (gzip, level 9, when the browser accepts it), so the bytes measured are the bytes a phone
- * would download. Binary files (fonts, images, WASM) go out as they are. Any path without an
+ * would download. Files already compressed (WOFF2 fonts, images, WASM) go out as they are; TrueType
+ * and OpenType fonts are compressed, as hosts do. Any path without an
  * extension gets index.html, as the app routes on the client.
  */
 
@@ -24,6 +25,8 @@ const COMPRESSED = new Set([
   '.svg',
   '.map',
   '.txt',
+  '.ttf',
+  '.otf',
 ]);
 
 function createBenchServer(rootDir) {

@@ -12,7 +12,14 @@
 
 const assert = require('node:assert/strict');
 
-const { test, appUrl, assertNoPageErrors, launch, tabButton } = require('./support');
+const {
+  test,
+  appUrl,
+  assertNoPageErrors,
+  launch,
+  tabButton,
+  waitForAppRunning,
+} = require('./support');
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
@@ -91,6 +98,7 @@ async function inPage(page, fn) {
     if (!/context was destroyed|navigat/i.test(String(error))) throw error;
     await page.waitForLoadState('load');
     await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+    await waitForAppRunning(page, 30_000);
     return page.evaluate(fn);
   }
 }
@@ -162,6 +170,7 @@ async function assertWayBack(page, step, log) {
   // A browser back past a full page load starts the app again: let the splash play first.
   try {
     await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+    await waitForAppRunning(page, 30_000);
   } catch (error) {
     if (process.env.MONKEY_SCREENSHOT)
       await page.screenshot({ path: process.env.MONKEY_SCREENSHOT });
@@ -249,6 +258,7 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async () => {
       await openAddress(page, address);
       // The tab shell sits under every screen once the splash has played.
       await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+      await waitForAppRunning(page, 30_000);
     }
     await act(page, next, log);
     if (!page.url().startsWith(origin)) {

@@ -278,11 +278,26 @@ async function explainTimeout(step, errors) {
 }
 
 /**
- * Waits until the splash has played and the tab shell shows.
+ * Waits until the splash has played and the tab shell shows, run by the app (the page shows
+ * the start shell rendered at build time before the app takes it over).
  * @param {import('playwright-core').Page} page
  */
 async function waitForTabShell(page, timeout = SHELL_TIMEOUT_MS) {
   await tabButton(page, 'Pesquisar').waitFor({ state: 'visible', timeout });
+  await waitForAppRunning(page, timeout);
+}
+
+/**
+ * Waits until the app runs what the page shows: the page may show the start shell rendered at
+ * build time (hidden under the splash, then by itself) before the app takes it over.
+ * @param {import('playwright-core').Page} page
+ */
+async function waitForAppRunning(page, timeout = SHELL_TIMEOUT_MS) {
+  await page.waitForFunction(
+    () => !document.querySelector('#start-shell:not([data-hydrated])'),
+    undefined,
+    { timeout },
+  );
 }
 
 /**
@@ -568,6 +583,7 @@ module.exports = {
   appUrl,
   backendsUrl,
   launch,
+  waitForAppRunning,
   waitForTabShell,
   explainTimeout,
   tabButton,

@@ -13,7 +13,9 @@
  *    V8's compile hint, so Chromium compiles their functions while the file streams in, off the
  *    main thread, instead of one by one on it as each module first runs. The entry goes without:
  *    compiled whole before it runs, it would take the splash over later.
- * 4. Told to, the source maps (`expo export --source-maps`) leave the build for a folder of their
+ * 4. The start screen rendered into index.html at build time (scripts/web/start-shell.js), before
+ *    the service worker precaches the page.
+ * 5. Told to, the source maps (`expo export --source-maps`) leave the build for a folder of their
  *    own: kept for crash reports and `bundle-report.js`, never served to visitors.
  *
  *   node scripts/web/finish-web-export.js dist     after `expo export --output-dir dist`
@@ -24,6 +26,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { writeServiceWorker } = require('./service-worker');
+const { renderStartShell } = require('./start-shell');
 
 const COMMON_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -142,13 +145,19 @@ function moveSourceMaps(outDir, mapsDir) {
 
 /**
  * @param {string} outDir
- * @param {{ sourceMapsTo?: string }} [options]
+ * @param {{
+ *   sourceMapsTo?: string,
+ *   env?: NodeJS.ProcessEnv,
+ *   startShell?: (outDir: string, env?: NodeJS.ProcessEnv) => Promise<void>,
+ * }} [options] `env`: the export's environment, whose EXPO_PUBLIC_* settings the start screen's
+ *   render reads; `startShell`: what renders it (the tests' fake exports have none to render)
  * @returns {Promise<{ development: true } | { development: false, count: number, size: number }>}
  *   a development export gets no service worker: nothing of it is for release
  */
-async function finishWebExport(outDir, { sourceMapsTo } = {}) {
+async function finishWebExport(outDir, { sourceMapsTo, env, startShell = renderStartShell } = {}) {
   deferCommonChunk(outDir);
   hintSplashTimeChunks(outDir);
+  await startShell(outDir, env);
   if (sourceMapsTo) moveSourceMaps(outDir, sourceMapsTo);
   if (isDevelopmentExport(outDir)) return { development: true };
   return { development: false, ...(await writeServiceWorker(outDir)) };

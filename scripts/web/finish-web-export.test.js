@@ -8,6 +8,9 @@ const { test } = require('node:test');
 
 const { finishWebExport } = require('./finish-web-export');
 
+/** The fake exports hold no app to render. */
+const noShell = async () => {};
+
 /** A minimal export whose runtime sets `__DEV__` as given. */
 function fakeExport(dev) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
@@ -31,7 +34,7 @@ test('a development export gets no service worker; a production one does', async
   ]) {
     const dir = fakeExport(dev);
     t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
-    const done = await finishWebExport(dir);
+    const done = await finishWebExport(dir, { startShell: noShell });
     assert.equal(done.development, development);
     assert.equal(fs.existsSync(path.join(dir, 'sw.js')), !development);
   }
@@ -71,4 +74,45 @@ test('the chunks that arrive while the splash plays open with the compile hint, 
     assert.ok(!hinted(name), what);
   }
   assert.equal(JSON.parse(read('__common-ab12.js.map')).mappings, ';AAAA', 'the map, a line down');
+});
+
+test('the start shell goes into the page: its markup in the root, its styles and first script in the head', () => {
+  const { withStartShell } = require('./start-shell');
+  const page =
+    '<html><head><title>t</title></head><body><div id="root"></div><div id="launch-screen"></div></body></html>';
+  const shell = {
+    html: '<div><div data-testid="tab-Pesquisar"></div></div>',
+    styles: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+    fonts: [{ family: 'Poppins_400Regular', url: '/fonts/Poppins_400Regular.woff2' }],
+  };
+  const html = withStartShell(page, shell);
+  const head = html.slice(0, html.indexOf('</head>'));
+  assert.ok(
+    html.includes(`<div id="root"><div id="start-shell">${shell.html}</div></div>`),
+    'the markup in the root',
+  );
+  assert.ok(head.includes(shell.styles), "the views' style sheet in the head");
+  assert.match(
+    head,
+    /@font-face\{font-family:Poppins_400Regular;src:url\(\/fonts\/Poppins_400Regular\.woff2\) format\('woff2'\)/,
+  );
+  // Hidden under the splash, shown by CSS when the splash's play ends, the launch screen gone.
+  assert.match(head, /#start-shell\{display:var\(--start-shell-display,none\);/);
+  assert.match(
+    head,
+    /#root:has\(> #start-shell\)\{animation:start-shell-show 0s 1000ms forwards\}/,
+  );
+  assert.match(
+    head,
+    /body:has\(#start-shell\) #launch-screen\{animation:launch-screen-leave 0s 1000ms forwards\}/,
+  );
+  assert.match(head, /<script>\(function \(\) \{/);
+
+  // Nothing to render into, a second time, or a render without the tab shell: the build fails.
+  assert.throws(
+    () => withStartShell('<html><head></head><body></body></html>', shell),
+    /no <div id="root">/,
+  );
+  assert.throws(() => withStartShell(html, shell), /already/);
+  assert.throws(() => withStartShell(page, { ...shell, html: '<div></div>' }), /Pesquisar/);
 });

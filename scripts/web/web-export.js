@@ -30,6 +30,8 @@ const INPUTS = [
   'package-lock.json',
   'scripts/assets/font-subset.js',
   'scripts/web/finish-web-export.js',
+  'scripts/web/start-shell.js',
+  'scripts/web/start-shell-bundle.js',
   'scripts/web/service-worker.js',
 ];
 
@@ -156,7 +158,7 @@ async function exportWeb({ cacheDir, settings, extraArgs = [], log = console.log
   const staging = `${outDir}.tmp-${process.pid}`;
   try {
     await runExpoExport(staging, sorted, extraArgs);
-    await finishWebExport(staging);
+    await finishWebExport(staging, { env: exportEnv(sorted) });
     fs.writeFileSync(path.join(staging, STAMP_NAME), `${JSON.stringify(sorted, null, 2)}\n`);
     try {
       fs.renameSync(staging, outDir);

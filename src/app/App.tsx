@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alerts';
 import { AccountChooserHost } from '@/platform/auth/AccountChooserHost';
@@ -21,45 +21,70 @@ import { startServices } from './startServices';
 // gesture system's) downloads while the splash plays instead of delaying the splash's first frame.
 const NavigationRoot = lazyScreen(() => import('./NavigationRoot'), 'NavigationRoot');
 
+/** Loads the navigation's module now; `App` then draws it at once. */
+export const loadNavigation = () => NavigationRoot.preload();
+
+/**
+ * Browsers: the safe area starts at zero and is measured after the first drawing, so the start
+ * screen rendered at build time and the page's first drawing agree. (Without metrics the
+ * provider draws nothing until measured.) The phones measure before drawing, as before.
+ */
+const ZERO_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+const initialMetrics = Platform.OS === 'web' ? ZERO_METRICS : undefined;
+
+/** What the splash leaves once it has played: its children, filling the screen. */
+function PlayedSplash({ children }: { children: React.ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
 /** Drawn with the navigation: the web worker's downloads wait until the splash has played. */
 function OfflineShell() {
   useEffect(() => registerOfflineShell(), []);
   return null;
 }
 
-/** Waits for the fonts and the cloud client, then the splash, then the navigation. */
-export function App({ services }: { services: AppServices }) {
+/**
+ * Waits for the fonts and the cloud client, then the splash, then the navigation. `started`:
+ * all of that has already happened before its first drawing (the start screen rendered at build
+ * time, and the page that hydrates it once the services are started, the fonts and the
+ * navigation are in and the page's splash has played): it draws the navigation at once.
+ */
+export function App({ services, started = false }: { services: AppServices; started?: boolean }) {
   const { platform } = services;
   const fontsReady = platform.fonts.useLoaded();
-  const [cloudReady, setCloudReady] = useState(false);
-  const started = useRef(false);
+  const [cloudReady, setCloudReady] = useState(started);
+  const servicesStarted = useRef(started);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (servicesStarted.current) return;
+    servicesStarted.current = true;
     startServices(platform, settings, () => setCloudReady(true));
   }, [platform]);
 
   const ready = fontsReady && cloudReady;
+  const Splash = started ? PlayedSplash : AnimatedSplash;
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || started) return;
     // Once the splash has been drawn: the navigation arrives while it plays.
     const frame = requestAnimationFrame(() => NavigationRoot.preload().catch(() => undefined));
     return () => cancelAnimationFrame(frame);
-  }, [ready]);
+  }, [ready, started]);
 
   return (
     <ServicesProvider services={services}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           {/* The app, out of reach while a system sheet lies over it. */}
           <OverlayBackground level="system">
             {ready ? (
               <Context>
-                <AnimatedSplash>
+                <Splash>
                   <NavigationRoot />
                   <OfflineShell />
-                </AnimatedSplash>
+                </Splash>
               </Context>
             ) : (
               <View style={styles.waiting} testID="app-waiting">

@@ -22,10 +22,14 @@ const tabs: { name: keyof TabParamList; label: string; icon: IconName }[] = [
 /** iOS leaves room for the home indicator; Android and the web use the short bar. */
 export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 88 : 60;
 
-/** The label box grows to 20 when its tab gains focus and shrinks to 0 when it loses it. */
+/**
+ * The label box grows to 20 when its tab gains focus and shrinks to 0 when it loses it. On the
+ * web the tab the navigation opens on starts grown: the start screen rendered at build time
+ * shows it so before any script runs.
+ */
 function TabLabel({ label }: { label: string }) {
   const focused = useIsFocused();
-  const [height] = useState(() => new Animated.Value(0));
+  const [height] = useState(() => new Animated.Value(Platform.OS === 'web' && focused ? 20 : 0));
   useEffect(() => {
     Animated.timing(height, {
       toValue: focused ? 20 : 0,

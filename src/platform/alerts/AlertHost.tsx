@@ -27,6 +27,8 @@ export function AlertHost({ alerts }: { alerts: Alerts }) {
   const pending = useSyncExternalStore(
     useCallback((onChange: () => void) => observable?.subscribe(onChange) ?? noop, [observable]),
     () => observable?.current() ?? NONE,
+    // Nothing is open in a render made before the page runs (the start screen's, at build time).
+    () => observable?.current() ?? NONE,
   );
 
   const alert = pending[0];

@@ -27,6 +27,8 @@ export function AccountChooserHost({ identity }: { identity: GoogleIdentity | Ap
   const request = useSyncExternalStore(
     useCallback((onChange: () => void) => chooser?.subscribe(onChange) ?? noop, [chooser]),
     chooser ? chooser.current : NONE,
+    // Nothing is open in a render made before the page runs (the start screen's, at build time).
+    chooser ? chooser.current : NONE,
   );
 
   const { titleId, descriptionId } = useOverlayIds();

@@ -2,7 +2,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import type { FontLoader } from './types';
 
@@ -21,5 +21,6 @@ export function createAppFontLoader(): FontLoader {
       const [loaded] = useFonts(appFonts);
       return loaded;
     },
+    whenLoaded: () => loadAsync(appFonts),
   };
 }

@@ -43,9 +43,23 @@ export function createAppFontLoader(): FontLoader {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+  const whenLoaded = new Promise<void>((resolve) => {
+    const unsubscribe = subscribe(() => {
+      unsubscribe();
+      resolve();
+    });
+  });
   // Started at once: the page is already fetching the files.
   start();
   return {
-    useLoaded: () => useSyncExternalStore(subscribe, () => loaded),
+    // The start screen rendered at build time is drawn with the faces (its page declares them),
+    // and the page hydrates it only once they are loaded here too.
+    useLoaded: () =>
+      useSyncExternalStore(
+        subscribe,
+        () => loaded,
+        () => true,
+      ),
+    whenLoaded: () => whenLoaded,
   };
 }

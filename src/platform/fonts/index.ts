@@ -18,8 +18,19 @@ export function createLocalFontLoader(
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+  const whenLoaded = () =>
+    new Promise<void>((resolve) => {
+      if (loaded) return resolve();
+      const listener = () => {
+        if (!loaded) return;
+        listeners.delete(listener);
+        resolve();
+      };
+      listeners.add(listener);
+    });
   return {
     useLoaded: () => useSyncExternalStore(subscribe, () => loaded),
+    whenLoaded,
     setLoaded(value) {
       loaded = value;
       listeners.forEach((l) => l());

@@ -6,7 +6,8 @@ let lastFocused: HTMLElement | null = null;
  * before its overlay opens, and the focus should still go back there afterwards. A listener of
  * its own, started at start-up: code that runs on first use would miss the focus before it.
  */
-document.addEventListener(
+// Optional: the start screen is also rendered at build time, where there is no page.
+globalThis.document?.addEventListener(
   'focusin',
   (event) => {
     if (event.target instanceof HTMLElement) lastFocused = event.target;

@@ -24,6 +24,8 @@ export function ShareHost({ share }: { share: Share }) {
   const sheet = useSyncExternalStore(
     useCallback((onChange: () => void) => sheetSource?.subscribe(onChange) ?? noop, [sheetSource]),
     sheetSource ? sheetSource.current : NONE,
+    // Nothing is open in a render made before the page runs (the start screen's, at build time).
+    sheetSource ? sheetSource.current : NONE,
   );
 
   const { titleId, descriptionId } = useOverlayIds();

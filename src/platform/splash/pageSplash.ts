@@ -31,3 +31,18 @@ export function takeOverPageSplash(box: HTMLElement, playMs: number): Promise<vo
     () => undefined,
   );
 }
+
+/**
+ * Resolves once the page's own play of the splash has ended, the drawing left where it is (the
+ * start screen rendered at build time shows at that moment by the page's CSS). Without the
+ * drawing, once `playMs` have passed since the page began.
+ */
+export function pageSplashPlayed(playMs: number): Promise<void> {
+  const drawing = globalThis.document?.getElementById(SPLASH_DRAWING_ID);
+  const animations = drawing?.getAnimations?.({ subtree: true }) ?? [];
+  if (animations.length === 0) return wait(Math.max(0, playMs - performance.now()));
+  return Promise.all(animations.map((animation) => animation.finished)).then(
+    () => undefined,
+    () => undefined,
+  );
+}

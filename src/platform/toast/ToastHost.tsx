@@ -19,6 +19,8 @@ export function ToastHost({ toast }: { toast: Toast }) {
   const message = useSyncExternalStore(
     useCallback((onChange: () => void) => source?.subscribe(onChange) ?? noop, [source]),
     source ? source.current : NONE,
+    // Nothing is open in a render made before the page runs (the start screen's, at build time).
+    source ? source.current : NONE,
   );
   if (!message) return null;
   return (

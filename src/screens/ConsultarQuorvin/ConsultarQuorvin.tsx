@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
-import { PlateInput } from '@/components/PlateInput';
+import { PlateInput, usePlateParam } from '@/components/PlateInput';
+import { takeTypedBeforeStart } from '@/platform/startShell/typedBeforeStart';
 import { useAuth } from '@/services/auth';
 import { useServices } from '@/services/container';
 import { useLookup } from '@/services/lookupGuard';
@@ -15,6 +16,7 @@ import { theme } from '@/theme';
 import { lookupPlate } from './lookupPlate';
 
 const NOT_FOUND_TITLE = 'Placa não encontrada';
+const PLATE_INPUT_ID = 'plate-input';
 
 /** The plate search: the tab "Pesquisar" and the stack route "Buscar FIPE". */
 export function ConsultarQuorvin() {
@@ -25,8 +27,12 @@ export function ConsultarQuorvin() {
     control,
     handleSubmit,
     reset,
+    setValue,
     formState: { errors },
   } = usePlateForm();
+  // A plate typed into the start screen the page showed before the app ran.
+  const [typedBeforeStart] = useState(() => takeTypedBeforeStart(PLATE_INPUT_ID));
+  usePlateParam(typedBeforeStart, setValue);
   const services = useServices();
 
   const lookup = useLookup({
@@ -67,7 +73,7 @@ export function ConsultarQuorvin() {
           error={errors.placa?.message}
           keyboardType="default"
           autoCorrect={false}
-          testID="plate-input"
+          testID={PLATE_INPUT_ID}
           onSubmitEditing={() => void handleSubmit(lookup.start)()}
         />
         <Button
