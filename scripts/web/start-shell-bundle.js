@@ -48,6 +48,15 @@ function withWebNames(resolveRequest) {
     if (moduleName === 'react-native') {
       return shimOf(resolve(context, 'react-native-web', platform));
     }
+    // React Native 0.87+ has no asset registry module of its own there: the web build takes
+    // react-native-web's, as Expo's resolver does.
+    if (
+      /^(@react-native\/assets-registry\/registry|react-native\/Libraries\/Image\/AssetRegistry)(\.js)?$/.test(
+        moduleName,
+      )
+    ) {
+      return resolve(context, 'react-native-web/asset-registry', platform);
+    }
     if (moduleName.startsWith('@/')) {
       return resolve(context, path.join(ROOT, 'src', moduleName.slice(2)), platform);
     }
