@@ -60,16 +60,16 @@ const sessionTexts = (page) =>
   page.evaluate(() => Object.keys(sessionStorage).map((key) => sessionStorage.getItem(key)));
 
 /**
- * The browser's Back, then what shows: the tab shell, with nothing of the vehicle on the page
- * nor in the tab's storage. A page restored whole from the back-forward cache may show the old
- * screen for a moment before it loads again: the vehicle must be gone once it has.
+ * The browser's Back, then what shows: the tab shell in front (the result screen, rebuilt from a
+ * saved state, would cover it), with nothing of the vehicle on the page nor in the tab's storage.
+ * A page restored whole from the back-forward cache may show the old screen until it has loaded
+ * again: waiting for the tab shell waits for that.
  */
 async function backShowsNoRecord(page) {
   await page.goBack();
-  await page.getByText(MODEL).first().waitFor({ state: 'detached', timeout: 15_000 });
   await waitForTabShell(page);
-  assert.equal(await page.getByText(MODEL).count(), 0);
-  assert.equal(await page.getByText(CHASSIS).count(), 0);
+  assert.equal(await page.getByText('FLX-4521').count(), 0, 'Back shows the vehicle again');
+  assert.equal(await page.getByText(MODEL).count(), 0, 'Back shows the vehicle again');
   for (const text of await sessionTexts(page)) {
     assert.ok(
       !text?.includes(CHASSIS) && !text?.includes('FLX-4521'),
