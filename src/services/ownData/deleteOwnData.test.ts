@@ -1,5 +1,9 @@
 import { localIdToken, SAMPLE_ACCOUNTS } from '@/platform/auth/sampleAccounts';
-import { LOOKUPS_COLLECTION, USERS_COLLECTION } from '@/platform/documentStore/collections';
+import {
+  LOOKUPS_COLLECTION,
+  USERS_COLLECTION,
+  VEHICLES_COLLECTION,
+} from '@/platform/documentStore/collections';
 import { plateLookup } from '@/testing/fixtures';
 import { local, testServices } from '@/testing/localServices';
 
@@ -66,6 +70,13 @@ async function seed(count: number) {
       ['bruno-2', lookup(BRUNO, 2)],
     ]),
   );
+  local().documentStore.collections.set(
+    VEHICLES_COLLECTION,
+    new Map([
+      ['v-ana', { email: ANA, placa: 'AAA-1000' }],
+      ['v-bruno', { email: BRUNO, placa: 'BBB-1000' }],
+    ]),
+  );
   const user = (email: string) => ({
     email,
     emailVerified: true,
@@ -90,6 +101,7 @@ async function seed(count: number) {
 async function expectAllDeleted(run: ReturnType<typeof services>) {
   expect(emailsIn(LOOKUPS_COLLECTION)).toEqual([BRUNO, BRUNO]);
   expect(emailsIn(USERS_COLLECTION)).toEqual([BRUNO]);
+  expect(emailsIn(VEHICLES_COLLECTION)).toEqual([BRUNO]);
   expect(listsLeft()).toEqual([]);
   expect(run.forgetDevice).toHaveBeenCalled();
   expect(local().auth.deleted).toEqual(['google-ana-souza']);
@@ -130,6 +142,19 @@ const STOP_POINTS: [string, () => void, DeletionStep][] = [
     'consultas',
   ],
   [
+    'the saved vehicles refused',
+    () => {
+      const store = local().documentStore;
+      const query = store.queryPage.bind(store);
+      jest
+        .spyOn(store, 'queryPage')
+        .mockImplementation((request) =>
+          request.collection === VEHICLES_COLLECTION ? networkLost() : query(request),
+        );
+    },
+    'veiculos',
+  ],
+  [
     'the user document refused',
     () => {
       const store = local().documentStore;
@@ -166,7 +191,7 @@ describe('deleting one’s own data', () => {
     await seed(75);
     const deletes = jest.spyOn(local().documentStore, 'delete');
     const run = await deleteAna();
-    expect(deletes).toHaveBeenCalledTimes(76);
+    expect(deletes).toHaveBeenCalledTimes(77);
     await expectAllDeleted(run);
     // The deletions reached the device's copy of the documents too.
     expect(local().keyValueStore.data.get('local_documents')).not.toContain(ANA);
