@@ -277,6 +277,19 @@ describe('Menu: deleting one’s own data', () => {
     expect(local().auth.deleted).toEqual(['ana-1']);
   });
 
+  it('another person’s deletion left part-way is neither shown nor run for whoever signs in', async () => {
+    await seedAna();
+    local().keyValueStore.data.set(
+      'exclusao_pendente',
+      JSON.stringify({ uid: 'bruno-1', email: 'bruno@example.com', left: ['conta', 'aparelho'] }),
+    );
+    await openMenuSignedIn(ANA);
+    expect(card('Excluir meus dados')).toBeOnTheScreen();
+    expect(screen.queryByText(/Falta excluir/)).toBeNull();
+    expect(local().auth.deleted).toEqual([]);
+    expect(cloudLeft()).toEqual(['c1', 'u1']);
+  });
+
   it('signing out forgets the tab’s saved screens', async () => {
     await openMenuSignedIn(ANA);
     local().tabSession.write('entrada-9', '{"address":"/ResultadoQuorvin"}');

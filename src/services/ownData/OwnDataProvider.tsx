@@ -17,7 +17,7 @@ import { deleteOwnData, type OwnDataServices, SignInAgainNeeded } from './delete
 import { isDeletionOf, type PendingDeletion, readPending } from './pendingDeletion';
 
 export interface OwnDataService {
-  /** The deletion left unfinished, or null. */
+  /** The deletion left unfinished, when it is the signed-in person's (or nobody is signed in). */
   pending: PendingDeletion | null;
   /** Whether a deletion runs now. */
   deleting: boolean;
@@ -170,9 +170,14 @@ export function OwnDataProvider({ children }: { children: React.ReactNode }) {
     });
   }, [user, modal, run]);
 
+  // Another person's deletion waits for them, unseen by whoever is signed in now.
+  const shown =
+    pending && (!user || isDeletionOf(pending, { uid: user.id, email: user.email }))
+      ? pending
+      : null;
   const value = useMemo(
-    () => ({ pending, deleting, askToDelete }),
-    [pending, deleting, askToDelete],
+    () => ({ pending: shown, deleting, askToDelete }),
+    [shown, deleting, askToDelete],
   );
   return <OwnDataContext.Provider value={value}>{children}</OwnDataContext.Provider>;
 }
