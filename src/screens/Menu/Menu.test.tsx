@@ -241,12 +241,17 @@ describe('Menu: deleting one’s own data', () => {
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Continuar' })));
     await settleAnimations();
     expect(await screen.findByText('Falta excluir: acesso, conta, aparelho.')).toBeOnTheScreen();
+    // A screen reader hears the note with the card's name.
+    expect(card('Excluir meus dados. Falta excluir: acesso, conta, aparelho.')).toBeOnTheScreen();
     expect(cloudLeft()).toEqual([]);
 
     local().keyValueStore.data.set('consultas_ipva', '[{"placa":"ABC-1D23"}]');
     await press('Sair da conta');
     expect(
       await screen.findByText('Entre na conta para concluir a exclusão dos seus dados.'),
+    ).toBeOnTheScreen();
+    expect(
+      card('Acessar conta. Entre na conta para concluir a exclusão dos seus dados.'),
     ).toBeOnTheScreen();
     await waitFor(() => expect(local().keyValueStore.data.has('consultas_ipva')).toBe(false));
 

@@ -40,6 +40,11 @@ function deletionNote({ pending, deleting }: ReturnType<typeof useOwnData>): str
   return `Falta excluir: ${pending.left.map((step) => STEP_NAMES[step]).join(', ')}.`;
 }
 
+const FINISH_AFTER_SIGN_IN = 'Entre na conta para concluir a exclusão dos seus dados.';
+
+/** A card's name as a screen reader says it: every text it shows, its note after its title. */
+const spoken = (title: string, note: string | undefined) => (note ? `${title}. ${note}` : title);
+
 /** The Menu tab: three tools and the account entries. */
 export function Menu() {
   const open = useOpenRoute();
@@ -91,6 +96,7 @@ export function Menu() {
             <CardFull
               title="Excluir meus dados"
               description={deletionNote(ownData)}
+              accessibilityLabel={spoken('Excluir meus dados', deletionNote(ownData))}
               icon={<Glyph name="delete-outline" />}
               disabled={ownData.deleting}
               onPress={ownData.askToDelete}
@@ -100,11 +106,11 @@ export function Menu() {
           <CardFull
             title="Acessar conta"
             // A deletion stopped part-way goes on once its person is signed in again.
-            description={
-              ownData.pending
-                ? 'Entre na conta para concluir a exclusão dos seus dados.'
-                : undefined
-            }
+            description={ownData.pending ? FINISH_AFTER_SIGN_IN : undefined}
+            accessibilityLabel={spoken(
+              'Acessar conta',
+              ownData.pending ? FINISH_AFTER_SIGN_IN : undefined,
+            )}
             icon={<Glyph name="account" />}
             onPress={() => open('SignIn', { initialRouteName: 'HomeScreen' })}
           />
