@@ -292,7 +292,7 @@ describe('Menu: deleting one’s own data', () => {
     expect(card('Excluir meus dados')).toBeOnTheScreen();
     expect(screen.queryByText(/Falta excluir/)).toBeNull();
     expect(local().auth.deleted).toEqual([]);
-    expect(cloudLeft()).toEqual(['c1', 'u1']);
+    expect(cloudLeft()).toEqual(['c1', 'ana-1']);
   });
 
   it('signing out forgets the tab’s saved screens', async () => {
