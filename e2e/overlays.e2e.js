@@ -369,7 +369,7 @@ test('a question opens on its safe answer: the focus on "Cancelar", a bare Enter
   const question = page.getByRole('alertdialog', { name: 'Excluir seus dados?' });
   await expect(question).toBeVisible();
   await expect(question).toHaveAttribute('aria-modal', 'true');
-  await expect(question).toHaveAccessibleDescription(/Suas consultas salvas na nuvem/);
+  await expect(question).toHaveAccessibleDescription(/suas consultas salvas na nuvem/);
   await waitForDialogOnTop(page);
   assert.deepEqual(await focusIn(question), { name: 'Cancelar', inside: true });
   await tabAround(page, question);

@@ -885,6 +885,12 @@ const plates = [
     note: 'Fault: never answers (the connection stays open)',
     fault: 'hang',
   },
+  {
+    placa: 'PRM2000',
+    formato: 'antiga',
+    note: 'Fault: FLX4521’s answer with `parametros` nested 20,000 levels (about 120 KB)',
+    fault: 'deep',
+  },
 ];
 
 // Fail at load time rather than with a confusing answer later.

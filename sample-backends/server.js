@@ -687,6 +687,34 @@ const routes = [
   },
 ];
 
+/** The plate whose answer the `deep` fault plate nests. */
+const DEEP_LIKE = 'FLX4521';
+const DEEP_LEVELS = 20_000;
+
+/**
+ * A plate operation's answer with `parametros` nested `DEEP_LEVELS` objects deep: in the first
+ * version for the price lookup, beside the other fields elsewhere. Written as text, since
+ * `JSON.stringify` itself overflows the stack on such a value.
+ * @param {Reply} reply
+ * @returns {Reply}
+ */
+function deepAnswer(reply) {
+  const marker = '__nested__';
+  const json = /** @type {Record<string, unknown>} */ (reply.json ?? {});
+  const versions = Array.isArray(json.fipe) ? json.fipe : [];
+  const withMarker = versions.length
+    ? {
+        ...json,
+        fipe: [
+          { .../** @type {object} */ (versions[0]), parametros: marker },
+          ...versions.slice(1),
+        ],
+      }
+    : { ...json, parametros: marker };
+  const nested = `${'{"p":'.repeat(DEEP_LEVELS)}1${'}'.repeat(DEEP_LEVELS)}`;
+  return { status: 200, text: JSON.stringify(withMarker).replace(`"${marker}"`, nested) };
+}
+
 /**
  * @param {http.ServerResponse} res
  * @param {Reply} reply
@@ -834,6 +862,9 @@ function createServer(options = {}) {
         return;
       case 'hang':
         // Never answered; close() destroys the socket.
+        return;
+      case 'deep':
+        send(ctx.res, deepAnswer(route.answer(fixtures.findPlate(DEEP_LIKE), DEEP_LIKE, ctx)));
         return;
       case 'slow': {
         const timer = setTimeout(() => {

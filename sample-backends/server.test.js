@@ -747,6 +747,20 @@ describe('fault plates', () => {
     }
   }
 
+  test('PRM2000 answers FLX4521’s vehicle with parameters nested 20,000 levels', async () => {
+    const price = await call('GET', '/price/consultafipe/PRM2000', { headers: PRICE });
+    assert.equal(price.status, 200);
+    assert.equal(price.json.Modelo, (await lookup('FLX4521')).Modelo);
+    let depth = 0;
+    for (let value = price.json.fipe[0].parametros; value !== 1; value = value.p) depth++;
+    assert.equal(depth, 20_000);
+    for (const operation of plateOperations) {
+      const res = await operation.run('PRM2000');
+      assert.equal(res.status, 200, operation.name);
+      assert.ok(res.text.includes('{"p":'.repeat(20_000)), operation.name);
+    }
+  });
+
   test('the slow plate answers like a normal vehicle', async () => {
     const json = await lookup('DEM3000');
     assert.equal(json.Marca, 'HYUNDAI');

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { AuthProvider } from '@/services/auth';
 import { watchNetworkState } from '@/services/connection';
 import { ModalProvider } from '@/services/modal';
+import { OwnDataProvider } from '@/services/ownData';
 import { ThemeProvider } from '@/theme';
 
 import { DialogView } from './DialogView';
@@ -19,7 +20,9 @@ export function Context({ children }: { children: React.ReactNode }) {
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>
         <AuthProvider googleWebClientId={settings.googleWebClientId}>
-          <ModalProvider dialog={DialogView}>{children}</ModalProvider>
+          <ModalProvider dialog={DialogView}>
+            <OwnDataProvider>{children}</OwnDataProvider>
+          </ModalProvider>
         </AuthProvider>
       </ThemeProvider>
     </QueryClientProvider>

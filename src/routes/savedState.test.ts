@@ -103,6 +103,10 @@ describe('the state kept for a reload', () => {
     ['a negative index', saved({ index: -1, routes: [{ name: 'HomeScreen' }] })],
     ['a name that is not text', saved(onShell({ name: 7 }))],
     [
+      'parameters nested 10,000 levels',
+      `{"address":"/X","state":{"routes":[{"name":"HomeScreen"},{"name":"ResultadoQuorvin","params":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}]}}`,
+    ],
+    [
       'a stack deeper than the app builds',
       saved(onShell(...Array.from({ length: 60 }, () => ({ name: 'TabelaFipe' })))),
     ],
@@ -120,5 +124,34 @@ describe('the state kept for a reload', () => {
     expect(restoredState(text, '/X')).toEqual(
       onShell({ name: 'SignIn', params: { initialRouteName: 'HomeScreen' } }),
     );
+  });
+});
+
+describe('the text kept at each change of the navigation', () => {
+  /** `levels` objects inside one another, built without recursion. */
+  function deep(levels: number): object {
+    let value: object = {};
+    for (let i = 0; i < levels; i++) value = { parametros: value };
+    return value;
+  }
+  const holding = (params: unknown) =>
+    ({
+      ...live,
+      index: 1,
+      routes: [live.routes[0], { key: 'R-1', name: 'ResultadoQuorvin', params }],
+    }) as unknown as NavigationState;
+
+  it.each([
+    ['a record nested 20,000 levels', holding({ ...record, fipe: [deep(20_000)] })],
+    ['a record nested just past what a reload reads', holding({ a: deep(32) })],
+    ['a value JSON cannot write', holding({ ...record, id: BigInt(1) })],
+  ])('is none, and nothing throws, for %s', (_, state) => {
+    expect(savedStateText(state)).toBeNull();
+  });
+
+  it('is kept for every state that a reload reads back', () => {
+    const text = savedStateText(holding({ a: deep(20) }));
+    expect(text).not.toBeNull();
+    expect(restoredState(text, '/ResultadoQuorvin')).toMatchObject({ index: 1 });
   });
 });

@@ -1,6 +1,8 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import * as v from 'valibot';
 
+import { nestsDeeper, parseBoundedJson } from '@/records/boundedJson';
+
 import { addressFromState } from './addresses';
 import { type RouteName, TAB_NAMES, TAB_SHELL } from './params';
 import { isRouteName, plainParamsOf, routeTable } from './routeTable';
@@ -84,9 +86,18 @@ function strip(state: AnyStack): { index?: number; routes: AnyRoute[] } {
   };
 }
 
-/** The text to keep for this state. */
-export function savedStateText(state: NavigationState): string {
-  return JSON.stringify({ address: addressFromState(state), state: strip(state) });
+/**
+ * The text to keep for this state, or null when it cannot be kept: nested past the bound that
+ * reading it back applies, or refused by `JSON.stringify` (a value it cannot write). It never
+ * throws: the navigation calls it at every change, and a throw there blanks the app.
+ */
+export function savedStateText(state: NavigationState): string | null {
+  try {
+    const kept = { address: addressFromState(state), state: strip(state) };
+    return nestsDeeper(kept) ? null : JSON.stringify(kept);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -101,7 +112,8 @@ export function restoredState(
   if (text === null || revisitedAddress === null) return undefined;
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    // A state nested past any the app writes would overflow whatever walks it.
+    value = parseBoundedJson(text);
   } catch {
     return undefined;
   }

@@ -39,7 +39,9 @@ function createHistorySync(ref: Ref, session: TabSession) {
   let arriving: { state: NavigationState; timer: ReturnType<typeof setTimeout> } | null = null;
 
   const keep = (entry: HistoryEntry, state: NavigationState) => {
-    session.write(entry.key, savedStateText(state));
+    // A state that cannot be kept is not: a reload of this entry then goes by its address.
+    const text = savedStateText(state);
+    if (text !== null) session.write(entry.key, text);
     shown = { entry, steps: stepsOf(state) };
   };
   const mark = (entry: HistoryEntry, state: NavigationState) => {

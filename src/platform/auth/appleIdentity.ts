@@ -25,7 +25,11 @@ export function createProductionAppleIdentity(): AppleIdentity {
           : Apple.AppleAuthenticationScope.FULL_NAME,
       );
       const answer = await Apple.signInAsync({ requestedScopes, nonce: hashedNonce });
-      return { identityToken: answer.identityToken, nonce };
+      return {
+        identityToken: answer.identityToken,
+        nonce,
+        authorizationCode: answer.authorizationCode,
+      };
     },
   };
 }

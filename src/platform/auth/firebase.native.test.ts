@@ -1,7 +1,10 @@
 import {
+  deleteUser,
   getAuth,
   GoogleAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
+  revokeToken,
   signInWithCredential,
   signOut,
 } from '@react-native-firebase/auth';
@@ -23,6 +26,9 @@ jest.mock('@react-native-firebase/auth', () => {
     onAuthStateChanged: jest.fn(),
     signInWithCredential: jest.fn(),
     signOut: jest.fn(async () => undefined),
+    deleteUser: jest.fn(async () => undefined),
+    reauthenticateWithCredential: jest.fn(async () => undefined),
+    revokeToken: jest.fn(async () => undefined),
     GoogleAuthProvider: {
       credential: jest.fn((idToken: string) => ({ providerId: 'google.com', idToken })),
     },
@@ -37,6 +43,7 @@ const nativeUser = {
   displayName: 'Ana Souza',
   photoURL: 'https://fotos.example/ana.png',
   emailVerified: true,
+  providerData: [{ providerId: 'google.com' }],
   // Fields the port leaves out.
   providerId: 'firebase',
   isAnonymous: false,
@@ -137,5 +144,65 @@ describe('sign-in on the phones', () => {
     expect(signOut).toHaveBeenCalledWith(auth);
     auth.currentUser = nativeUser;
     expect(cloudAuth.currentAccount()).toEqual(account);
+  });
+});
+
+describe('the account itself on the phones', () => {
+  const signedIn = () => {
+    auth.currentUser = nativeUser;
+    return createFirebaseAuth(async () => app as never);
+  };
+
+  it('names the provider the account signs in with, once the SDK has reported', async () => {
+    const cloudAuth = signedIn();
+    expect(cloudAuth.currentProvider()).toBeNull();
+    cloudAuth.onAuthStateChanged(jest.fn());
+    await flush();
+    expect(cloudAuth.currentProvider()).toBe('google');
+    auth.currentUser = { ...nativeUser, providerData: [{ providerId: 'apple.com' }] };
+    expect(cloudAuth.currentProvider()).toBe('apple');
+    auth.currentUser = null;
+    expect(cloudAuth.currentProvider()).toBeNull();
+  });
+
+  it('deletes the signed-in user, and passes on the SDK’s request for a recent sign-in', async () => {
+    const cloudAuth = signedIn();
+    await cloudAuth.deleteAccount();
+    expect(deleteUser).toHaveBeenCalledWith(nativeUser);
+    jest
+      .mocked(deleteUser)
+      .mockRejectedValueOnce(
+        Object.assign(new Error('old'), { code: 'auth/requires-recent-login' }),
+      );
+    await expect(cloudAuth.deleteAccount()).rejects.toMatchObject({
+      code: 'auth/requires-recent-login',
+    });
+  });
+
+  it.each([
+    [
+      'Google',
+      { provider: 'google' as const, idToken: 'fresh' },
+      { providerId: 'google.com', idToken: 'fresh' },
+    ],
+    [
+      'Apple',
+      { provider: 'apple' as const, idToken: 'fresh', nonce: 'n' },
+      { providerId: 'apple.com', idToken: 'fresh', rawNonce: 'n' },
+    ],
+  ])('signs the user in again with a fresh %s credential', async (_, credential, built) => {
+    await signedIn().reauthenticate(credential);
+    expect(reauthenticateWithCredential).toHaveBeenCalledWith(nativeUser, built);
+  });
+
+  it('revokes Apple’s tokens with the authorization code', async () => {
+    await signedIn().revokeAppleTokens('apple-code');
+    expect(revokeToken).toHaveBeenCalledWith(auth, 'apple-code');
+  });
+
+  it('fails like the SDK when nobody is signed in', async () => {
+    const cloudAuth = createFirebaseAuth(async () => app as never);
+    await expect(cloudAuth.deleteAccount()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(deleteUser).not.toHaveBeenCalled();
   });
 });

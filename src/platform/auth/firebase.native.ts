@@ -1,16 +1,20 @@
 import type { FirebaseApp } from '@react-native-firebase/app';
 import {
   type Auth,
+  deleteUser,
   getAuth,
   GoogleAuthProvider,
   OAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
+  revokeToken,
   signInWithCredential,
   signOut,
   type User,
 } from '@react-native-firebase/auth';
 
-import type { Account, CloudAuth } from './types';
+import { providerOf, signedIn } from './signedInUser';
+import type { Account, CloudAuth, ProviderCredential } from './types';
 
 export const toAccount = (user: User): Account => ({
   uid: user.uid,
@@ -19,6 +23,14 @@ export const toAccount = (user: User): Account => ({
   photoURL: user.photoURL,
   emailVerified: user.emailVerified,
 });
+
+const credentialOf = (credential: ProviderCredential) =>
+  credential.provider === 'google'
+    ? GoogleAuthProvider.credential(credential.idToken)
+    : new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.nonce ?? undefined,
+      });
 
 /**
  * Firebase Authentication through the native SDKs, which keep the account across launches on
@@ -58,10 +70,7 @@ export function createFirebaseAuth(app: () => Promise<FirebaseApp>): CloudAuth {
       return toAccount(user);
     },
     async signInWithAppleCredential(idToken, nonce) {
-      const credential = new OAuthProvider('apple.com').credential({
-        idToken,
-        rawNonce: nonce ?? undefined,
-      });
+      const credential = credentialOf({ provider: 'apple', idToken, nonce });
       const { user } = await signInWithCredential(await load(), credential);
       return toAccount(user);
     },
@@ -69,5 +78,17 @@ export function createFirebaseAuth(app: () => Promise<FirebaseApp>): CloudAuth {
       await signOut(await load());
     },
     currentAccount: () => (auth?.currentUser ? toAccount(auth.currentUser) : null),
+    currentProvider: () => providerOf(auth?.currentUser ?? null),
+    async reauthenticate(credential) {
+      await reauthenticateWithCredential(signedIn(await load()), credentialOf(credential));
+    },
+    async deleteAccount() {
+      // `currentUser.delete()`: the account goes, and the SDK reports the sign-out.
+      await deleteUser(signedIn(await load()));
+    },
+    async revokeAppleTokens(authorizationCode) {
+      // Apple asks apps that delete an account to revoke its tokens; iOS does it natively.
+      await revokeToken(await load(), authorizationCode);
+    },
   };
 }

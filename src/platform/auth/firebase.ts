@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 
 import { loadFirebaseAuth } from './firebaseAuthInstance';
+import { providerOf, signedIn } from './signedInUser';
 import type { Account, CloudAuth } from './types';
 
 export const toAccount = (user: User): Account => ({
@@ -64,5 +65,23 @@ export function createFirebaseAuth(getApp: () => FirebaseApp): CloudAuth {
       await sdk.signOut(instance);
     },
     currentAccount: () => (auth?.currentUser ? toAccount(auth.currentUser) : null),
+    currentProvider: () => providerOf(auth?.currentUser ?? null),
+    async reauthenticate(credential) {
+      const { auth: instance, sdk } = await load();
+      const provided =
+        credential.provider === 'google'
+          ? sdk.GoogleAuthProvider.credential(credential.idToken)
+          : new sdk.OAuthProvider('apple.com').credential({
+              idToken: credential.idToken,
+              rawNonce: credential.nonce ?? undefined,
+            });
+      await sdk.reauthenticateWithCredential(signedIn(instance), provided);
+    },
+    async deleteAccount() {
+      const { auth: instance, sdk } = await load();
+      await sdk.deleteUser(signedIn(instance));
+    },
+    // The browser never signs in with Apple (its button is the iPhone's alone): no code to use.
+    revokeAppleTokens: async () => undefined,
   };
 }

@@ -22,5 +22,8 @@ export function createProductionGoogleIdentity(getApp: () => FirebaseApp): Googl
       const credential = sdk.GoogleAuthProvider.credentialFromResult(result);
       return { idToken: credential?.idToken ?? null };
     },
+    // The popup's grant belongs to the cloud project's own client: deleting the account at the
+    // sign-in service ends it, so there is nothing more to revoke in the browser.
+    revokeAccess: async () => undefined,
   };
 }

@@ -1,7 +1,13 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import { type IdentityProvider, sampleTokens } from './sampleAccounts';
-import type { Account, AuthStateListener, CloudAuth } from './types';
+import {
+  type Account,
+  type AuthStateListener,
+  type CloudAuth,
+  RECENT_SIGN_IN_NEEDED,
+  type SignInProvider,
+} from './types';
 
 /** The key of the key-value store that keeps the signed-in account across reloads. */
 export const LOCAL_ACCOUNT_KEY = 'local_auth_account';
@@ -13,6 +19,12 @@ export interface LocalAuth extends CloudAuth {
   failWith: unknown;
   /** Resolves once the stored account has been read back. */
   readonly restored: Promise<void>;
+  /** Makes `deleteAccount` ask for a recent sign-in until the next sign-in or reauthentication. */
+  signInIsOld: boolean;
+  /** The accounts deleted, by id, oldest first. */
+  readonly deleted: readonly string[];
+  /** The Apple authorization codes whose tokens were revoked, oldest first. */
+  readonly revokedAppleCodes: readonly string[];
 }
 
 export interface LocalAuthOptions {
@@ -65,19 +77,36 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
     return saved;
   };
 
-  const signInWithToken = async (provider: IdentityProvider, token: string) => {
-    await restored;
-    if (auth.failWith !== undefined) throw auth.failWith;
+  const accountOf = (provider: IdentityProvider, token: string) => {
     const known = tokens[token];
     const account = known?.provider === provider ? known.account : direct.get(token);
     if (!account) throw invalidCredential();
+    return account;
+  };
+
+  const signInWithToken = async (provider: IdentityProvider, token: string) => {
+    await restored;
+    if (auth.failWith !== undefined) throw auth.failWith;
+    const account = accountOf(provider, token);
+    auth.signInIsOld = false;
     await change(account);
     return account;
   };
 
+  const signedIn = () => {
+    if (!current)
+      throw Object.assign(new Error('No user is signed in.'), { code: 'auth/no-current-user' });
+    return current;
+  };
+  const deleted: string[] = [];
+  const revokedAppleCodes: string[] = [];
+
   const auth: LocalAuth = {
     failWith: undefined,
     restored,
+    signInIsOld: false,
+    deleted,
+    revokedAppleCodes,
     onAuthStateChanged(listener) {
       let registered = true;
       void restored.then(() => {
@@ -100,6 +129,36 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
       await change(null);
     },
     currentAccount: () => current,
+    currentProvider(): SignInProvider | null {
+      const uid = current?.uid;
+      return Object.values(tokens).find((known) => known.account.uid === uid)?.provider ?? null;
+    },
+    async reauthenticate(credential) {
+      await restored;
+      const account = signedIn();
+      if (credential.provider === 'apple' && !credential.nonce) throw invalidCredential();
+      // Like the cloud service: a credential of another person is refused.
+      if (accountOf(credential.provider, credential.idToken).uid !== account.uid)
+        throw Object.assign(new Error('The credential is of another user.'), {
+          code: 'auth/user-mismatch',
+        });
+      auth.signInIsOld = false;
+    },
+    async deleteAccount() {
+      await restored;
+      const account = signedIn();
+      if (auth.signInIsOld)
+        throw Object.assign(new Error('This operation requires a recent sign-in.'), {
+          code: RECENT_SIGN_IN_NEEDED,
+        });
+      deleted.push(account.uid);
+      direct.delete(account.uid);
+      await change(null);
+    },
+    async revokeAppleTokens(authorizationCode) {
+      signedIn();
+      revokedAppleCodes.push(authorizationCode);
+    },
     signInAs(account) {
       direct.set(account.uid, account);
       void change(account);

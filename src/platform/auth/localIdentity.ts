@@ -13,6 +13,8 @@ export interface ChooserControls {
 export interface LocalGoogleIdentity extends GoogleIdentity, ChooserControls {
   /** Every configuration received, oldest first. */
   readonly configured: { webClientId: string; scopes: string[] }[];
+  /** How many times the access was revoked. */
+  revoked: number;
 }
 
 export interface LocalAppleIdentity extends AppleIdentity, ChooserControls {
@@ -30,9 +32,10 @@ const controls = (chooser: AccountChooser): ChooserControls => ({
 /** Google sign-in on the device: the chooser lists the sample accounts. */
 export function createLocalGoogleIdentity(chooser: AccountChooser): LocalGoogleIdentity {
   const configured: LocalGoogleIdentity['configured'] = [];
-  return {
+  const identity: LocalGoogleIdentity = {
     ...controls(chooser),
     configured,
+    revoked: 0,
     configure(options) {
       configured.push({ webClientId: options.webClientId, scopes: [...options.scopes] });
     },
@@ -42,7 +45,11 @@ export function createLocalGoogleIdentity(chooser: AccountChooser): LocalGoogleI
       const account = await chooser.open('google');
       return { idToken: localIdToken('google', account) };
     },
+    async revokeAccess() {
+      identity.revoked += 1;
+    },
   };
+  return identity;
 }
 
 const randomNonce = () =>
@@ -57,7 +64,11 @@ export function createLocalAppleIdentity(chooser: AccountChooser): LocalAppleIde
     async signIn({ scopes }) {
       requestedScopes.push([...scopes]);
       const account = await chooser.open('apple');
-      return { identityToken: localIdToken('apple', account), nonce: randomNonce() };
+      return {
+        identityToken: localIdToken('apple', account),
+        nonce: randomNonce(),
+        authorizationCode: `local-code:${account.email}`,
+      };
     },
   };
 }

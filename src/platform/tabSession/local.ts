@@ -54,6 +54,10 @@ export function createLocalTabSession(start = '/') {
         listeners.delete(onMove);
       };
     },
+    clear() {
+      texts.clear();
+      kept = [];
+    },
     back: () => move(-1),
     forward: () => move(1),
     /** The addresses of the entries, and which one is shown. */

@@ -14,5 +14,6 @@ export function createTabSession(): TabSession {
     replace: () => undefined,
     go: () => undefined,
     listen: () => () => undefined,
+    clear: () => undefined,
   };
 }

@@ -35,6 +35,12 @@ export interface TabSession {
   replace(entry: HistoryEntry, address: string): void;
   /** Moves through the entries as the browser's buttons do; `listen` hears the arrival. */
   go(delta: number): void;
-  /** Hears every move through the entries (the browser's back and forward, and `go`). */
+  /**
+   * Hears every move through the entries (the browser's back and forward, and `go`). In a
+   * browser, a page of this tab that comes back from the back-forward cache after `clear` is
+   * loaded again, so it shows nothing of what it held.
+   */
   listen(onMove: () => void): () => void;
+  /** Forgets every entry's kept text, in every page of the tab: after a deletion or a sign-out. */
+  clear(): void;
 }

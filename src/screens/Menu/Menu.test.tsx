@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import { Routes } from '@/routes/Routes';
@@ -187,7 +195,7 @@ describe('Menu: deleting one’s own data', () => {
     expect(dialog().getByText('Excluir seus dados?')).toBeOnTheScreen();
     expect(
       dialog().getByText(
-        'Suas consultas salvas na nuvem, seus veículos salvos e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
+        'Sua conta, suas consultas salvas na nuvem, seus veículos salvos e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
       ),
     ).toBeOnTheScreen();
     expect(dialog().queryByText('Sim')).toBeNull();
@@ -215,6 +223,84 @@ describe('Menu: deleting one’s own data', () => {
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Continuar' })));
     await settleAnimations();
     expect(screen.queryByTestId('modal-card')).toBeNull();
+  });
+
+  const confirmDeletion = async () => {
+    await press('Excluir meus dados');
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Excluir' })));
+    await settleAnimations();
+  };
+
+  it('a deletion stopped part-way says what is left; once signed out, the device keeps nothing and signing in again finishes it', async () => {
+    await seedAna();
+    await openMenuSignedIn(ANA);
+    jest.spyOn(local().googleIdentity, 'revokeAccess').mockRejectedValueOnce(new Error('offline'));
+    // Ana's account signs in with Google.
+    jest.spyOn(local().auth, 'currentProvider').mockReturnValue('google');
+    await confirmDeletion();
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
+    expect(await screen.findByText('Falta excluir: acesso, conta, aparelho.')).toBeOnTheScreen();
+    // A screen reader hears the note with the card's name.
+    expect(card('Excluir meus dados. Falta excluir: acesso, conta, aparelho.')).toBeOnTheScreen();
+    expect(cloudLeft()).toEqual([]);
+
+    local().keyValueStore.data.set('consultas_ipva', '[{"placa":"ABC-1D23"}]');
+    await press('Sair da conta');
+    expect(
+      await screen.findByText('Entre na conta para concluir a exclusão dos seus dados.'),
+    ).toBeOnTheScreen();
+    expect(
+      card('Acessar conta. Entre na conta para concluir a exclusão dos seus dados.'),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(local().keyValueStore.data.has('consultas_ipva')).toBe(false));
+
+    local().auth.signInAs(account(ANA));
+    expect(await screen.findByText('Dados excluídos')).toBeOnTheScreen();
+    expect(local().auth.deleted).toEqual(['ana-1']);
+    expect(local().keyValueStore.data.has('exclusao_pendente')).toBe(false);
+  });
+
+  it('asks to sign in again when the account’s sign-in is too old, then deletes it', async () => {
+    await seedAna();
+    await openMenuSignedIn(ANA);
+    local().auth.signInIsOld = true;
+    await confirmDeletion();
+    expect(await screen.findByText('Entre de novo')).toBeOnTheScreen();
+    expect(local().auth.deleted).toEqual([]);
+    expect(cloudLeft()).toEqual([]);
+    const reauthenticate = jest
+      .spyOn(local().auth, 'reauthenticate')
+      .mockImplementation(async () => {
+        local().auth.signInIsOld = false;
+      });
+    jest.spyOn(local().googleIdentity, 'signIn').mockResolvedValue({ idToken: 'fresh' });
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Entrar' })));
+    await settleAnimations();
+    expect(await screen.findByText('Dados excluídos')).toBeOnTheScreen();
+    expect(reauthenticate).toHaveBeenCalledWith({ provider: 'google', idToken: 'fresh' });
+    expect(local().auth.deleted).toEqual(['ana-1']);
+  });
+
+  it('another person’s deletion left part-way is neither shown nor run for whoever signs in', async () => {
+    await seedAna();
+    local().keyValueStore.data.set(
+      'exclusao_pendente',
+      JSON.stringify({ uid: 'bruno-1', email: 'bruno@example.com', left: ['conta', 'aparelho'] }),
+    );
+    await openMenuSignedIn(ANA);
+    expect(card('Excluir meus dados')).toBeOnTheScreen();
+    expect(screen.queryByText(/Falta excluir/)).toBeNull();
+    expect(local().auth.deleted).toEqual([]);
+    expect(cloudLeft()).toEqual(['c1', 'ana-1']);
+  });
+
+  it('signing out forgets the tab’s saved screens', async () => {
+    await openMenuSignedIn(ANA);
+    local().tabSession.write('entrada-9', '{"address":"/ResultadoQuorvin"}');
+    await press('Sair da conta');
+    await screen.findByText('Acessar conta');
+    expect(local().tabSession.texts.size).toBe(0);
   });
 
   it('a failure says so, keeps the person signed in, and pressing again finishes the job', async () => {

@@ -7,10 +7,9 @@ import { type MaterialGlyphName, MaterialIcon } from '@/components/Icon';
 import type { CloudAuth } from '@/platform';
 import { useAuth } from '@/services/auth';
 import { useCampaignLink } from '@/services/campaign';
-import { usePlatform, useStores } from '@/services/container';
-import { useModal } from '@/services/modal';
+import { usePlatform } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
-import { askToDeleteOwnData } from '@/services/ownData';
+import { STEP_NAMES, useOwnData } from '@/services/ownData';
 import { theme } from '@/theme';
 
 type GlyphName = MaterialGlyphName;
@@ -34,14 +33,25 @@ function signOut(auth: CloudAuth) {
   }
 }
 
+/** What the deletion card says under its title: a deletion running, or what one left. */
+function deletionNote({ pending, deleting }: ReturnType<typeof useOwnData>): string | undefined {
+  if (deleting) return 'Excluindo seus dados…';
+  if (!pending) return undefined;
+  return `Falta excluir: ${pending.left.map((step) => STEP_NAMES[step]).join(', ')}.`;
+}
+
+const FINISH_AFTER_SIGN_IN = 'Entre na conta para concluir a exclusão dos seus dados.';
+
+/** A card's name as a screen reader says it: every text it shows, its note after its title. */
+const spoken = (title: string, note: string | undefined) => (note ? `${title}. ${note}` : title);
+
 /** The Menu tab: three tools and the account entries. */
 export function Menu() {
   const open = useOpenRoute();
   const { user } = useAuth();
   const platform = usePlatform();
-  const stores = useStores();
   const openCampaignLink = useCampaignLink();
-  const modal = useModal();
+  const ownData = useOwnData();
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -85,19 +95,22 @@ export function Menu() {
             />
             <CardFull
               title="Excluir meus dados"
+              description={deletionNote(ownData)}
+              accessibilityLabel={spoken('Excluir meus dados', deletionNote(ownData))}
               icon={<Glyph name="delete-outline" />}
-              onPress={() =>
-                askToDeleteOwnData(
-                  modal,
-                  { documentStore: platform.documentStore, auth: platform.auth, stores },
-                  user.email,
-                )
-              }
+              disabled={ownData.deleting}
+              onPress={ownData.askToDelete}
             />
           </>
         ) : (
           <CardFull
             title="Acessar conta"
+            // A deletion stopped part-way goes on once its person is signed in again.
+            description={ownData.pending ? FINISH_AFTER_SIGN_IN : undefined}
+            accessibilityLabel={spoken(
+              'Acessar conta',
+              ownData.pending ? FINISH_AFTER_SIGN_IN : undefined,
+            )}
             icon={<Glyph name="account" />}
             onPress={() => open('SignIn', { initialRouteName: 'HomeScreen' })}
           />

@@ -302,7 +302,7 @@ describe('signInWithApple', () => {
     await renderProvider();
     jest
       .spyOn(local().appleIdentity, 'signIn')
-      .mockResolvedValue({ identityToken: null, nonce: null });
+      .mockResolvedValue({ identityToken: null, nonce: null, authorizationCode: null });
     await expect(act(() => auth().signInWithApple())).resolves.toBe(false);
     expect(local().crashReporting.exceptions).toEqual([]);
     expect(local().crashReporting.breadcrumbs).toEqual([]);

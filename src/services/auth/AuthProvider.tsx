@@ -76,9 +76,27 @@ export function AuthProvider({ children, googleWebClientId = '' }: AuthProviderP
     }
   }, [platform]);
 
+  const signInAgain = useCallback(async () => {
+    if (platform.auth.currentProvider() === 'apple') {
+      const answer = await platform.appleIdentity.signIn({ scopes: [] });
+      if (!answer.identityToken) throw new Error('Apple sign-in returned no identity token');
+      await platform.auth.reauthenticate({
+        provider: 'apple',
+        idToken: answer.identityToken,
+        nonce: answer.nonce,
+      });
+      return { appleAuthorizationCode: answer.authorizationCode };
+    }
+    platform.googleIdentity.configure({ webClientId: googleWebClientId, scopes: GOOGLE_SCOPES });
+    const { idToken } = await platform.googleIdentity.signIn();
+    if (!idToken) throw new Error('Google sign-in returned no identity token');
+    await platform.auth.reauthenticate({ provider: 'google', idToken });
+    return { appleAuthorizationCode: null };
+  }, [platform, googleWebClientId]);
+
   const value = useMemo<AuthService>(
-    () => ({ user, ready, signInWithGoogle, signInWithApple }),
-    [user, ready, signInWithGoogle, signInWithApple],
+    () => ({ user, ready, signInWithGoogle, signInWithApple, signInAgain }),
+    [user, ready, signInWithGoogle, signInWithApple, signInAgain],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -12,4 +12,10 @@ export interface AuthService {
   ready: boolean;
   signInWithGoogle(): Promise<boolean>;
   signInWithApple(): Promise<boolean>;
+  /**
+   * Signs the signed-in account in again with its own provider (the chooser or the Apple sheet),
+   * as deleting it asks after a while; Apple's answer carries its authorization code. Throws when
+   * the person does not.
+   */
+  signInAgain(): Promise<{ appleAuthorizationCode: string | null }>;
 }

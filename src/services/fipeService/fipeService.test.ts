@@ -73,8 +73,12 @@ describe('the reference-price service requests', () => {
     expect(url).toBe(`${BASE}/api/veiculos/${operation}`);
     expect(init.method).toBe('POST');
     expect(init.body).toBe(body);
-    // No header of our own: only the content type, and only when there is a body.
-    expect(init.headers).toEqual(body === undefined ? {} : { 'content-type': 'application/json' });
+    // No header of our own: only the content type, and only when there is a body, beside the
+    // phones' no-store (a browser keeps answers out of its cache by the fetch option instead).
+    const noStore = { 'cache-control': 'no-store' };
+    expect(init.headers).toEqual(
+      body === undefined ? noStore : { ...noStore, 'content-type': 'application/json' },
+    );
   });
 });
 

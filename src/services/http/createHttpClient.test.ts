@@ -88,6 +88,12 @@ describe('failures', () => {
     ['a body that is not JSON', answer(200, '<html>oops</html>'), 'invalid-json', 200],
     ['an empty body', answer(200, ''), 'empty-body', 200],
     ['a blank body', answer(200, '  \n'), 'empty-body', 200],
+    [
+      'an answer whose parameters nest 20,000 levels',
+      answer(200, `{"fipe":[{"parametros":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}]}`),
+      'invalid-json',
+      200,
+    ],
   ])('%s fails with the path and status only', async (_, reply, failure, status) => {
     const error = await failureOf(clientWith(async () => reply).get('/consultafipe/ERR5000'));
     expect(error).toMatchObject({ failure, status, method: 'GET', path: '/consultafipe/ERR5000' });

@@ -1,3 +1,5 @@
+import { parseBoundedJson } from '@/records/boundedJson';
+
 import { HttpError } from './HttpError';
 import { platformFetch } from './platformFetch';
 
@@ -183,7 +185,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       }
       if (text.trim() === '') throw new HttpError(method, path, 'empty-body', status);
       try {
-        return JSON.parse(text) as unknown;
+        // An answer nested past any record's depth is refused here, before anything walks it.
+        return parseBoundedJson(text);
       } catch {
         throw new HttpError(method, path, 'invalid-json', status);
       }

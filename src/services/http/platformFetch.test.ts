@@ -1,6 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
 import { createHttpClient } from './createHttpClient';
+import { globalFetch } from './globalFetch';
 
 // The phones' transport is Expo's native fetch, the only one there that refuses redirects and
 // streams the body. The test setup stands a mock in for it; each test here gives it an answer.
@@ -50,7 +51,7 @@ const client = (timeoutMs = 1000) =>
   });
 
 describe('requests on the phones', () => {
-  it('go through Expo’s native fetch, refusing redirects, with the token and no cookies', async () => {
+  it('go through Expo’s native fetch, refusing redirects, with the token, no cookies and no caching', async () => {
     const body = new TextEncoder().encode('{"Modelo":"GOL"}');
     let served = false;
     nativeFetch.mockResolvedValue({
@@ -72,9 +73,23 @@ describe('requests on the phones', () => {
       method: 'GET',
       redirect: 'error',
       credentials: 'omit',
-      headers: { token: TOKEN },
+      headers: { token: TOKEN, 'cache-control': 'no-store' },
     });
     expect(init?.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it('ask no native cache to keep a POST answer either, beside its content type', async () => {
+    nativeFetch.mockResolvedValue({
+      status: 200,
+      headers: { get: () => null },
+      text: async () => '{}',
+    } as never);
+    await client().post('/fipe', { codigo: 1 });
+    expect(nativeFetch.mock.calls[0][1]?.headers).toEqual({
+      token: TOKEN,
+      'content-type': 'application/json',
+      'cache-control': 'no-store',
+    });
   });
 
   it('stop reading the stream at the size cap, counted in bytes, and cancel the download', async () => {
@@ -105,4 +120,33 @@ describe('requests on the phones', () => {
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ failure: 'network', status: null });
   });
+});
+
+describe('requests in the browser', () => {
+  const saved = global.fetch;
+  afterEach(() => {
+    global.fetch = saved;
+  });
+
+  it.each([
+    ['GET', (web: ReturnType<typeof createHttpClient>) => web.get('/consultafipe/ABC1D23')],
+    ['POST', (web: ReturnType<typeof createHttpClient>) => web.post('/fipe', { codigo: 1 })],
+  ])(
+    '%s reaches the browser’s fetch with the cache turned off and no header of its own for it',
+    async (_method, send) => {
+      const browserFetch = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
+      global.fetch = browserFetch as unknown as typeof fetch;
+      const web = createHttpClient({
+        baseUrl: 'https://price.example',
+        token: TOKEN,
+        timeoutMs: 1000,
+        fetchImpl: globalFetch,
+      });
+      await send(web);
+      const [, init] = browserFetch.mock.calls[0] as unknown as [string, RequestInit];
+      expect(init).toMatchObject({ cache: 'no-store', redirect: 'error' });
+      // A request header would make every call a CORS preflight; the fetch option does the job.
+      expect(Object.keys(init.headers ?? {})).not.toContain('cache-control');
+    },
+  );
 });

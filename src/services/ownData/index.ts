@@ -1,1 +1,2 @@
-export { askToDeleteOwnData } from './askToDeleteOwnData';
+export { OwnDataProvider, useOwnData } from './OwnDataProvider';
+export { STEP_NAMES } from './pendingDeletion';
