@@ -4,13 +4,13 @@
  * only what a person sees or shares drops them.
  */
 
-/** A text without the spaces around it, a number as its text; anything else is "". */
 /**
  * `text` with each currency sign held to its amount ("R$" and the digits after it never part at
  * a line's end): the spaces after "R$" become no-break spaces.
  */
 export const amountsKeptWhole = (text: string): string => text.replace(/R\$\s+/g, 'R$\u00a0');
 
+/** A text without the spaces around it, a number as its text; anything else is "". */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

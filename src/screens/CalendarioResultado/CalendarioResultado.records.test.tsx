@@ -60,7 +60,8 @@ describe('the payment dates with any plate', () => {
             expect(screen.queryByTestId('payment-1')).toBeNull();
           } else {
             expect(screen.queryByText('Placa inválida')).toBeNull();
-            expect(screen.getAllByText(placa as string, exactly).length).toBeGreaterThan(0);
+            // Shown as every screen shows a value: without the spaces around it.
+            expect(screen.getAllByText(String(placa).trim(), exactly).length).toBeGreaterThan(0);
             entry.payments.forEach(({ date }, index) => {
               expect(screen.getByTestId(`payment-${index + 1}`)).toHaveTextContent(
                 new RegExp(`${date}$`),
