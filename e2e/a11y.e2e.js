@@ -27,6 +27,7 @@ const {
   signInAs,
   loadingGone,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 const BLOCKING = new Set(['serious', 'critical']);
@@ -153,10 +154,10 @@ const lookUp = (plate) => async (page) => {
 };
 
 /** @param {string | RegExp} text */
-const waitFor = (text) => (page) => waitForText(page, text, { timeout: 15_000 });
+const waitFor = (text) => (page) => waitForText(page, text);
 // A chart's line comes a moment after its box, with the chart's library.
 const chartDrawn = (page) =>
-  page.getByTestId('price-chart-dot').first().waitFor({ state: 'attached', timeout: 15_000 });
+  page.getByTestId('price-chart-dot').first().waitFor({ state: 'attached' });
 
 const back = (page) => goBack(page);
 
@@ -231,7 +232,7 @@ const dialogWith = (text) => async (page) => {
  */
 const shows = (title, text) => async (page) => {
   await page.waitForFunction((t) => document.title === `${t} · Consulta Placa`, title, {
-    timeout: 30_000,
+    timeout: START_TIMEOUT_MS,
   });
   if (text) await waitFor(text)(page);
 };
@@ -617,6 +618,9 @@ function scanEveryScreen({ contrast, fixedColours }) {
           typeof ready === 'function' ? ready(page) : waitFor(ready)(page),
           errors,
         );
+        // A result shows while the loading cover still fades out over it: a half-transparent cover
+        // mixes its colours with the screen's. Only the cover's own rows scan it.
+        if (ready !== coverOnTop) await explainTimeout(loadingGone(page), errors);
         const violations = await blockingViolations(page, { fixedColours });
         assert.equal(violations.length, 0, describeViolations(violations));
         assert.deepEqual(await overlayFaults(page), []);
@@ -686,15 +690,14 @@ test('the colours follow the system when it asks for more contrast while the app
         return colours.find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? '';
       })
       .catch(() => 'not drawn');
-  const poll = { timeout: 30_000 };
   expect(await headerColour()).toBe('rgb(4, 211, 97)');
 
   await page.emulateMedia({ contrast: 'more' });
-  await expect.poll(headerColour, poll).toBe('rgb(3, 136, 62)');
+  await expect.poll(headerColour).toBe('rgb(3, 136, 62)');
   await shows('Histórico de Preço', 'Consultar')(page);
 
   await page.emulateMedia({ contrast: 'no-preference' });
-  await expect.poll(headerColour, poll).toBe('rgb(4, 211, 97)');
+  await expect.poll(headerColour).toBe('rgb(4, 211, 97)');
   await shows('Histórico de Preço', 'Consultar')(page);
   assertNoPageErrors(app.errors);
 });

@@ -39,7 +39,7 @@ async function typeInto(page, input, keys) {
 async function verdict(page) {
   const shown = page.getByTestId('fuel-verdict').filter({ visible: true }).first();
   // The verdict comes after the 2 s loading dialog and the screen transition.
-  await shown.waitFor({ state: 'visible', timeout: 10_000 });
+  await shown.waitFor({ state: 'visible' });
   return shown.textContent();
 }
 
@@ -94,7 +94,7 @@ test('price history from Home: the chart of twelve months is drawn with its labe
   assert.equal(await plate.inputValue(), 'rio-2a18');
   await page.keyboard.press('Enter');
 
-  await waitForText(page, 'Últimos 12 meses', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'Últimos 12 meses', { exact: true });
   await waitForText(page, 'GOL 1.0 12V MPI TOTAL FLEX 5P', { exact: true });
   const chart = page.getByTestId('price-chart').filter({ visible: true }).first();
   for (const month of ['jan', 'jun', 'dez']) {
@@ -118,20 +118,20 @@ test('price history with prices below a thousand, above a million, and none at a
   const { page } = app;
 
   const plate = page.getByPlaceholder(PLATE_PLACEHOLDER).filter({ visible: true }).first();
-  await plate.waitFor({ state: 'visible', timeout: 30_000 });
+  await plate.waitFor({ state: 'visible' });
   assert.equal(await plate.inputValue(), 'MOB-0A99');
   await pressButton(page, 'Consultar');
-  await waitForText(page, 'MOBILETE 50 1994', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'MOBILETE 50 1994', { exact: true });
   await waitForText(page, 'R$ 935,00', { exact: true });
   const chart = page.getByTestId('price-chart').filter({ visible: true }).first();
   // The line and its axis come a moment after the box: the chart's library loads with it.
-  await chart.getByText('R$ 1k', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await chart.getByText('R$ 1k', { exact: true }).first().waitFor();
 
   await goBack(page);
   await plate.click();
   await page.keyboard.type('SEM2H00', { delay: 20 });
   await pressButton(page, 'Consultar');
-  await waitForText(page, 'PALIO FIRE 1.0 2008', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'PALIO FIRE 1.0 2008', { exact: true });
   await waitForText(page, 'Últimos 12 meses', { exact: true });
 
   assertNoPageErrors(app.errors);

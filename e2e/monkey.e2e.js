@@ -13,6 +13,7 @@
 const assert = require('node:assert/strict');
 
 const { test, appUrl, assertNoPageErrors, launch, tabButton } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
@@ -90,7 +91,7 @@ async function inPage(page, fn) {
   } catch (error) {
     if (!/context was destroyed|navigat/i.test(String(error))) throw error;
     await page.waitForLoadState('load');
-    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
     return page.evaluate(fn);
   }
 }
@@ -161,7 +162,7 @@ function onScreen(page) {
 async function assertWayBack(page, step, log) {
   // A browser back past a full page load starts the app again: let the splash play first.
   try {
-    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
   } catch (error) {
     if (process.env.MONKEY_SCREENSHOT)
       await page.screenshot({ path: process.env.MONKEY_SCREENSHOT });
@@ -248,7 +249,7 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async () => {
       log.push(`open ${address}`);
       await openAddress(page, address);
       // The tab shell sits under every screen once the splash has played.
-      await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+      await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
     }
     await act(page, next, log);
     if (!page.url().startsWith(origin)) {
@@ -269,7 +270,7 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async () => {
   );
   // Still usable at the end: the shell's first tab answers a tap.
   await openAddress(page, '/');
-  await tabButton(page, 'Pesquisar').waitFor({ timeout: 30_000 });
+  await tabButton(page, 'Pesquisar').waitFor({ timeout: START_TIMEOUT_MS });
   assertNoPageErrors(app.errors);
   const took = `${step} steps in ${Math.round((Date.now() - started) / 1000)} s`;
   test.info().annotations.push({ type: 'monkey', description: took });

@@ -64,7 +64,7 @@ test('Tabela FIPE: a new motorcycle reads "Zero KM", without the service’s pad
       await button(page, 'Ano: Zero KM Gasolina').waitFor();
       await pressButton(page, 'Consultar');
 
-      await waitForText(page, 'R$ 25.990,00', { exact: true, timeout: 15_000 });
+      await waitForText(page, 'R$ 25.990,00', { exact: true });
       // The year goes back to the service as its code.
       assert.equal(queries.length, 1);
       assert.equal(queries[0].body.ano, '32000-1');
@@ -108,7 +108,7 @@ test('Tabela FIPE: a year the model does not have is "nothing found" with a 200,
       await choose(page, 'Modelo: Classic 350 Chrome', 'Meteor 350 Fireball');
       await pressButton(page, 'Consultar');
 
-      await waitForText(page, 'Preço não encontrado', { exact: true, timeout: 15_000 });
+      await waitForText(page, 'Preço não encontrado', { exact: true });
       assert.equal(queries.length, 1);
       assert.equal(queries[0].status, 200);
       assert.deepEqual(queries[0].answer, { codigo: '0', erro: 'nadaencontrado' });
@@ -130,7 +130,7 @@ test('A price history result asks no store for a review on the web', async () =>
       await pressButton(page, 'Preço Histórico');
       await typePlate(page, 'RIO-2A18');
       await pressButton(page, 'Consultar');
-      await waitForText(page, 'Últimos 12 meses', { timeout: 15_000 });
+      await waitForText(page, 'Últimos 12 meses');
       // Give a late review request the time to log.
       await page.waitForTimeout(500);
     })(),

@@ -186,7 +186,7 @@ test('the page shows the launch screen before any script, and the app takes it a
   assert.deepEqual(await launchScreen.boundingBox(), { x: 0, y: 0, ...PHONE_VIEWPORT });
 
   release();
-  await explainTimeout(launchScreen.waitFor({ state: 'detached', timeout: 30_000 }), errors);
+  await explainTimeout(launchScreen.waitFor({ state: 'detached' }), errors);
   assert.deepEqual(await page.evaluate(() => window.__launchScreenLeft), { splashShown: true });
   await explainTimeout(waitForTabShell(page), errors);
   await page.waitForLoadState('networkidle');

@@ -100,7 +100,7 @@ test('the loading cover takes no keys, and the result screen keeps the focus fro
   assert.equal(await cover.isVisible(), true, 'Escape leaves the cover up');
 
   // The cover turns into the error card in place, and the focus moves onto its button.
-  await waitForText(page, 'tente novamente', { timeout: 15_000 });
+  await waitForText(page, 'tente novamente');
   await waitForDialogOnTop(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: 'Continuar', inside: true });
   assert.equal(lookups.length, 1);
@@ -127,7 +127,7 @@ test('an info dialog: Escape closes it, Enter presses "Continuar", the focus ret
 
   await tabButton(page, 'Home').click();
   await pressButton(page, 'Tabela FIPE');
-  await page.getByTestId('modal-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('modal-loading').waitFor({ state: 'detached' });
   const consultar = page.getByRole('button', { name: 'Consultar', exact: true });
 
   for (const key of ['Escape', 'Enter']) {
