@@ -43,4 +43,6 @@ const project = (platform) => ({
 
 module.exports = {
   projects: [project('ios'), project('android')],
+  // The console output of a file is shown only when one of its tests failed.
+  reporters: ['<rootDir>/scripts/test/jest-quiet-reporter.js', 'summary'],
 };
