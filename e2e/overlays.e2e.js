@@ -20,7 +20,11 @@ const {
   waitForDialogOnTop,
   waitForText,
   choice: button,
+  clearBackendFaults,
   loadingGone,
+  passRequestTimeout,
+  requestsSent,
+  setBackendFault,
 } = require('./support');
 const { START_TIMEOUT_MS } = require('./timeouts');
 
@@ -115,11 +119,14 @@ async function hold(page, name) {
 }
 
 test('the loading cover and the error dialog are modal dialogs; nothing behind is reachable; a tab tapped 50 ms after closing opens', async () => {
-  const app = await launch();
+  const app = await launch({ clock: true });
   const { page } = app;
   const search = button(page, 'Buscar');
 
-  // A slow plate: the cover says "Carregando", then turns into the time-out's error in place.
+  // A backend that never answers: the cover says "Carregando", then turns into the time-out's
+  // error in place when the page's clock passes the time-out.
+  const lookupPath = '/price/consultafipe/*';
+  await setBackendFault(lookupPath, 'hang');
   await typePlate(page, 'DEM3000');
   await page.keyboard.press('Enter');
   const cover = page.getByRole('dialog', { name: 'Carregando' });
@@ -127,9 +134,12 @@ test('the loading cover and the error dialog are modal dialogs; nothing behind i
   await expect(cover).toHaveAttribute('aria-modal', 'true');
   await expect(cover).toHaveAttribute('aria-busy', 'true');
   assert.equal(await reachable(search), false, '"Buscar" is reachable under the cover');
-  await expect(page.getByRole('alertdialog')).toBeVisible({});
+  await requestsSent(lookupPath, 0);
+  await passRequestTimeout(page);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await clearBackendFaults();
 
   await typePlate(page, 'NAO0A00');
   await page.keyboard.press('Enter');

@@ -11,6 +11,10 @@ const {
   waitForText,
   waitForDialogOnTop,
   assertNoPageErrors,
+  clearBackendFaults,
+  passRequestTimeout,
+  requestsSent,
+  setBackendFault,
 } = require('./support');
 
 const PLACEHOLDER = 'Digite a placa do veículo';
@@ -63,6 +67,7 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
   await page.keyboard.press('Escape');
   await dialogGone(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: PLATE_FIELD, inside: false });
+  await clearBackendFaults();
   // The lookup emptied the field; the keys typed now arrive in it.
   await page.keyboard.type('NAO0A00');
   assert.equal(await plateField(page).inputValue(), 'NAO-0A00');
@@ -78,7 +83,7 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
 });
 
 test('the loading cover takes no keys, and the result screen keeps the focus from the form behind it', async () => {
-  const app = await launch();
+  const app = await launch({ clock: true });
   const { page } = app;
   /** @type {string[]} */
   const lookups = [];
@@ -86,7 +91,10 @@ test('the loading cover takes no keys, and the result screen keeps the focus fro
     if (request.url().includes('/consultafipe/')) lookups.push(request.url());
   });
 
-  // This plate's answer is slow: the lookup ends in its error dialog.
+  // The backend never answers: the lookup ends in its error dialog once the page's clock passes
+  // the time-out.
+  const lookupPath = '/price/consultafipe/*';
+  await setBackendFault(lookupPath, 'hang');
   await typePlate(page, 'DEM3000');
   await page.keyboard.press('Enter');
   const cover = page.getByTestId('modal-loading');
@@ -100,6 +108,8 @@ test('the loading cover takes no keys, and the result screen keeps the focus fro
   assert.equal(await cover.isVisible(), true, 'Escape leaves the cover up');
 
   // The cover turns into the error card in place, and the focus moves onto its button.
+  await requestsSent(lookupPath, 0);
+  await passRequestTimeout(page);
   await waitForText(page, 'tente novamente');
   await waitForDialogOnTop(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: 'Continuar', inside: true });
