@@ -22,7 +22,7 @@ const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
 const BUDGET_MS = Number(process.env.MONKEY_BUDGET_MS ?? 240_000);
 /** How often the run stops to let the app settle and checks that a way back is on screen. */
 const CHECK_EVERY = 15;
-/** A backend that never answers ends in the build's 2 s time-out; a dialog lasting longer is stuck. */
+/** The sample backends answer within seconds (the slow plate after 3 s); a dialog lasting longer is stuck. */
 const SETTLE_MS = 6000;
 
 /** Every screen the monkey starts from, besides wherever its taps lead. */
