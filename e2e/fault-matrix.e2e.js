@@ -25,6 +25,7 @@ const {
   pick,
   openTable,
   LOOKUP_STEPS,
+  framesDrawn,
   passRequestTimeout,
   pressButton,
   requestsSent,
@@ -243,8 +244,8 @@ function trendRow() {
 /** A failure the screen keeps to itself: the cover goes, and no dialog takes its place. */
 async function nothingShown(page) {
   await loadingGone(page);
-  // A dialog the failure opens comes with the cover's going.
-  await page.waitForTimeout(300);
+  // A dialog the failure opens takes the cover's place: it would be drawn by then.
+  await framesDrawn(page);
   await loadingGone(page);
   assert.equal(await page.locator('[data-testid="modal-card"]').count(), 0, 'a dialog opened');
 }

@@ -65,6 +65,15 @@ const METRO_WORKER = {
   max: 8,
 };
 
+/** Jest's workers: the app's modules transformed and loaded, twice over for the two presets. */
+const JEST_WORKER = {
+  coresPerWorker: 1,
+  bytesPerWorker: 0.75 * GB,
+  reserveBytes: 1 * GB,
+  min: 2,
+  max: 16,
+};
+
 /** Memory in GB, one decimal: "3.2 GB". */
 const inGb = (bytes) => `${(bytes / GB).toFixed(1)} GB`;
 
@@ -145,6 +154,7 @@ function describeExit(what, { code, signal }, memory) {
 module.exports = {
   GB,
   E2E_WORKER,
+  JEST_WORKER,
   METRO_WORKER,
   machineNow,
   workersThatFit,

@@ -9,6 +9,7 @@ const { spawn } = require('node:child_process');
 const {
   GB,
   E2E_WORKER,
+  JEST_WORKER,
   METRO_WORKER,
   describeExit,
   treeRssBytes,
@@ -33,6 +34,8 @@ test('workers fit the idle cores and the free memory, whichever is shorter', asy
     ['an export on a quiet machine', METRO_WORKER, machine(15, 20), 8],
     ['an export beside others: its own 4.5 GB first', METRO_WORKER, machine(15, 7), 5],
     ['an export with no memory to spare', METRO_WORKER, machine(15, 3), 1],
+    ['jest on a quiet machine: a worker a core', JEST_WORKER, machine(15.5, 28), 15],
+    ['jest beside a loaded machine', JEST_WORKER, machine(0, 28), 2],
   ];
   for (const [name, needs, now, expected] of cases) {
     await t.test(name, () => assert.equal(workersThatFit(now, needs), expected));
