@@ -67,7 +67,6 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
   await page.keyboard.press('Escape');
   await dialogGone(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: PLATE_FIELD, inside: false });
-  await clearBackendFaults();
   // The lookup emptied the field; the keys typed now arrive in it.
   await page.keyboard.type('NAO0A00');
   assert.equal(await plateField(page).inputValue(), 'NAO-0A00');
@@ -117,6 +116,7 @@ test('the loading cover takes no keys, and the result screen keeps the focus fro
   await page.keyboard.press('Escape');
   await dialogGone(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: PLATE_FIELD, inside: false });
+  await clearBackendFaults();
 
   // A lookup that opens its result: the field behind it does not get the focus back.
   await typePlate(page, 'RIO2A18');
