@@ -26,6 +26,7 @@ const {
   SAMPLE_ACCOUNTS,
   signInAs,
   loadingGone,
+  setBackendFault,
 } = require('./support');
 const { START_TIMEOUT_MS } = require('./timeouts');
 
@@ -176,6 +177,12 @@ const chooseFirstVersion = async (page) => {
 
 const dialogOnTop = (page) => waitForDialogOnTop(page);
 
+/**
+ * The backend holds this path's answers back until the time-out, far past the scan: the loading
+ * cover stays up while it is scanned, however long the scan takes. @param {string} path
+ */
+const answerHeldBack = (path) => () => setBackendFault(path, 'hang');
+
 /** Holds the pointer on a button for five seconds and more: a long press. @param {string} name */
 const hold = (name) => async (page) => {
   const box = await page
@@ -304,7 +311,7 @@ const SCREENS = [
   ['plate rule message', '/', [press('Buscar')], 'Digite uma placa'],
   ['plate result', '/', [lookUp(CAR)], RESULT],
   ['version detail', '/', [lookUp(CAR), chooseFirstVersion], 'Histórico de Preços'],
-  ['loading cover', '/', [lookUp(SLOW)], coverOnTop],
+  ['loading cover', '/', [answerHeldBack('/price/consultafipe/*'), lookUp(SLOW)], coverOnTop],
   ['error dialog', '/', [lookUp(UNKNOWN)], dialogOnTop],
   ['sign-in', '/SignIn', [], 'Entrar com Google'],
   ['account chooser', '/SignIn', [press('Entrar com Google')], 'Escolha uma conta'],
@@ -403,7 +410,11 @@ const SCREENS = [
   [
     'price history loading',
     '/HistoricoPrecoPlaca',
-    [shows('Histórico de Preço', 'Consultar'), submitPlate(SLOW, 'Consultar')],
+    [
+      shows('Histórico de Preço', 'Consultar'),
+      answerHeldBack('/price/placa/historico'),
+      submitPlate(SLOW, 'Consultar'),
+    ],
     coverOnTop,
   ],
   [
