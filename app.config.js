@@ -21,7 +21,7 @@
  * addresses and tokens (src/app/settings.ts).
  */
 
-const { withDangerousMod, withPodfileProperties } = require('expo/config-plugins');
+const { withDangerousMod } = require('expo/config-plugins');
 const { ALLOW_DEMO, checkSettings, isReleaseBuild } = require('./src/app/settingsCheck');
 
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/auth'];
@@ -98,15 +98,21 @@ const withPushPlugin = (plugins, release) => [
 ];
 
 /**
- * React Native Firebase resolves the iOS SDK with Swift Package Manager, which needs dynamic
- * frameworks; its pods are linked in every build, so every iOS build needs them. This is what
- * expo-build-properties' `ios.useFrameworks` writes, without the extra dependency.
+ * The crash reporter's plugin uploads the release builds' source maps and debug symbols, with
+ * the auth token of the build's environment (SENTRY_AUTH_TOKEN, never in a file of ours).
+ * Without a token nothing is uploaded and the build goes on.
  */
-const withDynamicFrameworks = (config) =>
-  withPodfileProperties(config, (modConfig) => {
-    modConfig.modResults['ios.useFrameworks'] = 'dynamic';
-    return modConfig;
-  });
+const withCrashReporterPlugin = (plugins, env) => [
+  ...plugins,
+  [
+    '@sentry/react-native/expo',
+    {
+      organization: text(env.SENTRY_ORG) || undefined,
+      project: text(env.SENTRY_PROJECT) || undefined,
+      disableAutoUpload: text(env.SENTRY_AUTH_TOKEN) === '',
+    },
+  ],
+];
 
 module.exports = ({ config }) => {
   const env = process.env;
@@ -141,14 +147,17 @@ module.exports = ({ config }) => {
     ...config,
     android: { ...config.android, ...(androidFile ? { googleServicesFile: androidFile } : {}) },
     ios: { ...config.ios, ...(iosFile ? { googleServicesFile: iosFile } : {}) },
-    plugins: withPushPlugin(
-      (config.plugins ?? []).filter(
-        (entry) => withFirebase || !FIREBASE_PLUGINS.includes(pluginName(entry)),
+    plugins: withCrashReporterPlugin(
+      withPushPlugin(
+        (config.plugins ?? []).filter(
+          (entry) => withFirebase || !FIREBASE_PLUGINS.includes(pluginName(entry)),
+        ),
+        isReleaseBuild(env),
       ),
-      isReleaseBuild(env),
+      env,
     ),
   };
-  return withPhoneSettingsCheck(withDynamicFrameworks(next), env, isReleaseBuild(env));
+  return withPhoneSettingsCheck(next, env, isReleaseBuild(env));
 };
 
 module.exports.exportedPlatforms = exportedPlatforms;

@@ -20,6 +20,22 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+// The animation player drives its native view by commands, which the test renderer's views
+// cannot take (it would log an error per animation). Its stand-in draws the same box.
+jest.mock('lottie-react-native', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class LottieView extends React.Component<{ testID?: string; style?: unknown }> {
+    play() {}
+    reset() {}
+    pause() {}
+    resume() {}
+    render() {
+      return React.createElement(View, { testID: this.props.testID, style: this.props.style });
+    }
+  }
+  return { __esModule: true, default: LottieView };
+});
 // The phones' HTTP transport is Expo's native fetch, which has no native side here: it hands
 // each request to the global fetch, which tests stub (or a test gives it another answer).
 jest.mock('expo/fetch', () => ({

@@ -26,6 +26,7 @@ const {
   SAMPLE_ACCOUNTS,
   signInAs,
   loadingGone,
+  choice,
   setBackendFault,
 } = require('./support');
 const { START_TIMEOUT_MS } = require('./timeouts');
@@ -199,14 +200,14 @@ const hold = (name) => async (page) => {
 
 /** The reference table in front, its first list loaded. */
 const tableReady = async (page) => {
-  await page.getByRole('button', { name: 'Tipo: carros', exact: true }).waitFor();
+  await choice(page, 'Tipo: carros').waitFor();
   await loadingGone(page);
 };
 
 /** Opens a list of the reference table and takes an entry from it. */
 const choose = (list, entry) => async (page) => {
-  await press(list)(page);
-  await press(entry)(page);
+  await choice(page, list).click();
+  await choice(page, entry).click();
   await loadingGone(page);
 };
 
@@ -330,8 +331,8 @@ const SCREENS = [
   [
     'reference table, brand list open',
     '/TabelaFipe',
-    [tableReady, press('Marca: Selecione a Marca')],
-    (page) => page.getByRole('button', { name: 'GM - Chevrolet', exact: true }).waitFor(),
+    [tableReady, (page) => choice(page, 'Marca: Selecione a Marca').click()],
+    (page) => page.getByRole('option', { name: 'GM - Chevrolet', exact: true }).waitFor(),
   ],
   [
     'reference table incomplete',
@@ -467,7 +468,6 @@ const SCREENS = [
     [shows('Renavam', 'Buscar'), submitPlate('ABC1D23', 'Buscar')],
     '01472583690',
   ],
-  ['debts page', '/ConsultaPaga?placa=ABC-1D23', [], shows('Débitos')],
   ['sample debts report', '/ResultadoConsultaPagaExemplo', [], 'CG 125 FAN ES'],
   [
     'sample debts report, scrolled to its end',

@@ -12,8 +12,10 @@ const {
   waitForTabShell,
   assertNoPageErrors,
   goBack,
+  closeDialog,
   SAMPLE_ACCOUNTS,
   signInAs,
+  workerBackendsUrl,
 } = require('./support');
 
 // A complete car of the sample price backend (sample-backends/README.md).
@@ -97,5 +99,50 @@ test('account: sign in on the local chooser, look a plate up, reopen it from the
   await historyRow(page, SHOWN_PLATE).waitFor();
   await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
 
+  assertNoPageErrors(app.errors);
+});
+
+test('account: a version whose parameters the cloud could not keep reopens from the history with its error dialog', async () => {
+  const app = await launch();
+  const { page } = app;
+  // The price backend answers with the second version's parameters nested one level.
+  await page.route(`**/consultafipe/${PLATE}`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${workerBackendsUrl()}${url.pathname}` });
+    const answer = await response.json();
+    answer.fipe[1].parametros = { modelo: answer.fipe[1].parametros };
+    await route.fulfill({ response, json: answer });
+  });
+  /** @type {string[]} */
+  const details = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/fipe')) details.push(request.url());
+  });
+
+  await openTab(page, 'Home');
+  await pressButton(page, 'Últimas consultas');
+  await signInAs(page, ACCOUNT);
+  await waitForTabShell(page);
+  await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
+  await openTab(page, 'Pesquisar');
+  await typePlate(page, PLATE);
+  await pressButton(page, 'Buscar');
+  await waitForText(page, 'Escolha a versão do modelo');
+  await goBack(page);
+
+  await openTab(page, 'Home');
+  await pressButton(page, 'Últimas consultas');
+  await historyRow(page, SHOWN_PLATE).click();
+  await waitForText(page, 'Escolha a versão do modelo');
+  await pressButton(page, /^Gol 1\.6 MSI Total Flex 8V 5p/);
+  await waitForText(page, 'Não foi possível encontrar o veículo');
+  await waitForText(page, 'Tente novamente mais tarde.');
+  assert.deepEqual(details, []);
+  await closeDialog(page, 'Não foi possível encontrar o veículo');
+
+  // The version kept whole still opens its detail.
+  await pressButton(page, /^Gol 1\.0 12V MPI Total Flex 5p/);
+  await waitForText(page, 'Histórico de Preços');
+  assert.equal(details.length, 1);
   assertNoPageErrors(app.errors);
 });

@@ -114,9 +114,11 @@ test('the address follows navigation; reload keeps the screen; browser back and 
   assertNoPageErrors(app.errors);
 });
 
-test.describe('an unknown path, a record route without its record, and garbage land on the tab shell', () => {
+test.describe('an unknown path, a record route without its record, an empty page, and garbage land on the tab shell', () => {
   const addresses = [
     '/NoSuchScreen',
+    '/ConsultaPaga',
+    '/ConsultaPaga?placa=ABC-1D23',
     '/ResultadoQuorvin',
     '/ResultadoIpva?placa=ABC1D23',
     '/ResultadoConsultaPaga',

@@ -39,13 +39,10 @@ const { START_TIMEOUT_MS } = require('./timeouts');
 const ALL_FAULTS = Object.keys(require('../sample-backends/faults').FAULTS);
 
 /**
- * The faults in which no answer reaches the app: a dropped connection, and a redirect, which the
- * app refuses as it would a refused connection. A lookup then says there is no connection.
+ * The device is online whatever the fault: a dropped connection or a refused redirect is the
+ * backend's doing, which each screen says in its own words, never as a missing connection.
  */
-const NO_ANSWER = new Set(['drop', 'redirect']);
 const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
-/** A lookup's error dialog: its own text for an answer that failed, the offline one otherwise. */
-const lookupFailure = (fault, text) => (NO_ANSWER.has(fault) ? OFFLINE : text);
 
 /** What each lookup list holds before the faults: an old record the faults must leave alone. */
 const SEEDED_LISTS = {
@@ -77,13 +74,10 @@ const operations = [
       await typePlate(page, 'RIO2A18');
       await page.keyboard.press('Enter');
     },
-    failure: (page, fault) =>
+    failure: (page) =>
       closeErrorDialog(
         page,
-        lookupFailure(
-          fault,
-          'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
-        ),
+        'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
       ),
     success: (page) => waitForText(page, 'Escolha a versão do modelo'),
   },
@@ -91,21 +85,17 @@ const operations = [
     name: 'price: version detail',
     path: '/price/fipe',
     ...LOOKUP_STEPS.version,
-    failure: (page, fault) =>
-      closeErrorDialog(page, lookupFailure(fault, 'Tente novamente mais tarde.')),
+    failure: (page) => closeErrorDialog(page, 'Tente novamente mais tarde.'),
     success: (page) => waitForText(page, 'Histórico de Preços'),
   },
   {
     name: 'price: price history',
     path: '/price/placa/historico',
     ...LOOKUP_STEPS.priceHistory,
-    failure: (page, fault) =>
+    failure: (page) =>
       closeErrorDialog(
         page,
-        lookupFailure(
-          fault,
-          'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
-        ),
+        'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
       ),
     success: (page) => waitForText(page, 'Últimos 12 meses'),
   },
@@ -118,10 +108,7 @@ const operations = [
         page,
         fault === 'object'
           ? 'A placa RIO-2A18 não foi encontrada em nossa busca.'
-          : lookupFailure(
-              fault,
-              'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
-            ),
+          : 'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.',
       ),
     success: (page) => waitForText(page, 'HISTÓRICO DE PREÇO'),
   },
@@ -129,20 +116,9 @@ const operations = [
     name: 'tax: Renavam lookup',
     path: '/tax/renavam/busca',
     ...LOOKUP_STEPS.renavam,
-    failure: async (page, fault) => {
-      if (fault !== 'object') {
-        await closeErrorDialog(
-          page,
-          lookupFailure(fault, 'Não encontramos um numero de renavam para essa placa.'),
-        );
-        return;
-      }
-      // Any answer object is a result, one without a number too.
-      await waitForText(page, 'Copiar', { exact: true });
-      await goBack(page);
-      await pressButton(page, 'Buscar');
-      await waitForText(page, 'Digite uma placa', { exact: true });
-    },
+    // Any answer without a number, the wrong shape's included, finds none.
+    failure: (page) =>
+      closeErrorDialog(page, 'Não encontramos um numero de renavam para essa placa.'),
     success: (page) => waitForText(page, 'Copiar', { exact: true }),
   },
   {
@@ -192,11 +168,8 @@ const operations = [
     path: '/fipe/api/veiculos/ConsultarValorComTodosParametros',
     ...LOOKUP_STEPS.referencePrice,
     // A failed price query says so; the table stays as it is.
-    failure: async (page, fault) => {
-      await closeErrorDialog(
-        page,
-        lookupFailure(fault, 'Não foi possível consultar o preço. Tente novamente.'),
-      );
+    failure: async (page) => {
+      await closeErrorDialog(page, 'Não foi possível consultar o preço. Tente novamente.');
       await choice(page, 'Ano: 2023 Gasolina').waitFor();
     },
     success: (page) => waitForText(page, 'R$ 15.890,00', { exact: true }),
@@ -206,14 +179,17 @@ const operations = [
 
 /**
  * One month of a table vehicle's price history: the first fault meets all twelve as the page
- * reloads, each later one the newest month asked again by its "Tentar de novo". A failed month
- * shows that button on its row, and nothing else opens.
+ * reloads, each later one the failed months asked again by the one "Tentar novamente". Failed
+ * months show that button once above them, never "Sem conexão", and nothing else opens.
  */
 function trendRow() {
   const path = '/fipe/api/veiculos/ConsultarValorComTodosParametros';
   const newest = (page) => page.getByTestId('fipe-month-0');
   const retry = (page) =>
-    page.getByRole('button', { name: 'Tentar de novo: dezembro/2026', exact: true });
+    page.getByTestId('fipe-trend-failure').getByRole('button', {
+      name: 'Tentar novamente',
+      exact: true,
+    });
   let sent = 0;
   return {
     name: 'reference table: a month of a vehicle’s price history',
@@ -235,6 +211,7 @@ function trendRow() {
       );
       await retry(page).waitFor();
       assert.equal(await newest(page).getByText('Buscando…').count(), 0);
+      assert.equal(await page.getByText(OFFLINE).count(), 0);
       assert.equal(await page.locator('[data-testid="modal-card"]').count(), 0, 'a dialog opened');
     },
     success: (page) => newest(page).getByText(/^R\$ /).waitFor(),

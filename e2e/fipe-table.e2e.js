@@ -59,14 +59,21 @@ test('Tabela FIPE: type, brand, model and year by mouse and keyboard, the price,
       await button(page, BRAND).click();
       await loadingGone(page);
 
-      // Model by keyboard: the list opens with Enter, Tab reaches the first entry, Space takes it.
+      // Model by keyboard: the list opens with Enter, the focus goes to its search field with
+      // the first entry marked, and Enter takes it.
       await tabTo(page, 'Modelo: Selecione o Modelo');
       await page.keyboard.press('Enter');
       await button(page, MODEL).waitFor();
-      await page.keyboard.press('Tab');
-      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-      assert.equal(focused, MODEL);
-      await page.keyboard.press('Space');
+      const focused = await page.evaluate(() => {
+        const search = document.activeElement;
+        const marked = search?.getAttribute('aria-activedescendant');
+        return [
+          search?.getAttribute('role'),
+          marked && document.getElementById(marked)?.textContent,
+        ];
+      });
+      assert.deepEqual(focused, ['searchbox', MODEL]);
+      await page.keyboard.press('Enter');
       await loadingGone(page);
       await button(page, `Modelo: ${MODEL}`).waitFor();
 
@@ -79,7 +86,6 @@ test('Tabela FIPE: type, brand, model and year by mouse and keyboard, the price,
       await tabTo(page, 'Ano: Selecione o Ano');
       await page.keyboard.press('Enter');
       await button(page, YEAR).waitFor();
-      await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
       await button(page, `Ano: ${YEAR}`).waitFor();
       await pressButton(page, 'Consultar');

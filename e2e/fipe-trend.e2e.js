@@ -12,6 +12,7 @@ const {
   explainTimeout,
   setBackendFault,
   clearBackendFaults,
+  backendFaultHits,
   choice: button,
   loadingGone,
   pick,
@@ -39,6 +40,7 @@ const MONTHS = [
   'janeiro/2026',
 ];
 const ADDRESS = '/HistoricoFipe?tipo=1&marca=59&modelo=9003&ano=2023-1';
+const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
 /**
  * The twelve months as the rows show them, top to bottom: month and what stands beside it.
@@ -117,7 +119,7 @@ test('Tabela FIPE: from a price to its last twelve months, and the address reloa
   assertNoPageErrors(errors);
 });
 
-test('the months show their progress as they come, and a failed one is asked again by its button', async () => {
+test('the months show their progress as they come, and the failed ones are asked again by one button', async () => {
   // Every price query hangs until the time-out, which the page's clock brings on: the months stay
   // on their way, then fail.
   const pricePath = '/fipe/api/veiculos/ConsultarValorComTodosParametros';
@@ -142,21 +144,61 @@ test('the months show their progress as they come, and a failed one is asked aga
       // The two months sent before that hang on until their own time-out.
       await passRequestTimeout(page);
       // The months sent after the faults are gone come with their prices; the ones that met
-      // them offer to be asked again, and are.
+      // them (no missing connection: the device is online) are asked again by one button.
       await progress.waitFor({ state: 'detached' });
-      const retries = page.getByRole('button', { name: /^Tentar de novo: / });
-      const failed = await retries.count();
-      assert.ok(failed >= 2, `${failed} months failed`);
-      for (let left = failed; left > 0; left -= 1) {
-        await retries.first().click();
-        await page.waitForFunction(
-          (n) =>
-            document.querySelectorAll('[aria-label^="Tentar de novo: "]').length === n &&
-            !document.body.textContent?.includes('Buscando…'),
-          left - 1,
-        );
-      }
+      await waitForText(page, 'Não foi possível carregar o preço de alguns meses.', {
+        exact: true,
+      });
+      assert.equal(await page.getByText(OFFLINE, { exact: true }).count(), 0);
+      const retries = page.getByRole('button', { name: 'Tentar novamente', exact: true });
+      assert.equal(await retries.count(), 1);
+      assert.ok((await page.getByText('Não carregado', { exact: true }).count()) >= 2);
+      await retries.click();
       await assertTrend(page);
+    })(),
+    errors,
+  );
+
+  assertNoPageErrors(errors);
+});
+
+test('a storm of refusals: two months at a time, each kept to its three tries', async () => {
+  // Every price query is refused with a Retry-After of a second (sample-backends/faults.js).
+  const PRICES = '/fipe/api/veiculos/ConsultarValorComTodosParametros';
+  await setBackendFault(PRICES, 'tooMany');
+  const app = await launch({ path: ADDRESS, waitForShell: false });
+  const { page, errors } = app;
+
+  await explainTimeout(
+    (async () => {
+      const progress = page.getByRole('progressbar', { name: 'Meses carregados' });
+      await progress.waitFor();
+      // Counted in that order, the requests sent so far can only be fewer than the months settled
+      // allow: three tries for each settled month, and three for each of the two in progress.
+      // Months settled, as the progress bar says; all of them once it is gone.
+      const settledNow = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector('[data-testid="fipe-trend-progress"]');
+          return bar ? Number(bar.getAttribute('aria-valuenow')) : 12;
+        });
+      for (let settled = 0; settled < 12;) {
+        const sent = (await backendFaultHits())[PRICES] ?? 0;
+        settled = await settledNow();
+        assert.ok(sent <= 3 * (settled + 2), `${sent} requests with ${settled} months settled`);
+        if (settled < 12) {
+          await page.waitForFunction((before) => {
+            const bar = document.querySelector('[data-testid="fipe-trend-progress"]');
+            return !bar || Number(bar.getAttribute('aria-valuenow')) > before;
+          }, settled);
+        }
+      }
+      await progress.waitFor({ state: 'detached' });
+      // Each month was sent once and tried again twice, then given up with its button.
+      assert.equal((await backendFaultHits())[PRICES], 36);
+      await page
+        .getByRole('button', { name: /^Tentar de novo: / })
+        .nth(11)
+        .waitFor();
     })(),
     errors,
   );

@@ -59,6 +59,8 @@ for (const lookup of lookups) {
     await context.setOffline(true);
     await lookup.trigger(page);
     await waitForText(page, OFFLINE, { exact: true });
+    // A short title, the whole sentence below it.
+    await waitForText(page, 'Sem conexão', { exact: true });
     await waitForDialogOnTop(page);
     assert.equal(await page.getByText('não foi encontrada', { exact: false }).count(), 0);
     await pressButton(page, 'Continuar');

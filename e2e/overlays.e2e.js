@@ -362,7 +362,7 @@ test('Escape closes an open list of the reference table and leaves the focus on 
   const entry = button(page, 'GM - Chevrolet');
   await entry.waitFor();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'GM - Chevrolet', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('option', { name: 'GM - Chevrolet', exact: true })).toHaveCount(0);
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
   assert.equal(focused, 'Marca: Selecione a Marca');
   assertNoPageErrors(app.errors);

@@ -62,7 +62,7 @@ test('own data: "Excluir meus dados" deletes the lookups in the cloud and on the
   await dialog.getByText('Excluir seus dados?').waitFor();
   await dialog
     .getByText(
-      'Suas consultas salvas na nuvem e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
+      'Suas consultas salvas na nuvem, seus veículos salvos e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
     )
     .waitFor();
   await dialog.getByRole('button', { name: 'Excluir', exact: true }).click();

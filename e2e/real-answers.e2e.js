@@ -90,7 +90,7 @@ test('Tabela FIPE: a new motorcycle reads "Zero KM", without the service’s pad
   assertNoPageErrors(errors);
 });
 
-test('Tabela FIPE: a year the model does not have is "nothing found" with a 200, and says so', async () => {
+test('Tabela FIPE: a year the new model does not have is no choice: the form asks for it and sends nothing', async () => {
   const { page, errors } = await launch();
   const queries = watchPriceQueries(page);
 
@@ -104,14 +104,14 @@ test('Tabela FIPE: a year the model does not have is "nothing found" with a 200,
       await choose(page, 'Marca: Selecione a Marca', 'ROYAL ENFIELD');
       await choose(page, 'Modelo: Selecione o Modelo', 'Classic 350 Chrome');
       await choose(page, 'Ano: Selecione o Ano', 'Zero KM Gasolina');
-      // Another model keeps the chosen year, which that model was never made in.
+      // Another model keeps the chosen year, which that model was never made in: its list
+      // shows the placeholder, and the year counts as not chosen.
       await choose(page, 'Modelo: Classic 350 Chrome', 'Meteor 350 Fireball');
+      await button(page, 'Ano: Selecione o Ano').waitFor();
       await pressButton(page, 'Consultar');
 
-      await waitForText(page, 'Preço não encontrado', { exact: true });
-      assert.equal(queries.length, 1);
-      assert.equal(queries[0].status, 200);
-      assert.deepEqual(queries[0].answer, { codigo: '0', erro: 'nadaencontrado' });
+      await waitForText(page, 'Preencha todo o formulario', { exact: true });
+      assert.equal(queries.length, 0);
     })(),
     errors,
   );

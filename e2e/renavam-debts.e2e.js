@@ -8,14 +8,15 @@ const {
   test,
   appUrl,
   assertNoPageErrors,
+  closeDialog,
   goBack,
   launch,
   pressButton,
   typePlate,
-  waitForDialogOnTop,
   waitForTabShell,
   waitForText,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 /** The visible plate field. */
 const plateField = (page) =>
@@ -51,7 +52,7 @@ test('an address with a plate fills the field; the lookup finds the number and c
         (input) => input.placeholder === 'Digite a placa do veículo' && input.value === 'ABC-1D23',
       ),
     undefined,
-    {},
+    { timeout: START_TIMEOUT_MS },
   );
   await pressButton(page, 'Buscar');
 
@@ -94,11 +95,13 @@ test('typed plates: the backend’s own spelling, an answer without the number, 
   assert.equal(await rowText(page, 'Placa'), 'PlacaCNV4F21');
   await goBack(page);
 
+  // An answer without a number is no result: the screen says it found none.
   await typePlate(page, 'SEM1R00');
   await pressButton(page, 'Buscar');
-  await waitForText(page, 'SEM-1R00', { exact: true });
-  assert.equal(await rowText(page, 'Renavam'), 'Renavam');
-  await goBack(page);
+  await waitForText(page, 'Renavam não encontrado', { exact: true });
+  await closeDialog(page, 'Renavam não encontrado');
+  assert.equal(await page.getByTestId('row-Renavam').count(), 0);
+  assert.equal(await plateField(page).inputValue(), 'SEM-1R00');
 
   await typePlate(page, 'NAO0A00');
   await pressButton(page, 'Buscar');
@@ -106,12 +109,7 @@ test('typed plates: the backend’s own spelling, an answer without the number, 
   await waitForText(page, 'Não encontramos um numero de renavam para essa placa.', {
     exact: true,
   });
-  await waitForDialogOnTop(page);
-  await pressButton(page, 'Continuar');
-  await page
-    .getByText('Renavam não encontrado', { exact: true })
-    .filter({ visible: true })
-    .waitFor({ state: 'hidden' });
+  await closeDialog(page, 'Renavam não encontrado');
   assert.equal(await plateField(page).inputValue(), 'NAO-0A00');
   assertNoPageErrors(app.errors);
 });

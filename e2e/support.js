@@ -78,6 +78,16 @@ async function clearBackendFaults() {
   await fetch(`${workerBackendsUrl()}/__faults`, { method: 'DELETE' });
 }
 
+/**
+ * How many requests each faulted path of this worker's backends has answered since the faults
+ * were last cleared.
+ * @returns {Promise<Record<string, number>>}
+ */
+async function backendFaultHits() {
+  const answer = await fetch(`${workerBackendsUrl()}/__faults`);
+  return (await answer.json()).hits;
+}
+
 const test = base.test.extend({
   // Each worker's own sample backends, on a port of their own.
   sampleBackends: [
@@ -432,16 +442,20 @@ async function goBack(page) {
 }
 
 /**
- * The visible button with this accessible name, exactly for a text (a drop-down of the reference
- * table, or one of its entries).
+ * The visible drop-down of the reference table (a combobox) or entry of an open list (an option)
+ * with this accessible name, exactly for a text; or a button of that name.
  * @param {import('playwright-core').Page} page
  * @param {string | RegExp} name
  */
-const choice = (page, name) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
+const choice = (page, name) => {
+  const named = { name, exact: typeof name === 'string' };
+  return page
+    .getByRole('combobox', named)
+    .or(page.getByRole('option', named))
+    .or(page.getByRole('button', named))
     .filter({ visible: true })
     .first();
+};
 
 /**
  * Waits until no loading cover is drawn: every lookup and list load runs under one.
@@ -463,6 +477,35 @@ async function pick(page, dropDown, entry) {
 }
 
 /**
+ * Opens a drop-down by its label, types `typed` into the search field of its list, and takes
+ * `entry` with the arrow keys and Enter, as a person at a keyboard would; then waits for the
+ * list load the choice starts.
+ * @param {import('playwright-core').Page} page
+ * @param {string} dropDown
+ * @param {string} typed
+ * @param {string} entry
+ */
+async function searchAndPick(page, dropDown, typed, entry) {
+  await choice(page, dropDown).click();
+  const search = page.getByRole('searchbox', { name: /^Buscar / }).filter({ visible: true });
+  await search.waitFor();
+  await page.keyboard.type(typed);
+  const marked = () =>
+    page.evaluate(() => {
+      const id = document.activeElement?.getAttribute('aria-activedescendant');
+      return id ? document.getElementById(id)?.getAttribute('aria-label') : null;
+    });
+  const options = page.getByRole('option').filter({ visible: true });
+  const count = await options.count();
+  for (let i = 0; i < count && (await marked()) !== entry; i += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
+  if ((await marked()) !== entry) throw new Error(`the keys never marked "${entry}"`);
+  await page.keyboard.press('Enter');
+  await loadingGone(page);
+}
+
+/**
  * From the tab shell, opens the reference table by Home's card and waits for its first list.
  * @param {import('playwright-core').Page} page
  */
@@ -471,6 +514,27 @@ async function openTable(page) {
   await pressButton(page, 'Tabela FIPE');
   await choice(page, 'Tipo: carros').waitFor();
   await loadingGone(page);
+}
+
+/**
+ * Waits until the app's service worker is active, with the whole build stored on the device (for
+ * a context launched with `serviceWorkers: 'allow'`): screens not yet opened then open offline.
+ * @param {import('playwright-core').Page} page
+ */
+async function waitForOfflineShell(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // `ready` gives the registration once a worker is activating; precaching is done when
+        // it has activated.
+        navigator.serviceWorker.ready.then(({ active }) => {
+          if (active.state === 'activated') return resolve(undefined);
+          active.addEventListener('statechange', () => {
+            if (active.state === 'activated') resolve(undefined);
+          });
+        });
+      }),
+  );
 }
 
 /**
@@ -533,6 +597,7 @@ module.exports = {
   workerBackendsUrl,
   setBackendFault,
   clearBackendFaults,
+  backendFaultHits,
   goBack,
   waitForDialogOnTop,
   closeDialog,
@@ -559,6 +624,8 @@ module.exports = {
   choice,
   loadingGone,
   pick,
+  searchAndPick,
   openTable,
+  waitForOfflineShell,
   LOOKUP_STEPS,
 };

@@ -68,8 +68,10 @@ test('a list that failed to load loads again when its entry is chosen again', as
   await button(page, 'Marca: Selecione a Marca').click();
   await button(page, 'Fiat').click();
   await loadingGone(page);
+  // Opening the list tries its load again; it fails again, and the list says so.
   await button(page, 'Modelo: Selecione o Modelo').click();
-  await page.getByText('Nenhuma opção', { exact: true }).waitFor();
+  await page.getByText('Não foi possível carregar a lista.', { exact: true }).waitFor();
+  await loadingGone(page);
   await button(page, 'Modelo: Selecione o Modelo').click();
 
   // The service is back: the same brand again brings its models.
@@ -127,8 +129,16 @@ test('a price query the service answers without a price says so', async () => {
   await choose('Marca: Selecione a Marca', 'HONDA');
   await choose('Modelo: Selecione o Modelo', 'CG 160 FAN/ FAN ESDi/ FLEX');
   await choose('Ano: Selecione o Ano', '2023 Gasolina');
-  // A motorcycle's choices under the type "carros": the service has no price for them.
-  await choose('Tipo: motos', 'carros');
+  // The service knows no price for what the lists show: its answer when nothing matches.
+  await page.route('**/ConsultarValorComTodosParametros', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*' },
+          json: { codigo: '0', erro: 'nadaencontrado' },
+        })
+      : route.fallback(),
+  );
   await pressButton(page, 'Consultar');
   await waitForText(page, 'Preço não encontrado', { exact: true });
   await waitForText(

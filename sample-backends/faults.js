@@ -55,6 +55,15 @@ const FAULTS = {
   error: (res) => json(res, 500, { error: 'internal_error' }),
   notFound: (res) => json(res, 404, { error: 'not_found' }),
   unauthorized: (res) => json(res, 401, { error: 'unauthorized' }),
+  /**
+   * A refusal of a burst that says when to come back: in a second, so a storm stays short. A
+   * page of another origin reads the header only when it is exposed.
+   */
+  tooMany: (res) => {
+    res.setHeader('Retry-After', '1');
+    res.setHeader('Access-Control-Expose-Headers', 'Retry-After');
+    json(res, 429, { error: 'too_many_requests' });
+  },
   text: (res) => raw(res, 200, 'text/html; charset=utf-8', '<html>oops</html>'),
   empty: (res) => raw(res, 200, 'application/json; charset=utf-8', ''),
   array: (res) => json(res, 200, []),

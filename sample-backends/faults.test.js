@@ -41,6 +41,11 @@ test('faults on demand: each one changes the answer of that path alone, until cl
       const answer = await fetch(marcas, { method: 'POST', body });
       assert.deepEqual([fault, answer.status, await answer.text()], [fault, status, text]);
     }
+    await setFault(url, '/fipe/api/veiculos/ConsultarMarcas', 'tooMany');
+    const refused = await fetch(marcas, { method: 'POST', body });
+    assert.equal(refused.status, 429);
+    assert.equal(refused.headers.get('retry-after'), '1');
+    assert.equal(refused.headers.get('access-control-expose-headers'), 'Retry-After');
     const other = await fetch(`${url}/fipe/api/veiculos/ConsultarTabelaDeReferencia`, {
       method: 'POST',
     });

@@ -72,18 +72,22 @@ describe(
       );
     }
 
-    /** The table writes a long text as {"__text": N}, N characters. */
+    /** The table writes a long text as {"__text": N}, N characters, or N with its start given. */
     function withLongTexts(value) {
       if (Array.isArray(value)) return value.map(withLongTexts);
       if (typeof value !== 'object' || value === null) return value;
-      if (typeof value.__text === 'number') return 'x'.repeat(value.__text);
+      if (typeof value.__text === 'number') {
+        return (value.startingWith ?? '').padEnd(value.__text, 'x');
+      }
       return Object.fromEntries(
         Object.entries(value).map(([key, field]) => [key, withLongTexts(field)]),
       );
     }
 
-    async function send(db, owner, request, id) {
+    async function send(db, owner, request, caseId) {
       const { collection } = request;
+      // A case names its document where the rules look at the id (a user's is the account's).
+      const id = request.id ?? caseId;
       switch (request.kind) {
         case 'get':
           await lite.setDoc(lite.doc(owner, collection, id), request.stored);
@@ -103,7 +107,15 @@ describe(
           return;
         }
         case 'add':
-          await lite.addDoc(lite.collection(db, collection), withServerTimes(request.data));
+          if (request.id === undefined) {
+            await lite.addDoc(lite.collection(db, collection), withServerTimes(request.data));
+            return;
+          }
+          // Under a given id, as the app writes a user's: a create only while nothing is there.
+          await lite.deleteDoc(lite.doc(owner, collection, id));
+          await lite.setDoc(lite.doc(db, collection, id), withServerTimes(request.data), {
+            merge: true,
+          });
           return;
         case 'update':
           await lite.setDoc(lite.doc(owner, collection, id), request.stored);

@@ -89,3 +89,62 @@ test('both phones keep the light style whatever the system asks', () => {
   const style = strings.find((entry) => entry.$.name === 'expo_system_ui_user_interface_style');
   assert.equal(style?._, 'light');
 });
+
+test('Android keeps the app out of cloud and device backups', () => {
+  const [application] = development._internal.modResults.android.manifest.manifest.application;
+  assert.equal(application.$['android:allowBackup'], 'false');
+});
+
+test('iOS declares the data it collects and the reasons for the system APIs its libraries call', () => {
+  const manifest = development.ios.privacyManifests;
+  const collected = manifest.NSPrivacyCollectedDataTypes.map((entry) =>
+    entry.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+  );
+  for (const kind of ['CrashData', 'ProductInteraction', 'DeviceID']) {
+    assert.ok(collected.includes(kind), `${kind} is declared`);
+  }
+  // Only the advertising identifier tracks, and only after the system's prompt allowed it.
+  const tracking = manifest.NSPrivacyCollectedDataTypes.filter(
+    (entry) => entry.NSPrivacyCollectedDataTypeTracking,
+  );
+  assert.deepEqual(
+    tracking.map((entry) => entry.NSPrivacyCollectedDataType),
+    ['NSPrivacyCollectedDataTypeDeviceID'],
+  );
+  const reasons = Object.fromEntries(
+    manifest.NSPrivacyAccessedAPITypes.map((entry) => [
+      entry.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+      entry.NSPrivacyAccessedAPITypeReasons,
+    ]),
+  );
+  assert.deepEqual(Object.keys(reasons).sort(), [
+    'DiskSpace',
+    'FileTimestamp',
+    'SystemBootTime',
+    'UserDefaults',
+  ]);
+  for (const list of Object.values(reasons)) assert.ok(list.length > 0);
+});
+
+test("iOS lists the ad networks' SKAdNetwork identifiers, Google's first", () => {
+  const items = development._internal.modResults.ios.infoPlist.SKAdNetworkItems;
+  const ids = items.map((item) => item.SKAdNetworkIdentifier);
+  assert.equal(ids[0], 'cstr6suwn9.skadnetwork');
+  assert.equal(new Set(ids).size, ids.length);
+  for (const id of ids) assert.match(id, /^[a-z0-9]{10}\.skadnetwork$/);
+});
+
+test('iOS links dynamic frameworks, as the cloud SDK packages need', () => {
+  assert.equal(
+    development._internal.modResults.ios.podfileProperties['ios.useFrameworks'],
+    'dynamic',
+  );
+});
+
+test('builds carry the development client and the crash reporter plugin, uploading nothing without a token', () => {
+  const named = (config, name) =>
+    config.plugins.find((entry) => (Array.isArray(entry) ? entry[0] : entry) === name);
+  assert.ok(named(development, 'expo-dev-client'));
+  const sentry = named(development, '@sentry/react-native/expo');
+  assert.equal(sentry[1].disableAutoUpload, !process.env.SENTRY_AUTH_TOKEN);
+});

@@ -57,6 +57,9 @@ function banner(lines) {
 }
 
 async function main() {
+  // npm runs its scripts on the project's own Node (the `node` dev dependency), whatever the
+  // system's is: say which, since an older one cannot run the bundler.
+  console.log(`Node ${process.version} (${process.execPath})`);
   if (!(await portIsFree(BACKENDS_PORT, BACKENDS_HOST))) {
     console.error(
       `Port ${BACKENDS_PORT} is busy: stop whatever uses it (maybe another npm start) and try again.`,

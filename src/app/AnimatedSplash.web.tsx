@@ -1,5 +1,5 @@
 import React, { startTransition, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 import { takeOverPageSplash } from '@/platform/splash/pageSplash';
 import { usePlatform } from '@/services/container';
@@ -16,7 +16,7 @@ let play: Promise<void> | null = null;
  */
 export function AnimatedSplash({ children }: { children: React.ReactNode }) {
   const [finished, setFinished] = useState(false);
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const { launchScreen } = usePlatform();
 
   useEffect(() => {

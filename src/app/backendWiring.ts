@@ -6,6 +6,7 @@ import type { AppServices } from '@/services/container';
 import { createFipeService } from '@/services/fipeService';
 import { createHttpClient } from '@/services/http';
 import { createPriceBackend } from '@/services/priceBackend';
+import { createBackendPacer } from '@/services/requestPacer';
 import { createStores } from '@/services/stores';
 import { createTaxBackend } from '@/services/taxBackend';
 
@@ -31,6 +32,7 @@ export function createAppServices(settings: Settings, platform: PlatformServices
   return {
     platform,
     backends: createBackends(settings),
+    pacers: { fipe: createBackendPacer(), price: createBackendPacer() },
     stores: createStores(platform),
     bannerUnits: settings.banner,
     allowPlainHttpCampaign: settings.demoBuild,

@@ -37,9 +37,6 @@ const ADDRESSES = [
   'EXPO_PUBLIC_FIPE_API_URL',
   'EXPO_PUBLIC_CAMPAIGN_URL',
 ];
-// The Android emulator's name for the machine it runs on.
-const EMULATOR_HOST = '10.0.2.2';
-
 const { TIMEOUT } = require('./requestTimeoutBounds');
 const TRACES_SAMPLE_RATE = 'EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE';
 
@@ -64,29 +61,95 @@ function ipv6Groups(host) {
   return [...start, ...new Array(8 - start.length - end.length).fill(0), ...end];
 }
 
-/** Whether an IPv4 address (dotted, as `URL` writes every spelling of one) is this machine's. */
-const isLocalIPv4 = (host) => /^(?:127|0)\.\d+\.\d+\.\d+$/.test(host) || host === EMULATOR_HOST;
+/** The address blocks no release may send to: [network, prefix length, what it is]. */
+const INTERNAL_IPV4 = [
+  ['127.0.0.0', 8, 'an address of this machine'],
+  ['0.0.0.0', 8, 'an address of no machine'],
+  ['10.0.0.0', 8, 'a private address'],
+  ['172.16.0.0', 12, 'a private address'],
+  ['192.168.0.0', 16, 'a private address'],
+  ['100.64.0.0', 10, 'a shared (carrier-grade NAT) address'],
+  ['169.254.0.0', 16, 'a link-local address (cloud metadata included)'],
+];
+
+const ipv4Number = (octets) => octets.reduce((number, octet) => number * 256 + Number(octet), 0);
 
 /**
- * Whether a host `URL` has parsed names this machine or no machine: loopback (127.0.0.0/8,
- * `::1`, IPv4-mapped loopback), unspecified (`0.0.0.0`, `::`), `localhost` and its subdomains,
- * and the emulator's alias of its host. `URL` has already turned `127.1`, `2130706433`, `0x7f.1`
- * and `0` into dotted addresses and lower-cased the name.
+ * What an IPv4 address (dotted, as `URL` writes every spelling of one) names when it is no public
+ * address, or null. The Android emulator's name for its host, 10.0.2.2, is a private one.
  */
-function isLocalHost(hostname) {
-  if (hostname.startsWith('[')) {
-    const groups = ipv6Groups(hostname.slice(1, -1));
-    const zeros = (from, to) => groups.slice(from, to).every((group) => group === 0);
-    if (zeros(0, 7) && groups[7] <= 1) return true;
-    // ::ffff:a.b.c.d (mapped) and ::a.b.c.d (compatible) carry an IPv4 address.
-    if (zeros(0, 5) && (groups[5] === 0xffff || groups[5] === 0)) {
-      return isLocalIPv4(
-        `${groups[6] >> 8}.${groups[6] & 0xff}.${groups[7] >> 8}.${groups[7] & 0xff}`,
-      );
-    }
-    return false;
+function internalIPv4(dotted) {
+  const octets = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(dotted)?.slice(1);
+  if (!octets || octets.some((octet) => Number(octet) > 255)) return null;
+  const address = ipv4Number(octets);
+  for (const [base, bits, name] of INTERNAL_IPV4) {
+    const size = 2 ** (32 - bits);
+    if (Math.floor(address / size) === Math.floor(ipv4Number(base.split('.')) / size)) return name;
   }
-  return isLocalIPv4(hostname) || hostname === 'localhost' || hostname.endsWith('.localhost');
+  return null;
+}
+
+/** What an IPv6 address (in brackets, as `URL` writes it) names when it is no public one. */
+function internalIPv6(bracketed) {
+  const groups = ipv6Groups(bracketed.slice(1, -1));
+  const zeros = (from, to) => groups.slice(from, to).every((group) => group === 0);
+  // ::ffff:a.b.c.d (mapped) and ::a.b.c.d (compatible, `::1` and `::` among them) carry IPv4.
+  if (zeros(0, 5) && (groups[5] === 0xffff || groups[5] === 0)) {
+    const dotted = [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff];
+    return internalIPv4(dotted.join('.'));
+  }
+  if ((groups[0] & 0xfe00) === 0xfc00) return 'a unique-local address';
+  if ((groups[0] & 0xffc0) === 0xfe80) return 'a link-local address';
+  return null;
+}
+
+/** Names only this machine or its own network resolve. */
+const LOCAL_NAMES = new Set(['localhost', 'ip6-localhost', 'ip6-loopback']);
+const LOCAL_SUFFIXES = ['.localhost', '.localdomain', '.local', '.internal'];
+/** Services whose names resolve to the address written in them: `10-0-0-1.sslip.io`. */
+const ADDRESS_IN_NAME_DOMAINS = ['nip.io', 'sslip.io', 'xip.io'];
+
+/** The IPv4 addresses a name spells: four numbers in a row, or dashed or hex under those services. */
+function addressesInName(hostname) {
+  const labels = hostname.split('.');
+  const found = [];
+  for (let i = 0; i + 4 <= labels.length; i++) found.push(labels.slice(i, i + 4).join('.'));
+  if (ADDRESS_IN_NAME_DOMAINS.some((domain) => hostname.endsWith(`.${domain}`))) {
+    for (const label of labels) {
+      const dashed = /(?:^|-)(\d{1,3}-\d{1,3}-\d{1,3}-\d{1,3})$/.exec(label);
+      if (dashed) found.push(dashed[1].replace(/-/g, '.'));
+      const hex = /(?:^|-)([0-9a-f]{8})$/.exec(label);
+      if (hex)
+        found.push(
+          hex[1]
+            .match(/../g)
+            .map((byte) => parseInt(byte, 16))
+            .join('.'),
+        );
+    }
+  }
+  return found;
+}
+
+/**
+ * What a host `URL` has parsed names when it is no public machine, or null: loopback, private,
+ * shared, link-local (cloud metadata at 169.254.169.254 included) and unique-local addresses,
+ * unspecified ones, local names, and names that resolve to such an address by spelling it. `URL`
+ * has already turned `127.1`, `2130706433`, `0x7f.1` and `0` into dotted addresses and
+ * lower-cased the name.
+ */
+function internalHost(hostname) {
+  if (hostname.startsWith('[')) return internalIPv6(hostname);
+  if (LOCAL_NAMES.has(hostname) || LOCAL_SUFFIXES.some((suffix) => hostname.endsWith(suffix))) {
+    return 'a local name';
+  }
+  const direct = internalIPv4(hostname);
+  if (direct) return direct;
+  for (const spelled of addressesInName(hostname)) {
+    const name = internalIPv4(spelled);
+    if (name) return `a name that spells ${name}`;
+  }
+  return null;
 }
 
 /** Why an address cannot serve a release, or null when it can. */
@@ -105,11 +168,21 @@ function addressProblem(text) {
     return 'holds a user name or password (not quoted here)';
   }
   if (url.hostname.endsWith('.')) return `is "${text}", whose host ends in a dot`;
-  if (isLocalHost(url.hostname)) return `is "${text}", an address of this machine`;
+  const internal = internalHost(url.hostname);
+  if (internal) return `is "${text}", ${internal}`;
   return null;
 }
 
-const SAMPLE_TOKEN_VALUES = new Set(Object.values(SAMPLE_TOKENS));
+/** A token as a server would compare it: no invisible characters, any case. */
+const comparable = (token) =>
+  token
+    .normalize('NFKC')
+    .replace(/[\p{Cf}\s]/gu, '')
+    .toLowerCase();
+const SAMPLE_TOKEN_VALUES = Object.values(SAMPLE_TOKENS).map(comparable);
+/** A sample token, in another case, with invisible characters or inside a longer text. */
+const isSampleToken = (token) =>
+  SAMPLE_TOKEN_VALUES.some((sample) => comparable(token).includes(sample));
 /** Google's sample publisher, in any case. */
 const isTestAdId = (id) => id.toLowerCase().startsWith(TEST_AD_PUBLISHER);
 /** A share from 0 to 1, written as a plain decimal. */
@@ -133,7 +206,7 @@ function releaseFindings(env, platforms, adAppIds = {}) {
   for (const name of Object.keys(SAMPLE_TOKENS)) {
     const token = value(env, name);
     if (token === '') add(name, 'is not set (only a demo build falls back to the sample token)');
-    else if (SAMPLE_TOKEN_VALUES.has(token)) add(name, "is a sample backends' token");
+    else if (isSampleToken(token)) add(name, "is or holds a sample backends' token");
   }
   const timeout = value(env, TIMEOUT.name);
   if (timeout !== '') {
@@ -156,13 +229,10 @@ function releaseFindings(env, platforms, adAppIds = {}) {
       if (unit === '') add(name, 'is not set: the banner would stay empty');
       else if (isTestAdId(unit)) add(name, 'is a test ad unit');
     }
-    const appId = adAppIds[platform];
-    if (appId !== undefined && (appId.trim() === '' || isTestAdId(appId.trim()))) {
-      add(
-        `app.json react-native-google-mobile-ads ${platform}AppId`,
-        "is Google's test app id (or empty)",
-      );
-    }
+    const appId = adAppIds[platform]?.trim();
+    const appIdSetting = `app.json react-native-google-mobile-ads ${platform}AppId`;
+    if (appId === '') add(appIdSetting, 'is empty: the ads library would not start');
+    else if (appId !== undefined && isTestAdId(appId)) add(appIdSetting, "is Google's test app id");
   }
   return findings;
 }
@@ -200,7 +270,8 @@ function checkSettings(env, { target, release, platforms, adAppIds }) {
   if (release) {
     const findings = releaseFindings(
       env,
-      platforms ?? (target === 'any' ? [] : [target]),
+      // 'any' has no release rules of its own.
+      platforms ?? [target],
       adAppIds,
     );
     if (findings.length > 0 && value(env, ALLOW_DEMO) === '1') {

@@ -27,6 +27,7 @@ const BACKENDS = {
 const RELEASE = { ...CLOUD, ...BACKENDS };
 const { EXPO_PUBLIC_FIREBASE_APP_ID: _appId, ...CLOUD_WITHOUT_APP_ID } = CLOUD;
 const TEST_AD_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+const EMPTY_CLOUD = Object.fromEntries(Object.keys(CLOUD).map((name) => [name, '']));
 
 type Env = Record<string, string>;
 type Target = 'web' | 'android' | 'ios';
@@ -218,6 +219,44 @@ describe('the build’s settings check', () => {
     'https://user:secret@price.example.com',
     'https://user@price.example.com',
     'https://10.0.2.2:3333/price',
+    'https://[::7f00:1]',
+    'https://[::127.0.0.1]',
+    // Private, shared, link-local, metadata and unique-local addresses.
+    'https://10.1.2.3',
+    'https://10.255.255.255',
+    'https://172.16.0.1',
+    'https://172.31.255.255',
+    'https://192.168.0.10',
+    'https://100.64.0.1',
+    'https://100.127.255.255',
+    'https://169.254.169.254/latest/meta-data',
+    'https://169.254.0.1',
+    'https://[::ffff:10.1.2.3]',
+    'https://[::ffff:a9fe:a9fe]',
+    'https://[fd00::1]',
+    'https://[fc00::1]',
+    'https://[fe80::1]',
+    'https://[febf::1]',
+    // Local names, and names that spell a local address.
+    'https://ip6-localhost',
+    'https://ip6-loopback',
+    'https://localhost.localdomain',
+    'https://printer.local',
+    'https://price.internal',
+    'https://price.corp.internal:8443',
+    'https://a.b.localhost',
+    'https://127.0.0.1.nip.io',
+    'https://price.10.0.0.5.nip.io',
+    'https://10-0-0-1.sslip.io',
+    'https://price-192-168-1-1.sslip.io',
+    'https://7f000001.nip.io',
+    'https://0a000001.xip.io',
+    'https://10-0-0-1.nip.io',
+    'https://10-10-100-200.sslip.io',
+    'https://10.0.0.255.nip.io',
+    'https://[fd00:1:2:3:4:5:6:7]',
+    'https://169.254.169.254.xip.io',
+    'https://:pw@price.example.com',
     'http://price.example.com',
     'ftp://price.example.com',
     'https://',
@@ -240,6 +279,36 @@ describe('the build’s settings check', () => {
     'https://[2001:db8::1]',
     'https://[::ffff:8.8.8.8]',
     'https://128.0.0.1',
+    'https://9.255.255.255',
+    'https://11.0.0.1',
+    'https://172.15.255.255',
+    'https://172.32.0.1',
+    'https://192.167.255.255',
+    'https://192.169.0.1',
+    'https://100.63.255.255',
+    'https://100.128.0.1',
+    'https://169.253.255.255',
+    'https://169.255.0.1',
+    'https://126.255.255.255',
+    'https://1.0.0.1',
+    'https://[fe00::1]',
+    'https://[fec0::1]',
+    'https://[fb00::1]',
+    'https://[::ffff:100.128.0.1]',
+    'https://[::2:0:1]',
+    'https://local.example.com',
+    'https://internal.example.com',
+    'https://10-0-0-1.example.com',
+    'https://8.8.8.8.nip.io',
+    'https://1.2.3.example.com',
+    'https://8-8-8-8.sslip.io',
+    'https://08080808.nip.io',
+    'https://[2001:db8:1:2:3:4:5:6]',
+    'https://1010.0.0.1.example.com',
+    'https://10.0.0.1000.example.com',
+    'https://9.256.0.1.example.com',
+    'https://10-0-0-1-x.sslip.io',
+    'https://0a000001zz.nip.io',
   ])('accepts the backend address %s', (address) => {
     const { errors } = checkSettings(
       { ...RELEASE, EXPO_PUBLIC_PRICE_API_URL: address },
@@ -298,6 +367,30 @@ describe('the build’s settings check', () => {
       'web',
       [],
     ],
+    [
+      'a trace sample rate of 00.5',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '00.5' },
+      'web',
+      [],
+    ],
+    [
+      'a trace sample rate of .05',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '.05' },
+      'web',
+      [],
+    ],
+    [
+      'a trace sample rate of 1e-3',
+      { EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '1e-3' },
+      'web',
+      ['EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE'],
+    ],
+    [
+      'half a cloud configuration in a release',
+      { EXPO_PUBLIC_FIREBASE_APP_ID: '' },
+      'web',
+      ['EXPO_PUBLIC_FIREBASE_APP_ID'],
+    ],
     ['a time-out of 1000 ms', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' }, 'web', []],
     [
       'a time-out of 999 ms',
@@ -312,6 +405,54 @@ describe('the build’s settings check', () => {
       ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
     ],
     [
+      'the price sample token in upper case',
+      { EXPO_PUBLIC_PRICE_API_TOKEN: SAMPLE_TOKENS.EXPO_PUBLIC_PRICE_API_TOKEN!.toUpperCase() },
+      'web',
+      ['EXPO_PUBLIC_PRICE_API_TOKEN'],
+    ],
+    [
+      'the price sample token after a zero-width space',
+      { EXPO_PUBLIC_PRICE_API_TOKEN: `\u200b${SAMPLE_TOKENS.EXPO_PUBLIC_PRICE_API_TOKEN}` },
+      'web',
+      ['EXPO_PUBLIC_PRICE_API_TOKEN'],
+    ],
+    [
+      'the tax sample token with a suffix',
+      { EXPO_PUBLIC_TAX_API_TOKEN: `${SAMPLE_TOKENS.EXPO_PUBLIC_TAX_API_TOKEN}x` },
+      'web',
+      ['EXPO_PUBLIC_TAX_API_TOKEN'],
+    ],
+    [
+      'the tax sample token inside a longer one, with a joiner',
+      { EXPO_PUBLIC_TAX_API_TOKEN: `a${SAMPLE_TOKENS.EXPO_PUBLIC_TAX_API_TOKEN}\u200db` },
+      'web',
+      ['EXPO_PUBLIC_TAX_API_TOKEN'],
+    ],
+    [
+      'the price sample token with a zero-width space inside',
+      { EXPO_PUBLIC_PRICE_API_TOKEN: 'sample\u200btoken00000001' },
+      'web',
+      ['EXPO_PUBLIC_PRICE_API_TOKEN'],
+    ],
+    [
+      'a token that holds only part of a sample token',
+      { EXPO_PUBLIC_TAX_API_TOKEN: SAMPLE_TOKENS.EXPO_PUBLIC_TAX_API_TOKEN!.slice(1) },
+      'web',
+      [],
+    ],
+    [
+      'only the measurement id of the cloud',
+      { ...EMPTY_CLOUD, EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-ABC123' },
+      'web',
+      ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_API_KEY'],
+    ],
+    [
+      'only the database address of the cloud',
+      { ...EMPTY_CLOUD, EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://x.firebaseio.com' },
+      'web',
+      ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_API_KEY'],
+    ],
+    [
       'ALLOW_DEMO_RELEASE=0 on demo settings',
       { ALLOW_DEMO_RELEASE: '0', EXPO_PUBLIC_TAX_API_URL: '' },
       'web',
@@ -323,6 +464,102 @@ describe('the build’s settings check', () => {
     expect(errors).toHaveLength(named.length);
     named.forEach((name, i) => expect(errors[i]).toContain(name));
     expect(warnings).toEqual([]);
+  });
+
+  it.each<[string, { android?: string; ios?: string }, string[]]>([
+    ['empty', { android: '', ios: '' }, ['androidAppId is empty', 'iosAppId is empty']],
+    ['blank', { ios: '  ' }, ['iosAppId is empty']],
+    [
+      "Google's test id",
+      { android: ' ca-app-pub-3940256099942544~3347511713' },
+      ['androidAppId is Google'],
+    ],
+    [
+      'real',
+      { android: 'ca-app-pub-1111111111111111~1', ios: 'ca-app-pub-1111111111111111~2' },
+      [],
+    ],
+    ['not given', {}, []],
+  ])('checks an ad app id that is %s', (_label, adAppIds, named) => {
+    const { errors } = checkSettings(
+      { ...RELEASE, ...PHONES },
+      { target: 'any', release: true, platforms: ['android', 'ios'], adAppIds },
+    );
+    expect(errors).toHaveLength(named.length);
+    named.forEach((text, i) => expect(errors[i]).toContain(text));
+  });
+
+  it('says what is wrong with each setting, and how to build anyway', () => {
+    const env = {
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
+      EXPO_PUBLIC_PRICE_API_URL: 'https://10.1.2.3',
+      EXPO_PUBLIC_TAX_API_URL: 'https://0.0.0.0',
+      EXPO_PUBLIC_CAMPAIGN_URL: 'https://10-0-0-1.nip.io',
+      EXPO_PUBLIC_PRICE_API_TOKEN: `X${SAMPLE_TOKENS.EXPO_PUBLIC_PRICE_API_TOKEN}`,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5',
+      EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '2',
+    };
+    const ship = (text: string) => `This android release build cannot ship: ${text}.`;
+    expect(
+      checkSettings(env, { target: 'android', release: true, adAppIds: { android: '' } }),
+    ).toEqual({
+      errors: [
+        'Cloud settings incomplete for the android build: EXPO_PUBLIC_FIREBASE_PROJECT_ID, ' +
+          'EXPO_PUBLIC_FIREBASE_APP_ID, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ' +
+          'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, GOOGLE_SERVICES_JSON are missing (set by ' +
+          'EXPO_PUBLIC_FIREBASE_API_KEY). Set them all, or none of them to build on the local ' +
+          'demo adapters.',
+        ship('EXPO_PUBLIC_PRICE_API_URL is "https://10.1.2.3", a private address'),
+        ship('EXPO_PUBLIC_TAX_API_URL is "https://0.0.0.0", an address of no machine'),
+        ship(
+          'EXPO_PUBLIC_FIPE_API_URL is not set (only a demo build falls back to the sample backends)',
+        ),
+        ship(
+          'EXPO_PUBLIC_CAMPAIGN_URL is "https://10-0-0-1.nip.io", a name that spells a private address',
+        ),
+        ship("EXPO_PUBLIC_PRICE_API_TOKEN is or holds a sample backends' token"),
+        ship(
+          'EXPO_PUBLIC_TAX_API_TOKEN is not set (only a demo build falls back to the sample token)',
+        ),
+        ship(
+          'EXPO_PUBLIC_REQUEST_TIMEOUT_MS is "5": it must be whole milliseconds from 1000 to ' +
+            '120000 (1 to 120 s)',
+        ),
+        ship(
+          'EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE is "2": it must be a share from 0 to 1',
+        ),
+        ship('EXPO_PUBLIC_AD_UNIT_CALENDARIO_ANDROID is not set: the banner would stay empty'),
+        ship('EXPO_PUBLIC_AD_UNIT_COMPARATIVO_ANDROID is not set: the banner would stay empty'),
+        ship(
+          'app.json react-native-google-mobile-ads androidAppId is empty: the ads library would not start',
+        ).replace(/\.$/, '. (ALLOW_DEMO_RELEASE=1 builds it on demo settings anyway.)'),
+      ],
+      warnings: [],
+    });
+  });
+
+  it('names the one missing cloud setting, and the cloud when none is set', () => {
+    expect(
+      checkSettings({ ...CLOUD_WITHOUT_APP_ID }, { target: 'any', release: false }).errors,
+    ).toEqual([
+      'Cloud settings incomplete for this build: EXPO_PUBLIC_FIREBASE_APP_ID is missing (set by ' +
+        'EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_PROJECT_ID, ' +
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID). Set them all, or none of them to build on ' +
+        'the local demo adapters.',
+    ]);
+    expect(checkSettings(BACKENDS, { target: 'any', release: true }).errors).toEqual([
+      'This release build cannot ship: EXPO_PUBLIC_FIREBASE_API_KEY, ' +
+        'EXPO_PUBLIC_FIREBASE_PROJECT_ID, EXPO_PUBLIC_FIREBASE_APP_ID, ' +
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID are not set: without the cloud the app runs ' +
+        'on the local demo adapters (sample accounts, history kept on the device only). ' +
+        '(ALLOW_DEMO_RELEASE=1 builds it on demo settings anyway.)',
+    ]);
+  });
+
+  it('warns of nothing when told to allow demo settings that a release does not use', () => {
+    expect(
+      checkSettings({ ...RELEASE, ALLOW_DEMO_RELEASE: '1' }, { target: 'web', release: true }),
+    ).toEqual({ errors: [], warnings: [] });
   });
 
   it('never quotes a token it refuses', () => {
@@ -342,7 +579,7 @@ describe('the build’s settings check', () => {
     expect(errors).toEqual([]);
     expect(warnings).toEqual([
       expect.stringMatching(
-        /^ALLOW_DEMO_RELEASE=1: this web release build runs on demo settings \(.*EXPO_PUBLIC_PRICE_API_URL/,
+        /^ALLOW_DEMO_RELEASE=1: this web release build runs on demo settings \(EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_PROJECT_ID, EXPO_PUBLIC_FIREBASE_APP_ID, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, EXPO_PUBLIC_PRICE_API_URL, .*\)\.$/,
       ),
     ]);
     // Half a cloud configuration stops even a demo build.

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { JsonScalar } from './json';
+import { shownText } from './shownText';
 
 /**
  * A vehicle of the public reference-price table: the codes its price query takes, whatever the
@@ -13,6 +14,26 @@ export interface FipeVehicle {
   codigoModelo: JsonScalar;
   /** The year entry's whole `Value` ("2022-1"). */
   ano: JsonScalar;
+}
+
+/** How the entry that led to a vehicle's history named it, trimmed; a name not given is "". */
+export interface FipeVehicleNames {
+  modelo: string;
+  marca: string;
+  combustivel: string;
+}
+
+/** The names in route parameters, read field by field: anything but a text reads "". */
+export function readFipeVehicleNames(value: unknown): FipeVehicleNames {
+  const given = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  return {
+    modelo: shownText(given.modelo),
+    marca: shownText(given.marca),
+    combustivel: shownText(given.combustivel),
+  };
 }
 
 /** A vehicle as the plain parameters of an address (`?tipo=1&marca=59&modelo=9001&ano=2022-1`). */

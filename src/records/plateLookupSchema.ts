@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { jsonObject, type JsonValue } from './json';
 import type { ModelVersion } from './plateLookup';
 import {
   anyObject,
@@ -23,7 +24,7 @@ const modelVersion = v.custom<ModelVersion>((value) => v.is(anyObject, value));
  * lacked. A plate given as a number is read as its text. Versions that are no objects are passed
  * over, the others kept untouched. Fields beyond these (such as `tipoVeiculo`) are kept too.
  */
-export const storedPlateLookupSchema = fieldsOf({
+const plateLookupFields = {
   modelo: scalarOr(''),
   marca: scalarOr(''),
   anoModelo: scalarOr(0),
@@ -37,13 +38,45 @@ export const storedPlateLookupSchema = fieldsOf({
   cilindradas: scalarOr(''),
   fipe: keptItems(modelVersion),
   potencia: scalarOr(''),
-});
+};
+
+export const storedPlateLookupSchema = fieldsOf(plateLookupFields);
 
 export type StoredPlateLookup = v.InferOutput<typeof storedPlateLookupSchema>;
 
 /** The record a lookup that found nothing leaves for `placa`: every field at its default. */
 export const emptyPlateLookup = (placa: string): StoredPlateLookup =>
   v.parse(storedPlateLookupSchema, { placa });
+
+const isFlatObject = (value: unknown): value is Record<string, JsonValue> =>
+  v.is(jsonObject, value) &&
+  Object.values(value).every((entry) => entry === null || typeof entry !== 'object');
+
+/**
+ * A version's `parametros` as the cloud keeps them: their JSON text, read back as the flat object
+ * it was written from. Text that holds no flat object leaves the version without them, so its
+ * detail cannot be asked for. Earlier documents kept them as an object, which stays as it was.
+ */
+function withParametersRead(version: ModelVersion): ModelVersion {
+  const { parametros, ...rest } = version;
+  if (typeof parametros !== 'string') return version;
+  let read: unknown;
+  try {
+    read = JSON.parse(parametros);
+  } catch {
+    return rest;
+  }
+  return isFlatObject(read) ? { ...rest, parametros: read } : rest;
+}
+
+/** The `data` of a cloud lookup: a `PlateLookup` whose versions keep `parametros` as text. */
+const cloudPlateLookupSchema = fieldsOf({
+  ...plateLookupFields,
+  fipe: v.pipe(
+    keptItems(modelVersion),
+    v.transform((versions) => versions.map(withParametersRead)),
+  ),
+});
 
 /**
  * A `consultas` document read back. Its plate is a text (a number is read as its text, anything
@@ -55,7 +88,7 @@ export const storedCloudLookupSchema = v.fallback(
   fieldsOf({
     placa: textOrNumberAsText,
     created: storedTime,
-    data: v.fallback(v.nullable(storedPlateLookupSchema), null),
+    data: v.fallback(v.nullable(cloudPlateLookupSchema), null),
   }),
   { placa: '', created: null, data: null },
 );

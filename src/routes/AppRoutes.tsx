@@ -1,30 +1,28 @@
-import { useNavigation } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { usePlatform } from '@/services/container';
 import { theme } from '@/theme';
 
-import { exitAlert } from './exitAlert';
+import { headerLook } from './headerLook';
 import type { RootStackParamList } from './params';
 import { routeNames, routeTable } from './routeTable';
+import { useBackKey } from './useBackKey';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const timing = { animation: 'timing', config: { duration: 200 } } as const;
 
+/**
+ * The web's stack, drawn in JavaScript (the phones use the native one, AppRoutes.native.tsx).
+ */
 export const stackScreenOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: theme.colors.primary, elevation: 0, shadowOpacity: 0 },
-  headerShadowVisible: false,
-  headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: theme.fonts.medium, fontSize: 18 },
-  headerTintColor: theme.colors.shape,
+  ...headerLook,
+  headerStyle: { ...headerLook.headerStyle, elevation: 0, shadowOpacity: 0 },
   headerBackTitle: '',
-  headerBackButtonDisplayMode: 'minimal',
   // The library's default label is English.
   headerBackAccessibilityLabel: 'Voltar',
   transitionSpec: { open: timing, close: timing },
@@ -34,21 +32,6 @@ export const stackScreenOptions: StackNavigationOptions = {
   // Holding the card to the window, as on the phones, leaves the scrolling to each screen.
   cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: theme.colors.background },
 };
-
-/** Android back key: go back when possible, otherwise ask before leaving the app. */
-function useBackKey() {
-  const navigation = useNavigation();
-  const { backKey, alerts } = usePlatform();
-  useEffect(
-    () =>
-      backKey.subscribe(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-        else exitAlert(alerts, backKey);
-        return true;
-      }),
-    [navigation, backKey, alerts],
-  );
-}
 
 export function AppRoutes() {
   useBackKey();

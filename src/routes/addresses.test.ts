@@ -53,6 +53,8 @@ describe('stateFromAddress', () => {
     ['the tab shell by its route name', '/HomeScreen'],
     ['a record route with a query', '/ResultadoIpva?placa=ABC1D23&Modelo=x'],
     ['the web page route, which has no address', '/WebViewScreen?url=https://example.com'],
+    ['the empty debts page', '/ConsultaPaga'],
+    ['the empty debts page with a plate', '/ConsultaPaga?placa=ABC-1D23'],
   ])('%s lands on the tab shell', (_label, address) => {
     expect(stateFromAddress(address)).toEqual(shell('Pesquisar'));
   });

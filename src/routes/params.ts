@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PlateLookup, ReferencePriceEntry, VersionDetail } from '@/records';
 import type { DebtsReport } from '@/records/debtsReport';
-import type { FipeVehicle, FipeVehicleParams } from '@/records/fipeVehicle';
+import type { FipeVehicle, FipeVehicleNames, FipeVehicleParams } from '@/records/fipeVehicle';
 import type { PriceHistoryLookup } from '@/records/priceHistory';
 import type { RegistrationResult } from '@/records/registrationResult';
 import type { TaxLookup } from '@/records/taxLookup';
@@ -40,8 +40,12 @@ export type RootStackParamList = {
   CalendarioResultado: { placa: string };
   /** `veiculo`: the codes that found the entry, for its price history; absent, there is none. */
   ResultadoFipe: { data: ReferencePriceEntry; veiculo?: FipeVehicle };
-  /** Plain codes, so an address names the vehicle; a reload brings them back as texts. */
-  HistoricoFipe: FipeVehicleParams | undefined;
+  /**
+   * Plain codes, so an address names the vehicle; a reload brings them back as texts. `nomes`:
+   * how the entry that opened it names the vehicle, shown before (or without) any month's
+   * answer; it stays out of the address.
+   */
+  HistoricoFipe: (FipeVehicleParams & { nomes?: FipeVehicleNames }) | undefined;
   /** A number from the form; an address (`?percent=70`) brings it as text. */
   ComparativoCombustivelResultado: { percent?: number | string } | undefined;
   ConsultaPaga: { placa?: string } | undefined;
@@ -54,8 +58,10 @@ export type RootStackParamList = {
   BuscaRenavamResultado: RegistrationResult;
   WebViewScreen: { url: string };
   HistoricoConsultas: undefined;
+  /** The detail as the backend gave it; `origem` (the plate and version asked for) lets it be saved. */
   ResultadoQuorvinHistorio: VersionDetail;
   SignIn: { initialRouteName: keyof RootStackParamList };
+  MeusVeiculos: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

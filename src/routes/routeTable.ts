@@ -27,15 +27,27 @@ export interface PlainParams<Name extends RouteName> {
  * - plain parameters: `/RouteName?key=text`, only the keys named, each through its schema;
  * - `record`: the route's parameters are a whole record, which an address cannot rebuild, so
  *   its address opens the tab shell instead;
+ * - `shell`: a page with nothing of its own to show (it ignores its parameters): its address
+ *   opens the tab shell, as an unknown one does;
  * - `none`: no address at all (a page of any address in our own frame would dress a stranger's
  *   page as ours).
  */
 export type AddressRule<Name extends RouteName> =
-  'tabs' | 'plain' | PlainParams<Name> | 'record' | 'none';
+  'tabs' | 'plain' | PlainParams<Name> | 'record' | 'shell' | 'none';
+
+/** What a route sets of its header, over the look both stacks share (headerLook.ts). */
+export type RouteHeader = Pick<
+  StackNavigationOptions,
+  | 'title'
+  | 'headerShown'
+  | 'headerBackTitle'
+  | 'headerBackTruncatedTitle'
+  | 'headerBackButtonDisplayMode'
+>;
 
 export interface RouteEntry<Name extends RouteName> {
   /** Header options, over the stack's common ones. */
-  options: StackNavigationOptions;
+  options: RouteHeader;
   /** Typed against the route's own parameters: a screen of another route does not fit. */
   screen: ComponentType<StackScreenProps<RootStackParamList, Name>>;
   address: AddressRule<Name>;
@@ -61,7 +73,7 @@ const plateParam = plainParams({ placa: addressText });
  * Back options for the routes that show a blank text beside the arrow on iOS. The shortened
  * text is blank too: the library's own is the English "Back".
  */
-const spacedBack: StackNavigationOptions = {
+const spacedBack: RouteHeader = {
   headerBackTitle: ' ',
   headerBackTruncatedTitle: ' ',
   headerBackButtonDisplayMode: 'default',
@@ -148,7 +160,8 @@ export const routeTable: RouteTable = {
   ConsultaPaga: {
     options: { title: 'Débitos' },
     screen: lazyScreen(() => import('@/screens/ConsultaPaga'), 'ConsultaPaga'),
-    address: plateParam,
+    // The in-app page reached by "VER MULTAS" is empty: an address alone would open a blank page.
+    address: 'shell',
   },
   ResultadoConsultaPaga: {
     options: { title: 'Resultado' },
@@ -215,6 +228,11 @@ export const routeTable: RouteTable = {
         'HomeScreen',
       ),
     }),
+  },
+  MeusVeiculos: {
+    options: { title: 'Meus veículos' },
+    screen: lazyScreen(() => import('@/screens/MeusVeiculos'), 'MeusVeiculos'),
+    address: 'plain',
   },
 };
 

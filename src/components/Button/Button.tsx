@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  type HostInstance,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -34,7 +35,7 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** Shows an alert glyph in the top-right corner. */
   hasInfo?: boolean;
   /** The pressable area, for a caller that moves the focus to it. */
-  ref?: React.Ref<View>;
+  ref?: React.Ref<HostInstance>;
 };
 
 /** The app's one button style. */

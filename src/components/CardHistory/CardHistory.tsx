@@ -19,7 +19,10 @@ export type CardHistoryProps = Omit<PressableProps, 'children' | 'style'> & {
   avatar?: unknown;
 };
 
-/** One past lookup: glyph, date over model, plate and an arrow. */
+/**
+ * One past lookup: glyph, date over model, plate and an arrow. Without `onPress` it opens
+ * nothing: no button and no arrow, the same texts read as one.
+ */
 export function CardHistory({
   plate,
   model,
@@ -30,37 +33,57 @@ export function CardHistory({
   ...pressableProps
 }: CardHistoryProps) {
   const shownPlate = plate.toUpperCase();
+  const opens = pressableProps.onPress != null;
+  const label = accessibilityLabel ?? `${shownPlate}, ${model}, ${date}`;
+  const content = (
+    <>
+      <MaterialIcon
+        name={vehicleGlyph(type)}
+        size={24}
+        color={theme.colors.text}
+        testID={`vehicle-glyph-${vehicleGlyph(type)}`}
+      />
+      <View style={styles.content}>
+        <View style={styles.texts}>
+          <Text style={styles.date} numberOfLines={1}>
+            {date}
+          </Text>
+          <Text style={styles.model} numberOfLines={1} ellipsizeMode="tail">
+            {model}
+          </Text>
+        </View>
+        <View style={styles.end}>
+          <Text style={[styles.plate, !opens && styles.plateAlone]} numberOfLines={1}>
+            {shownPlate}
+          </Text>
+          {opens ? (
+            <MaterialIcon name="chevron-right" size={24} color={theme.colors.text_dark} />
+          ) : null}
+        </View>
+      </View>
+    </>
+  );
   return (
     <View style={styles.card}>
-      <Pressable
-        {...pressableProps}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? `${shownPlate}, ${model}, ${date}`}
-        style={styles.touch}
-      >
-        <MaterialIcon
-          name={vehicleGlyph(type)}
-          size={24}
-          color={theme.colors.text}
-          testID={`vehicle-glyph-${vehicleGlyph(type)}`}
-        />
-        <View style={styles.content}>
-          <View style={styles.texts}>
-            <Text style={styles.date} numberOfLines={1}>
-              {date}
-            </Text>
-            <Text style={styles.model} numberOfLines={1} ellipsizeMode="tail">
-              {model}
-            </Text>
-          </View>
-          <View style={styles.end}>
-            <Text style={styles.plate} numberOfLines={1}>
-              {shownPlate}
-            </Text>
-            <MaterialIcon name="chevron-right" size={24} color={theme.colors.text_dark} />
-          </View>
+      {opens ? (
+        <Pressable
+          {...pressableProps}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={styles.touch}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View
+          accessible
+          accessibilityLabel={label}
+          style={styles.touch}
+          testID={pressableProps.testID ?? undefined}
+        >
+          {content}
         </View>
-      </Pressable>
+      )}
     </View>
   );
 }
@@ -92,6 +115,8 @@ const styles = StyleSheet.create({
   date: { fontSize: 10, color: theme.colors.text, fontFamily: theme.fonts.regular },
   model: { fontSize: 14, color: theme.colors.text, fontFamily: theme.fonts.medium },
   end: { flexDirection: 'row', alignItems: 'center' },
+  // Where no arrow follows, the plate keeps the arrow's place, so plates line up.
+  plateAlone: { marginRight: 24 },
   plate: {
     fontSize: 12,
     lineHeight: 18,

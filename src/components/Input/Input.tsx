@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { theme } from '@/theme';
 
@@ -7,7 +7,7 @@ import { FieldBox, type FieldBoxProps, fieldStyles } from './FieldBox';
 
 export type InputProps = FieldBoxProps &
   TextInputProps & {
-    ref?: React.Ref<TextInput>;
+    ref?: React.Ref<TextInputInstance>;
   };
 
 /** The boxed text field without a mask (read-only labelled values, free text). */

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { FieldBox, type FieldBoxProps, fieldStyles } from '@/components/Input/FieldBox';
 import { theme } from '@/theme';
@@ -24,7 +24,7 @@ export type InputMaskProps = FieldBoxProps &
     value?: string;
     /** Called with the shown text and the raw value whenever either changes. */
     onChangeText?: (masked: string, raw: string) => void;
-    ref?: React.Ref<TextInput>;
+    ref?: React.Ref<TextInputInstance>;
   };
 
 function sameValue(a: MaskedValue, b: MaskedValue) {

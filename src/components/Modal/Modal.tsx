@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  type HostInstance,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FeatherIcon } from '@/components/Icon';
@@ -99,8 +107,8 @@ export function Modal({
     }
     onClose();
   };
-  const action = useRef<View>(null);
-  const safe = useRef<View>(null);
+  const action = useRef<HostInstance>(null);
+  const safe = useRef<HostInstance>(null);
   if (!shown) return null;
 
   if (type === 'loading') {

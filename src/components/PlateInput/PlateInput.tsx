@@ -14,7 +14,7 @@ export type PlateInputProps<T extends PlateFormValues> = Omit<
 
 /**
  * The plate field of every plate form: bound to `placa`, shaped as ABC-1D23, capitals keyboard.
- * Give it `onSubmitEditing={handleSubmit(submit)}` so that Enter submits as the button does.
+ * Give it `onSubmitEditing={() => void handleSubmit(submit)()}` so that Enter submits as the button does.
  */
 export function PlateInput<T extends PlateFormValues>({
   control,

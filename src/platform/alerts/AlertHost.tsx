@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
 
@@ -31,7 +31,7 @@ export function AlertHost({ alerts }: { alerts: Alerts }) {
 
   const alert = pending[0];
   const { titleId, descriptionId } = useOverlayIds();
-  const safe = useRef<View>(null);
+  const safe = useRef<HostInstance>(null);
   if (!observable || !alert) return null;
   const safeIndex = safeButtonOf(alert.buttons);
   const pressSafe = safeIndex === -1 ? undefined : () => observable.press(alert.id, safeIndex);

@@ -1,6 +1,6 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 import { speedFor } from './speedFor';
 import type { AnimationPlayerProps } from './types';
@@ -44,7 +44,7 @@ export function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const playSpeed = useMemo(() => speedFor(source, speed, duration), [source, speed, duration]);
   // The latest callback, without restarting the play when a parent passes a new one.
   const onFinish = useRef(onAnimationFinish);

@@ -8,11 +8,18 @@ export interface SampleAccount {
 
 export type IdentityProvider = 'google' | 'apple';
 
-export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
-  { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br' },
-  { name: 'Bruno Lima', email: 'bruno.lima@exemplo.com.br' },
-  { name: 'Carla Dias', email: 'carla.dias@exemplo.com.br' },
-];
+/**
+ * Offered in development, tests and demo releases only: a store release signs in with the cloud,
+ * and the bundler folds this condition, so its bundle carries none of these people.
+ */
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEMO_RELEASE === '1'
+    ? [
+        { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br' },
+        { name: 'Bruno Lima', email: 'bruno.lima@exemplo.com.br' },
+        { name: 'Carla Dias', email: 'carla.dias@exemplo.com.br' },
+      ]
+    : [];
 
 /** The identity token a local identity hands out for this account. */
 export const localIdToken = (provider: IdentityProvider, account: SampleAccount): string =>
@@ -20,7 +27,7 @@ export const localIdToken = (provider: IdentityProvider, account: SampleAccount)
 
 /**
  * The account the local sign-in service signs in for a token. Each provider has its own account
- * id, as in the cloud, while the address is the same: the user document follows the address.
+ * id, as in the cloud, while the address is the same; each account has its own user document.
  */
 export function sampleAccountFor(provider: IdentityProvider, account: SampleAccount): Account {
   return {

@@ -49,6 +49,14 @@ describe('what crash reports may carry', () => {
     expect(options.sendDefaultPii).toBe(false);
   });
 
+  it('keeps the native SDKs from recording requests the scrubber never sees', () => {
+    expect(options).toMatchObject({
+      enableCaptureFailedRequests: false,
+      enableNetworkBreadcrumbs: false,
+      enableNetworkTracking: false,
+    });
+  });
+
   it('keeps plates out of the breadcrumbs of a lookup and of a screen address', () => {
     const crumbs: Breadcrumb[] = [
       {

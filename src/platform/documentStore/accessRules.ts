@@ -1,12 +1,12 @@
 /**
  * Who may read and write what, as firestore.rules at the repo root says it: a signed-in person
  * whose address is verified reaches only the `users` and `consultas` documents carrying that
- * address; writes hold exactly the documents' fields with their types and bounded sizes, times
- * are the server's, a list query reads one page at most, and the owner may delete their own
- * documents. The local store applies the same rules so that tests meet the refusals production
- * would give. Both this mirror and firestore.rules come from one definition (`documentShapes.ts`);
- * accessCases.json holds the cases that both this mirror and the rules, in the Firestore emulator,
- * are tested against.
+ * address; a `users` document is written only under the account's own id; writes hold exactly
+ * the documents' fields with their types and bounded sizes, times are the server's, a list query
+ * reads one page at most, and the owner may delete their own documents. The local store applies
+ * the same rules so that tests meet the refusals production would give. Both this mirror and
+ * firestore.rules come from one definition (`documentShapes.ts`); accessCases.json holds the
+ * cases that both this mirror and the rules, in the Firestore emulator, are tested against.
  */
 
 import {
@@ -29,46 +29,51 @@ export type AccessRequest =
       /** The most documents the query asks for; a query without one is refused. */
       limit?: number;
     }
-  | { kind: 'add'; collection: string; data: Data }
-  | { kind: 'update'; collection: string; stored: Data; changes: Data }
+  /** Creating a document: under `id`, or under a generated id without one. */
+  | { kind: 'add'; collection: string; id?: string; data: Data }
+  | { kind: 'update'; collection: string; id: string; stored: Data; changes: Data }
   /** Reading or deleting one document, as it is stored. */
   | { kind: 'get' | 'delete'; collection: string; stored: Data };
 
-/** What the rules see of the signed-in account: its token's `email` and `email_verified`. */
+/** What the rules see of the signed-in account: its id, its token's email and verified flag. */
 export interface SignedInAs {
+  uid: string;
   email: string | null;
   emailVerified: boolean;
 }
 
 export { MAX_QUERY_LIMIT, PLATE_LOOKUP_FIELDS };
 
-const isMap = (value: unknown): value is Data =>
+export const isMap = (value: unknown): value is Data =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !isServerTime(value);
-const isText = (value: unknown, max: number) => typeof value === 'string' && value.length <= max;
+const isText = (value: unknown, max: number): value is string =>
+  typeof value === 'string' && value.length <= max;
 
 const at = (data: Data, path: string): unknown =>
   path.split('.').reduce<unknown>((value, key) => (isMap(value) ? value[key] : undefined), data);
 
-/** Whether `value` has the shape, as firestore.rules checks it. */
-function fits(shape: Shape, value: unknown): boolean {
+/** The rules' `matches`: the pattern matches the whole text. */
+export const matchesWhole = (value: string, pattern: string) =>
+  new RegExp(`^(?:${pattern})$`).test(value);
+
+/** Whether `value` has the shape, as firestore.rules checks it for the signed-in `account`. */
+function fits(shape: Shape, value: unknown, account: SignedInAs): boolean {
   switch (shape.is) {
     case 'text':
-      return isText(value, shape.max);
+      return (
+        isText(value, shape.max) &&
+        (shape.pattern === undefined || matchesWhole(value, shape.pattern))
+      );
     case 'answerValue':
       return isText(value, shape.max) || typeof value === 'number';
-    case 'scalar':
-      return (
-        isText(value, shape.max) ||
-        typeof value === 'number' ||
-        typeof value === 'boolean' ||
-        value === null
-      );
-    case 'bool':
-      return typeof value === 'boolean';
+    case 'flatObjectText':
+      return isText(value, shape.max);
+    case 'tokenEmailVerified':
+      return value === account.emailVerified;
     case 'serverTime':
       return isServerTime(value);
     case 'nullable':
-      return value === null || fits(shape.of, value);
+      return value === null || fits(shape.of, value, account);
     case 'map': {
       if (!isMap(value)) return false;
       const keys = Object.keys(value);
@@ -76,23 +81,16 @@ function fits(shape: Shape, value: unknown): boolean {
       if (!keys.every((key) => fields.includes(key))) return false;
       if (shape.exact && keys.length !== fields.length) return false;
       return (
-        fields.every((field) => !(field in value) || fits(shape.fields[field]!, value[field])) &&
-        (shape.same ?? []).every(([a, b]) => at(value, a) === at(value, b))
+        fields.every(
+          (field) => !(field in value) || fits(shape.fields[field]!, value[field], account),
+        ) && (shape.same ?? []).every(([a, b]) => at(value, a) === at(value, b))
       );
     }
     case 'list':
       return (
         Array.isArray(value) &&
         value.length <= shape.max &&
-        value.every((entry) => fits(shape.of, entry))
-      );
-    case 'dictionary':
-      return (
-        isMap(value) &&
-        Object.keys(value).length <= shape.maxKeys &&
-        Object.entries(value).every(
-          ([key, entry]) => key.length <= shape.keyMax && fits(shape.of, entry),
-        )
+        value.every((entry) => fits(shape.of, entry, account))
       );
   }
 }
@@ -103,7 +101,9 @@ export function isAllowed(request: AccessRequest, account: SignedInAs | null): b
   const rules = Object.hasOwn(COLLECTIONS, request.collection)
     ? COLLECTIONS[request.collection]
     : undefined;
-  if (!email || !rules) return false;
+  if (!account || !email || !rules) return false;
+  // A generated id is never the account's.
+  const ownId = (id: string | undefined) => !rules.keyedByAccount || id === account.uid;
   switch (request.kind) {
     case 'query': {
       // Only a query that can match nothing but one's own documents gets through, a page at most.
@@ -121,15 +121,20 @@ export function isAllowed(request: AccessRequest, account: SignedInAs | null): b
     case 'delete':
       return request.stored.email === email;
     case 'add':
-      return request.data.email === email && fits(rules.document, request.data);
+      return (
+        ownId(request.id) &&
+        request.data.email === email &&
+        fits(rules.document, request.data, account)
+      );
     case 'update': {
       // Lookups are never changed after creation; a user document never changes its address.
       const next = { ...request.stored, ...request.changes };
       return (
         rules.updatable &&
+        ownId(request.id) &&
         request.stored.email === email &&
         next.email === request.stored.email &&
-        fits(rules.document, next)
+        fits(rules.document, next, account)
       );
     }
   }

@@ -5,3 +5,4 @@
  */
 export const USERS_COLLECTION = 'users';
 export const LOOKUPS_COLLECTION = 'consultas';
+export const VEHICLES_COLLECTION = 'veiculos';

@@ -4,6 +4,7 @@ import {
   getDocs,
   getFirestore,
   serverTimestamp,
+  setDoc,
   updateDoc,
 } from '@react-native-firebase/firestore';
 
@@ -19,6 +20,7 @@ jest.mock('@react-native-firebase/firestore', () => ({
   getDocs: jest.fn(),
   addDoc: jest.fn(),
   updateDoc: jest.fn(async () => undefined),
+  setDoc: jest.fn(async () => undefined),
   deleteDoc: jest.fn(async () => undefined),
   serverTimestamp: jest.fn(() => ({ sentinel: 'serverTimestamp' })),
   limit: jest.fn((n: number) => ({ limit: n })),
@@ -159,7 +161,15 @@ describe('the document store on the phones', () => {
       { db: DB, path: 'users/u1' },
       { name: 'Ana', updated: { sentinel: 'serverTimestamp' } },
     );
-    expect(serverTimestamp).toHaveBeenCalledTimes(2);
+
+    await store.set('users', 'u1', { name: 'Ana', updated: store.serverTime() });
+    // Merged into a document that exists, so the write is an update of these fields there.
+    expect(setDoc).toHaveBeenCalledWith(
+      { db: DB, path: 'users/u1' },
+      { name: 'Ana', updated: { sentinel: 'serverTimestamp' } },
+      { merge: true },
+    );
+    expect(serverTimestamp).toHaveBeenCalledTimes(3);
 
     await store.delete('consultas', 'c1');
     expect(deleteDoc).toHaveBeenCalledWith({ db: DB, path: 'consultas/c1' });

@@ -12,6 +12,7 @@ import {
   query,
   type QueryDocumentSnapshot,
   serverTimestamp,
+  setDoc,
   startAfter as startAfterDoc,
   updateDoc,
   where,
@@ -76,6 +77,9 @@ export function createFirestoreDocumentStore(app: () => Promise<FirebaseApp>): D
     },
     async update(name, id, data) {
       await updateDoc(doc(await load(), name, id), toWrite(data));
+    },
+    async set(name, id, data) {
+      await setDoc(doc(await load(), name, id), toWrite(data), { merge: true });
     },
     async delete(name, id) {
       await deleteDoc(doc(await load(), name, id));

@@ -69,6 +69,10 @@ export function createFirestoreDocumentStore(getApp: () => FirebaseApp): Documen
       const { sdk, db } = await load();
       await sdk.updateDoc(sdk.doc(db, collection, id), toWrite(sdk, data));
     },
+    async set(collection, id, data) {
+      const { sdk, db } = await load();
+      await sdk.setDoc(sdk.doc(db, collection, id), toWrite(sdk, data), { merge: true });
+    },
     async delete(collection, id) {
       const { sdk, db } = await load();
       await sdk.deleteDoc(sdk.doc(db, collection, id));

@@ -4,15 +4,29 @@ import { firestoreRulesText } from './firestoreRulesText';
 const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
 const committed = () => readFileSync(`${__dirname}/../../../firestore.rules`, 'utf8');
 
+/** The last field of a path. */
+const field = (path: string) => path.split('.').pop()!;
+
 /** What the rules file must say about a shape: its field lists and its bounds. */
 function sayings(shape: Shape, path: string): [string, string][] {
   switch (shape.is) {
     case 'text':
+      return [
+        [
+          path,
+          shape.pattern === undefined
+            ? `text(value.${field(path)}, ${shape.max})`
+            : `textMatching(value.${field(path)}, ${shape.max}, '${shape.pattern}')`,
+        ],
+      ];
     case 'answerValue':
-    case 'scalar':
-      return [[path, `${shape.is}(value.${path.split('.').pop()}, ${shape.max})`]];
+      return [[path, `answerValue(value.${field(path)}, ${shape.max})`]];
+    case 'flatObjectText':
+      return [[path, `text(value.${field(path)}, ${shape.max})`]];
+    case 'tokenEmailVerified':
+      return [[path, `value.${field(path)} == request.auth.token.email_verified`]];
     case 'serverTime':
-      return [[path, `value.${path.split('.').pop()} == request.time`]];
+      return [[path, `value.${field(path)} == request.time`]];
     case 'nullable':
       return sayings(shape.of, path);
     case 'map':
@@ -29,13 +43,6 @@ function sayings(shape: Shape, path: string): [string, string][] {
       ];
     case 'list':
       return [[path, `value.size() <= ${shape.max}`], ...sayings(shape.of, `${path}[]`)];
-    case 'dictionary':
-      return [
-        [path, `value.size() <= ${shape.maxKeys}`],
-        [path, `text(value.keys()[0], ${shape.keyMax})`],
-      ];
-    case 'bool':
-      return [[path, `value.${path.split('.').pop()} is bool`]];
   }
 }
 
@@ -47,13 +54,16 @@ describe('firestore.rules', () => {
 
   it.each(Object.entries(COLLECTIONS))(
     'holds the %s documents to every field, type, bound and server time of the definition',
-    (name, { document, updatable }) => {
+    (name, { document, updatable, keyedByAccount }) => {
       const rules = committed();
       const block = rules.slice(rules.indexOf(`match /${name}/`));
       expect(block).toMatch(/allow delete: if signedInAs\(resource\.data\.email\);/);
       expect(block.split('\n    }')[0]).toContain(
         updatable ? 'allow update: if signedInAs' : 'allow update: if false;',
       );
+      // Written under the account's own id, when and only when the definition says so.
+      const ownId = block.split('\n    }')[0]!.match(/documentId == request\.auth\.uid/g) ?? [];
+      expect(ownId).toHaveLength(keyedByAccount ? (updatable ? 2 : 1) : 0);
       for (const [path, saying] of sayings(document, name)) {
         expect([path, rules.includes(saying)]).toEqual([path, true]);
       }

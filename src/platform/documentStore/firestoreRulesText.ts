@@ -1,8 +1,8 @@
 /**
  * firestore.rules, written from the definition the local store's mirror checks against
  * (`documentShapes.ts`). `npm run rules:write` writes the file; a unit test holds the committed
- * file to this text, so neither can change alone. The rules language has no loops: lists and
- * dictionaries are checked entry by entry up to their bound, the checks stopping at the size.
+ * file to this text, so neither can change alone. The rules language has no loops: a list is
+ * checked entry by entry up to its bound, the checks stopping at its size.
  */
 
 import { COLLECTIONS, MAX_QUERY_LIMIT, MIN_QUERY_LIMIT, type Shape } from './documentShapes';
@@ -15,6 +15,7 @@ const HEADER = `rules_version = '2';
 //
 // A signed-in person reaches only the documents that carry the e-mail address of their own
 // token, once that address is verified: an unverified address proves nothing about who owns it.
+// A user document is written only under the account's own id, its verified flag is the token's.
 // Writes hold exactly the documents' own fields with their types and bounded sizes, times are
 // the server's, a list query reads one page at most, and the owner may delete their own
 // documents. src/platform/documentStore/accessCases.json holds the cases both are tested against
@@ -44,9 +45,9 @@ service cloud.firestore {
       return text(value, max) || value is number;
     }
 
-    // A JSON value that is no container.
-    function scalar(value, max) {
-      return text(value, max) || value is number || value is bool || value == null;
+    // A text the pattern matches whole.
+    function textMatching(value, max, pattern) {
+      return text(value, max) && value.matches(pattern);
     }
 
     function exactly(data, fields) {
@@ -109,18 +110,6 @@ function namedFunctions(root: Shape, into: Map<string, string>): void {
         ...eachEntry(root.max, (i) => check(root.of, `value[${i}]`)),
       ]);
       return;
-    case 'dictionary':
-      namedFunctions(root.of, into);
-      define(root.name, [
-        'value is map',
-        `value.size() <= ${root.maxKeys}`,
-        ...eachEntry(
-          root.maxKeys,
-          (i) =>
-            `text(value.keys()[${i}], ${root.keyMax}) && ${check(root.of, `value.values()[${i}]`)}`,
-        ),
-      ]);
-      return;
     default:
       return;
   }
@@ -130,34 +119,45 @@ function namedFunctions(root: Shape, into: Map<string, string>): void {
 function check(shape: Shape, value: string): string {
   switch (shape.is) {
     case 'text':
+      return shape.pattern === undefined
+        ? `text(${value}, ${shape.max})`
+        : `textMatching(${value}, ${shape.max}, ${quotedPattern(shape.pattern)})`;
     case 'answerValue':
-    case 'scalar':
-      return `${shape.is}(${value}, ${shape.max})`;
-    case 'bool':
-      return `${value} is bool`;
+      return `answerValue(${value}, ${shape.max})`;
+    case 'flatObjectText':
+      return `text(${value}, ${shape.max})`;
+    case 'tokenEmailVerified':
+      return `${value} == request.auth.token.email_verified`;
     case 'serverTime':
       return `${value} == request.time`;
     case 'nullable':
       return `(${value} == null || ${check(shape.of, value)})`;
     case 'map':
     case 'list':
-    case 'dictionary':
       return `${shape.name}(${value})`;
   }
 }
 
+/** A pattern as a rules string: only patterns that need no escaping there are written. */
+function quotedPattern(pattern: string): string {
+  if (/['\\\n]/.test(pattern)) throw new Error(`pattern needs escaping in the rules: ${pattern}`);
+  return `'${pattern}'`;
+}
+
 function collectionBlock(name: string): string {
-  const { about, document, updatable } = COLLECTIONS[name]!;
+  const { about, document, updatable, keyedByAccount } = COLLECTIONS[name]!;
   const valid = (data: string) => check(document, data);
+  const ownId = keyedByAccount ? ' && documentId == request.auth.uid' : '';
   return [
     `    // ${about}`,
     `    match /${name}/{documentId} {`,
     '      allow get: if signedInAs(resource.data.email);',
     '      allow list: if signedInAs(resource.data.email) && onePageAtMost();',
-    `      allow create: if signedInAs(request.resource.data.email) && ${valid('request.resource.data')};`,
+    `      allow create: if signedInAs(request.resource.data.email)${ownId}`,
+    `        && ${valid('request.resource.data')};`,
     updatable
       ? [
-          '      allow update: if signedInAs(resource.data.email)',
+          `      allow update: if signedInAs(resource.data.email)${ownId}`,
           '        && request.resource.data.email == resource.data.email',
           `        && ${valid('request.resource.data')};`,
         ].join('\n')

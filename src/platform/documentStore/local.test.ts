@@ -12,13 +12,16 @@ import { createLocalDocumentStore, LOCAL_DOCUMENTS_KEY, type LocalDocumentStore 
 
 const ANA = 'ana.souza@exemplo.com.br';
 const BRUNO = 'bruno.lima@exemplo.com.br';
+const ANA_UID = 'u-ana';
+const ANA_ACCOUNT = { uid: ANA_UID, email: ANA, emailVerified: true };
 
 function storeSignedInAs(email: string | null) {
   const kv = createMemoryStore();
   const signedIn = { email };
   const store = createLocalDocumentStore({
     store: kv,
-    currentAccount: () => (signedIn.email ? { email: signedIn.email, emailVerified: true } : null),
+    currentAccount: () =>
+      signedIn.email ? { uid: ANA_UID, email: signedIn.email, emailVerified: true } : null,
   });
   return { kv, store, signedIn };
 }
@@ -47,12 +50,12 @@ interface AccessCase {
   allowed: boolean;
 }
 
-/** The table writes a long text as {"__text": N}, N characters. */
+/** The table writes a long text as {"__text": N}, N characters, or N with its start given. */
 const withLongTexts = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(withLongTexts);
   if (typeof value !== 'object' || value === null) return value;
-  const { __text: length } = value as { __text?: number };
-  if (typeof length === 'number') return 'x'.repeat(length);
+  const { __text: length, startingWith = '' } = value as { __text?: number; startingWith?: string };
+  if (typeof length === 'number') return startingWith.padEnd(length, 'x');
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withLongTexts(v)]));
 };
 
@@ -67,7 +70,14 @@ describe('the access rule', () => {
 
   it('is applied by the local store, with the cloud store’s refusal', async () => {
     const { store, signedIn } = storeSignedInAs(ANA);
-    const id = await store.add('users', userDoc(store, 'Ana'));
+    const id = ANA_UID;
+    await store.set('users', id, userDoc(store, 'Ana'));
+    await expect(store.add('users', userDoc(store, 'Ana'))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(store.set('users', 'u-bruno', userDoc(store, 'Ana'))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     const refused = { code: 'permission-denied' };
     await expect(store.add('consultas', lookupDoc(store, 'ABC-1D23', BRUNO))).rejects.toMatchObject(
       refused,
@@ -102,7 +112,7 @@ describe('the access rule', () => {
 
   it('refuses an account whose address is not verified, as the cloud store does', async () => {
     const store = createLocalDocumentStore({
-      currentAccount: () => ({ email: ANA, emailVerified: false }),
+      currentAccount: () => ({ ...ANA_ACCOUNT, emailVerified: false }),
     });
     await expect(store.add('consultas', lookupDoc(store, 'ABC-1D23'))).rejects.toMatchObject({
       code: 'permission-denied',
@@ -139,18 +149,32 @@ describe('the local document store', () => {
 
   it('keeps its documents across a reload in one key of the key-value store', async () => {
     const { kv, store } = storeSignedInAs(ANA);
-    const id = await store.add('users', userDoc(store, 'Ana'));
-    await store.update('users', id, { name: 'Ana S.', updated: store.serverTime() });
+    await store.set('users', ANA_UID, userDoc(store, 'Ana'));
+    await store.update('users', ANA_UID, { name: 'Ana S.', updated: store.serverTime() });
+    const lookup = await store.add('consultas', lookupDoc(store, 'ABC-1D23'));
     expect([...kv.data.keys()]).toEqual([LOCAL_DOCUMENTS_KEY]);
 
     const reloaded = createLocalDocumentStore({
       store: kv,
-      currentAccount: () => ({ email: ANA, emailVerified: true }),
+      currentAccount: () => ANA_ACCOUNT,
     });
     const { docs } = await reloaded.queryPage(page('users', ANA));
-    expect(docs).toEqual([{ id, data: expect.objectContaining({ name: 'Ana S.' }) }]);
+    expect(docs).toEqual([{ id: ANA_UID, data: expect.objectContaining({ name: 'Ana S.' }) }]);
     // Ids keep growing after the reload instead of repeating.
-    expect(await reloaded.add('users', userDoc(reloaded, 'Ana'))).not.toBe(id);
+    expect(await reloaded.add('consultas', lookupDoc(reloaded, 'ABC-1D23'))).not.toBe(lookup);
+  });
+
+  it('writes a document under its id: created, then changed in the fields given', async () => {
+    const { store } = storeSignedInAs(ANA);
+    store.now = () => 1000;
+    await store.set('users', ANA_UID, userDoc(store, 'Ana'));
+    store.now = () => 2000;
+    await store.set('users', ANA_UID, { name: 'Ana S.', updated: store.serverTime() });
+    expect(store.collections.get('users')).toEqual(
+      new Map([
+        [ANA_UID, { email: ANA, emailVerified: true, image: null, name: 'Ana S.', updated: 2000 }],
+      ]),
+    );
   });
 
   it('refuses undefined values and updates of missing documents, as the cloud store does', async () => {
@@ -176,7 +200,7 @@ describe('the local document store', () => {
 
     const reloaded = createLocalDocumentStore({
       store: kv,
-      currentAccount: () => ({ email: ANA, emailVerified: true }),
+      currentAccount: () => ANA_ACCOUNT,
     });
     const { docs } = await reloaded.queryPage(page('consultas', ANA));
     expect(docs.map((doc) => doc.id)).toEqual([kept]);
@@ -187,7 +211,7 @@ describe('the local document store', () => {
     const store = createLocalDocumentStore({
       store: kv,
       budget: 2_000,
-      currentAccount: () => ({ email: ANA, emailVerified: true }),
+      currentAccount: () => ANA_ACCOUNT,
     });
     const first = await store.add('consultas', lookupDoc(store, 'ABC-1D23'));
     const before = kv.data.get(LOCAL_DOCUMENTS_KEY);

@@ -60,7 +60,7 @@ const compare = (x: unknown, y: unknown): number => {
 };
 
 /**
- * Documents kept on the device under one key of the key-value store: generated ids, the
+ * Documents kept on the device under one key of the key-value store: generated or given ids, the
  * adapter's clock as server time, equality queries ordered on one field, and the same access
  * rule as the cloud (see `accessRules.ts`).
  */
@@ -199,12 +199,33 @@ export function createLocalDocumentStore(options: LocalDocumentStoreOptions): Lo
           code: 'not-found',
         });
       }
-      check({ kind: 'update', collection: name, stored, changes: data });
+      check({ kind: 'update', collection: name, id, stored, changes: data });
       docs.set(id, { ...stored, ...clone(resolveTimes(data, store.now())) });
       try {
         await persist();
       } catch (error) {
         docs.set(id, stored);
+        throw error;
+      }
+    },
+
+    async set(name, id, data) {
+      await loaded;
+      if (store.failWrites) throw new Error('write refused');
+      assertNoUndefined(data, '');
+      const docs = collection(name);
+      const stored = docs.get(id);
+      check(
+        stored
+          ? { kind: 'update', collection: name, id, stored, changes: data }
+          : { kind: 'add', collection: name, id, data },
+      );
+      docs.set(id, { ...stored, ...clone(resolveTimes(data, store.now())) });
+      try {
+        await persist();
+      } catch (error) {
+        if (stored) docs.set(id, stored);
+        else docs.delete(id);
         throw error;
       }
     },

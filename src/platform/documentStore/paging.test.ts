@@ -8,7 +8,7 @@ const ANA = 'ana.souza@exemplo.com.br';
 
 function storeWith(times: (number | null)[]) {
   const store = createLocalDocumentStore({
-    currentAccount: () => ({ email: ANA, emailVerified: true }),
+    currentAccount: () => ({ uid: 'u-ana', email: ANA, emailVerified: true }),
   });
   store.collections.set(
     LOOKUPS_COLLECTION,

@@ -50,6 +50,11 @@ export interface DocumentStore {
   /** Adds a document under a generated id and resolves with that id. */
   add(collection: string, data: Record<string, unknown>): Promise<string>;
   update(collection: string, id: string, data: Record<string, unknown>): Promise<void>;
+  /**
+   * Writes the document `id`: creates it with these fields, or, when it exists, changes these
+   * fields of it and keeps the others.
+   */
+  set(collection: string, id: string, data: Record<string, unknown>): Promise<void>;
   /** Deletes the document `id`; only its owner may. */
   delete(collection: string, id: string): Promise<void>;
   serverTime(): ServerTimeValue;

@@ -1,5 +1,5 @@
 import React, { type RefObject, useId, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type HostInstance, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { OverlayLevel } from './overlayStack';
 import { useOverlayBehaviour } from './useOverlayBehaviour';
@@ -60,7 +60,7 @@ export function ModalOverlay({
   testID,
   children,
 }: ModalOverlayProps) {
-  const container = useRef<View>(null);
+  const container = useRef<HostInstance>(null);
   useOverlayBehaviour({
     active: open,
     level,

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { addBackground, type OverlayLevel } from './overlayStack';
 
@@ -19,7 +19,7 @@ export function OverlayBackground({
   level: OverlayLevel;
   children: React.ReactNode;
 }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const [hidden, setHidden] = useState(false);
   useLayoutEffect(
     () =>

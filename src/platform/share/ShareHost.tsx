@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalOverlay, systemSheet, useOverlayIds } from '@/platform/overlay';
 
@@ -27,7 +27,7 @@ export function ShareHost({ share }: { share: Share }) {
   );
 
   const { titleId, descriptionId } = useOverlayIds();
-  const closeButton = useRef<View>(null);
+  const closeButton = useRef<HostInstance>(null);
   if (!sheetSource || !sheet) return null;
   return (
     <ModalOverlay

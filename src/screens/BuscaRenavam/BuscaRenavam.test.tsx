@@ -87,19 +87,20 @@ describe('looking a Renavam up', () => {
     ['without renavam', { placa: 'RIO-2A18', uf: 'RJ' }],
     ['that is empty', {}],
     ['with a blank renavam', { placa: 'RIO-2A18', renavam: '   ' }],
-  ])(
-    'opens the result for an answer %s, with an empty Renavam and nothing to copy',
-    async (_, answer) => {
-      await openResult(answer);
-      expect(row('Renavam')).toHaveTextContent('Renavam');
-      const copiar = screen.getByRole('button', { name: 'Copiar' });
-      expect(copiar).toBeDisabled();
-      fireEvent.press(copiar);
-      await act(async () => undefined);
-      expect(local().clipboard.copied).toEqual([]);
-      expect(local().toast.shown).toEqual([]);
-    },
-  );
+    ['with a renavam that is no text or number', { placa: 'RIO-2A18', renavam: { n: 1 } }],
+  ])('says no Renavam was found for an answer %s, and opens no result', async (_, answer) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    stubFetch(jsonReply(answer));
+    await show();
+    search('RIO-2A18');
+    expect(await screen.findByText('Renavam não encontrado')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Não encontramos um numero de renavam para essa placa.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('row-Placa')).toBeNull();
+    expect(plateField()).toHaveDisplayValue('RIO-2A18');
+    jest.restoreAllMocks();
+  });
 
   it('shows a number as its text', async () => {
     await openResult({ renavam: 1289345671, placa: 'RIO-2A18' });

@@ -54,9 +54,13 @@ export function BuscaRenavam({ route }: Props) {
         keyboardType="name-phone-pad"
         autoCorrect={false}
         testID="plate-input"
-        onSubmitEditing={handleSubmit(lookup.start)}
+        onSubmitEditing={() => void handleSubmit(lookup.start)()}
       />
-      <Button title="Buscar" loading={lookup.running} onPress={handleSubmit(lookup.start)} />
+      <Button
+        title="Buscar"
+        loading={lookup.running}
+        onPress={() => void handleSubmit(lookup.start)()}
+      />
     </BandedForm>
   );
 }

@@ -73,9 +73,9 @@ export function CalendarioPagamento() {
           keyboardType="name-phone-pad"
           autoCorrect={false}
           testID="calendar-plate-input"
-          onSubmitEditing={handleSubmit(consult)}
+          onSubmitEditing={() => void handleSubmit(consult)()}
         />
-        <Button title="Consultar" onPress={handleSubmit(consult)} />
+        <Button title="Consultar" onPress={() => void handleSubmit(consult)()} />
         <View style={styles.banner}>
           <Banner unitId={bannerUnitId(bannerUnits, 'calendario')} size="banner" />
         </View>

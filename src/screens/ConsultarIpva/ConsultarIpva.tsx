@@ -65,12 +65,12 @@ export function ConsultarIpva() {
         keyboardType="default"
         autoCorrect={false}
         testID="tax-plate-input"
-        onSubmitEditing={handleSubmit(lookup.start)}
+        onSubmitEditing={() => void handleSubmit(lookup.start)()}
       />
       <Button
         title="Consulta grátis"
         loading={lookup.running}
-        onPress={handleSubmit(lookup.start)}
+        onPress={() => void handleSubmit(lookup.start)()}
       />
       <Button
         title="Últimas consultas"

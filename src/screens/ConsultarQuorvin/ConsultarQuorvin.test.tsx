@@ -4,7 +4,12 @@ import { Keyboard } from 'react-native';
 
 import { settings } from '@/app/settings';
 import { Routes } from '@/routes/Routes';
-import { LIST_BUDGET_BYTES, LOOKUPS_COLLECTION, plateLookups } from '@/services/stores';
+import {
+  LIST_BUDGET_BYTES,
+  LOOKUPS_COLLECTION,
+  plateLookups,
+  readLookupDocs,
+} from '@/services/stores';
 import { Context } from '@/testing/context';
 import { jsonReply, type Reply, stubFetch } from '@/testing/fetchStub';
 import { priceAnswer } from '@/testing/fixtures';
@@ -177,7 +182,14 @@ describe('a signed-in user', () => {
     await signIn();
     search('ABC-1D23');
     await resultOpens();
-    expect(cloudLookups()).toEqual([
+    // Read back as the history reads it: the record as the result screen got it.
+    const docs = readLookupDocs(
+      [...(local().documentStore.collections.get(LOOKUPS_COLLECTION) ?? [])].map(([id, data]) => ({
+        id,
+        data,
+      })),
+    );
+    expect(docs.map((doc) => doc.lookup)).toEqual([
       {
         email: 'ana@example.com',
         placa: 'ABC-1D23',
@@ -185,6 +197,22 @@ describe('a signed-in user', () => {
         data: storedList()[0],
       },
     ]);
+    expect(local().crashReporting.exceptions).toEqual([]);
+  });
+
+  it('keeps the plate in capitals in the cloud, typed in lower case', async () => {
+    stubFetch(json(found));
+    await openApp();
+    await signIn();
+    search('abc-1d23');
+    await resultOpens();
+    expect(cloudLookups()).toEqual([
+      expect.objectContaining({
+        placa: 'ABC-1D23',
+        data: expect.objectContaining({ placa: 'ABC-1D23' }),
+      }),
+    ]);
+    expect(storedList()).toEqual([expect.objectContaining({ placa: 'abc-1d23' })]);
   });
 
   it('does not wait for a cloud write that never ends', async () => {
@@ -196,14 +224,32 @@ describe('a signed-in user', () => {
     await resultOpens();
   });
 
-  it('still sees the result when the cloud write fails', async () => {
+  it('still sees the result when the cloud write fails, which goes to crash reporting', async () => {
     stubFetch(json(found));
-    local().documentStore.failWrites = true;
     await openApp();
     await signIn();
+    await waitFor(() => expect(local().documentStore.collections.get('users')?.size).toBe(1));
+    local().documentStore.failWrites = true;
     search('ABC-1D23');
     await resultOpens();
     expect(storedList()).toHaveLength(1);
+    await waitFor(() =>
+      expect(local().crashReporting.exceptions).toEqual([new Error('write refused')]),
+    );
+  });
+
+  it('reports a lookup the rules refuse instead of losing it in silence', async () => {
+    stubFetch(json(found));
+    await openApp();
+    await signIn();
+    const refusal = Object.assign(new Error('Missing or insufficient permissions.'), {
+      code: 'permission-denied',
+    });
+    jest.spyOn(local().documentStore, 'add').mockRejectedValue(refusal);
+    search('ABC-1D23');
+    await resultOpens();
+    await waitFor(() => expect(local().crashReporting.exceptions).toEqual([refusal]));
+    expect(screen.queryByText('Placa não encontrada')).toBeNull();
   });
 });
 

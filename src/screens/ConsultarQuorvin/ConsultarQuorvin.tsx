@@ -68,9 +68,13 @@ export function ConsultarQuorvin() {
           keyboardType="default"
           autoCorrect={false}
           testID="plate-input"
-          onSubmitEditing={handleSubmit(lookup.start)}
+          onSubmitEditing={() => void handleSubmit(lookup.start)()}
         />
-        <Button title="Buscar" loading={lookup.running} onPress={handleSubmit(lookup.start)} />
+        <Button
+          title="Buscar"
+          loading={lookup.running}
+          onPress={() => void handleSubmit(lookup.start)()}
+        />
       </View>
     </DismissKeyboardArea>
   );

@@ -17,7 +17,7 @@ export async function lookupPlate(
 ): Promise<LookupOutcome> {
   const answer = await backends.price.consultaFipe(placa, { signal });
   const record = buildPlateLookup(answer, placa);
-  if (email) addCloudLookup(platform.documentStore, email, placa, record);
+  if (email) addCloudLookup(platform, email, placa, record);
   if (isPlateNotFound(record)) return { found: false };
   await stores.plateLookups.prepend(record);
   return { found: true, record };

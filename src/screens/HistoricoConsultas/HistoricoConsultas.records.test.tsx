@@ -79,7 +79,8 @@ describe('the history of any stored documents', () => {
         if (docs.length === 0) {
           expect(screen.getByText('Você ainda não realizou uma pesquisa')).toBeOnTheScreen();
         } else {
-          const rows = screen.getAllByRole('button', { name: DATE });
+          // Every row is drawn; only the ones that found a vehicle open a result.
+          const rows = screen.getAllByLabelText(DATE);
           expect(rows).toHaveLength(Math.min(docs.length, 10));
         }
         screen.unmount();
@@ -90,7 +91,7 @@ describe('the history of any stored documents', () => {
 });
 
 describe('a stored document without its saved lookup or its time', () => {
-  it('shows at the top and reopens as a result that found nothing', async () => {
+  it('shows at the top, reads "Placa não encontrada" and opens nothing', async () => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock;
     signInAna();
@@ -119,21 +120,16 @@ describe('a stored document without its saved lookup or its time', () => {
       </Context>,
     );
 
-    const rows = await screen.findAllByRole('button', { name: DATE });
-    expect(rows.map((row) => row.props.accessibilityLabel.split(',')[0])).toEqual([
-      'RIO-2A18',
-      'FLX-4521',
+    const rows = await screen.findAllByLabelText(DATE);
+    expect(rows.map((row) => row.props.accessibilityLabel.split(', ').slice(0, 2))).toEqual([
+      ['RIO-2A18', 'Placa não encontrada'],
+      ['FLX-4521', 'ONIX'],
     ]);
+    expect(screen.getAllByRole('button', { name: DATE })).toHaveLength(1);
 
-    await act(async () => fireEvent.press(rows[0]));
-    expect(await screen.findByText('Escolha a versão do modelo')).toBeOnTheScreen();
-    expect(ref.getCurrentRoute()).toMatchObject({
-      name: 'ResultadoQuorvin',
-      params: buildPlateLookup(null, 'rio-2a18'),
-    });
-    expect(screen.getByText('RIO-2A18')).toBeOnTheScreen();
-    expect(fetchMock).not.toHaveBeenCalled();
-    // The stack animates the result in; let it finish inside act.
+    await act(async () => fireEvent.press(rows[0]!));
     await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('HistoricoConsultas');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -3,14 +3,16 @@ import {
   type InitialState,
   NavigationContainer,
 } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { PlateLookup } from '@/records';
 import { AppRoutes } from '@/routes/AppRoutes';
 import type { RootStackParamList } from '@/routes/params';
-import { HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '@/services/stores';
+import { addCloudLookup, HISTORY_PAGE_SIZE, LOOKUPS_COLLECTION } from '@/services/stores';
 import { Context } from '@/testing/context';
+import { jsonReply, stubFetch } from '@/testing/fetchStub';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
 import { settleAnimations } from '@/testing/settle';
@@ -54,9 +56,22 @@ async function renderHistory() {
   return ref;
 }
 
+/** Whether the device tells its network state; the phones' own module tells none. */
+const mockNetwork = { known: false };
+jest.mock('@/platform/network', () => ({
+  networkState: {
+    get known() {
+      return mockNetwork.known;
+    },
+    listen: () => () => undefined,
+  },
+}));
+
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
+  mockNetwork.known = false;
+  act(() => onlineManager.setOnline(true));
 });
 
 const at = (day: number, hour: number) => new Date(2026, 11, day, hour, 5, 9).getTime();
@@ -104,7 +119,7 @@ describe('HistoricoConsultas', () => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock;
     signInAna();
-    const saved = plateLookup({ placa: 'rio-2a18', modelo: '' });
+    const saved = plateLookup({ placa: 'rio-2a18' });
     seedLookups([['one', ANA, at(21, 9), saved]]);
     const ref = await renderHistory();
 
@@ -112,6 +127,53 @@ describe('HistoricoConsultas', () => {
     await settleAnimations();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'ResultadoQuorvin', params: saved });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('reopens a version whose parameters the cloud could not keep with "Não foi possível encontrar o veículo", and one it kept with its detail', async () => {
+    signInAna();
+    const kept = { Modelo: 'GOL 1.0', parametros: { codigoModelo: '5940', anoModelo: 2019 } };
+    const nested = { Modelo: 'GOL 1.6', parametros: { modelo: { codigo: '5941' } } };
+    // Written as a lookup writes it, then read back as the history reads it.
+    addCloudLookup(local(), ANA, 'rio-2a18', plateLookup({ fipe: [kept, nested] }));
+    await act(async () => {
+      await local().documentStore.loaded;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const fetchMock = stubFetch(jsonReply({ vehicle: { Modelo: 'GOL 1.0' }, history: [] }));
+    const ref = await renderHistory();
+    fireEvent.press(await screen.findByRole('button', { name: /RIO-2A18/ }));
+    await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('ResultadoQuorvin');
+
+    await act(async () => fireEvent.press(screen.getByText('GOL 1.6')));
+    expect(await screen.findByText('Não foi possível encontrar o veículo')).toBeOnTheScreen();
+    expect(screen.getByText('Tente novamente mais tarde.')).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+    await settleAnimations();
+
+    await act(async () => fireEvent.press(screen.getByText('GOL 1.0')));
+    await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('ResultadoQuorvinHistorio');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(fetchMock.mock.calls[0]![1].body ?? '')).toEqual(kept.parametros);
+  });
+
+  it('reads "Placa não encontrada" on the row of a plate nobody knew, which opens nothing', async () => {
+    signInAna();
+    seedLookups([
+      ['found', ANA, at(21, 9), plateLookup({ placa: 'rio-2a18' })],
+      ['unknown', ANA, at(22, 9), plateLookup({ placa: 'NAO-0A00', modelo: ' ' })],
+    ]);
+    const ref = await renderHistory();
+
+    const row = await screen.findByLabelText('NAO-0A00, Placa não encontrada, 22/12/2026 09:05:09');
+    expect(within(row).getByText('Placa não encontrada')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /\d{2}\/12\/2026/ })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /NAO-0A00/ })).toBeNull();
+    fireEvent.press(row);
+    await settleAnimations();
+    expect(ref.getCurrentRoute()?.name).toBe('HistoricoConsultas');
   });
 
   it('offers "Pesquisar" when there is nothing, which opens the plate search over the tabs', async () => {
@@ -137,6 +199,23 @@ describe('HistoricoConsultas', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
     );
+    expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
+  });
+
+  it('read while the device says it is offline, says so once and reads again when it is back', async () => {
+    mockNetwork.known = true;
+    act(() => onlineManager.setOnline(false));
+    signInAna();
+    seedLookups([['one', ANA, at(21, 9), plateLookup()]]);
+    local().documentStore.failReads = true;
+    await renderHistory();
+    expect(
+      await screen.findByText('Sem conexão. Verifique sua internet e tente novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível carregar suas consultas.')).toBeNull();
+
+    local().documentStore.failReads = false;
+    await act(async () => onlineManager.setOnline(true));
     expect(await screen.findByText('RIO-2A18')).toBeOnTheScreen();
   });
 

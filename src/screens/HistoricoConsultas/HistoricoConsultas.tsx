@@ -8,6 +8,7 @@ import { CardHistory } from '@/components/CardHistory';
 import type { DocumentStore, PageCursor } from '@/platform/documentStore/types';
 import type { RootStackParamList } from '@/routes/params';
 import { useAuth } from '@/services/auth';
+import { OFFLINE_TEXT, useDeviceOffline, useOnlineAgain } from '@/services/connection';
 import { usePlatform } from '@/services/container';
 import { useOpenRoute } from '@/services/navigation';
 import { readLookupsPage } from '@/services/stores';
@@ -62,7 +63,8 @@ function useHistoryPages(email: string | null) {
  * The signed-in user's lookups kept in the cloud, newest first, a page at a time: the first
  * when the screen opens, each next one as the list nears its end. Opened while nobody is signed
  * in (its address, a reload after signing out), it gives its place to the sign-in, which comes
- * back here after signing in. A failed read offers to try again.
+ * back here after signing in. A failed read offers to try again, and says so when the device is
+ * offline, reading again by itself once it is back.
  */
 export function HistoricoConsultas({ navigation }: Props) {
   const open = useOpenRoute();
@@ -85,6 +87,11 @@ export function HistoricoConsultas({ navigation }: Props) {
         : 'idle';
 
   const { fetchNextPage } = history;
+  const offline = useDeviceOffline();
+  // A first page that failed while offline is read again once the device is back online.
+  useOnlineAgain(() => {
+    if (!rows && isError) void history.refetch({ cancelRefetch: false });
+  });
   const loadMore = useCallback(() => {
     if (more === 'idle' || more === 'failed') void fetchNextPage({ cancelRefetch: false });
   }, [more, fetchNextPage]);
@@ -111,7 +118,9 @@ export function HistoricoConsultas({ navigation }: Props) {
     return (
       <View style={styles.spread}>
         <View />
-        <Text style={styles.message}>Não foi possível carregar suas consultas.</Text>
+        <Text style={styles.message}>
+          {offline ? OFFLINE_TEXT : 'Não foi possível carregar suas consultas.'}
+        </Text>
         <Button title="Tentar novamente" onPress={() => void history.refetch()} />
       </View>
     );
@@ -146,7 +155,7 @@ export function HistoricoConsultas({ navigation }: Props) {
           <View style={styles.more}>
             <Button title="Carregar mais" onPress={loadMore} />
           </View>
-        ) : null
+        ) : undefined
       }
       renderItem={({ item }) => (
         <CardHistory
@@ -155,7 +164,7 @@ export function HistoricoConsultas({ navigation }: Props) {
           date={item.date}
           type={item.type}
           avatar={item.avatar}
-          onPress={() => open('ResultadoQuorvin', item.data)}
+          onPress={item.found ? () => open('ResultadoQuorvin', item.data) : undefined}
         />
       )}
     />

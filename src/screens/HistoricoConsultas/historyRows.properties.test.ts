@@ -55,14 +55,16 @@ describe('history rows of documents without their saved lookup', () => {
     ['null', null],
     ['a text', 'GOL'],
     ['a list', [plateLookup()]],
-  ])(
-    'show the plate with no model and reopen as a lookup that found nothing (data %s)',
-    (_, data) => {
-      const [row] = rowsOf([doc('x', { placa: 'rio-2a18', created: at(21), data })], READ_AT);
-      expect(row).toMatchObject({ plate: 'rio-2a18', model: '', date: '21/12/2026 09:08:07' });
-      expect(row.data).toEqual(buildPlateLookup(null, 'rio-2a18'));
-    },
-  );
+  ])('show the plate as not found, with a lookup that found nothing (data %s)', (_, data) => {
+    const [row] = rowsOf([doc('x', { placa: 'rio-2a18', created: at(21), data })], READ_AT);
+    expect(row).toMatchObject({
+      plate: 'rio-2a18',
+      model: 'Placa não encontrada',
+      found: false,
+      date: '21/12/2026 09:08:07',
+    });
+    expect(row.data).toEqual(buildPlateLookup(null, 'rio-2a18'));
+  });
 
   it('takes the plate from the saved lookup when the document has none', () => {
     const [row] = rowsOf([doc('x', { data: plateLookup({ placa: 'flx-4521' }) })], READ_AT);

@@ -73,17 +73,26 @@ describe('toHistoryRows', () => {
       readAt,
     );
     expect(
-      rows.map(({ id, plate, model, date, type, avatar }) => [
+      rows.map(({ id, plate, model, found, date, type, avatar }) => [
         id,
         plate,
         model,
+        found,
         date,
         type,
         avatar,
       ]),
     ).toEqual([
-      ['b', 'abc-1d23', 'GOL', '23/12/2026 10:00:00', '2', 'https://logos/vw.png'],
-      ['a', 'XYZ-9A87', '', '22/12/2026 09:08:07', undefined, 'https://logos/vw.png'],
+      ['b', 'abc-1d23', 'GOL', true, '23/12/2026 10:00:00', '2', 'https://logos/vw.png'],
+      [
+        'a',
+        'XYZ-9A87',
+        'Placa não encontrada',
+        false,
+        '22/12/2026 09:08:07',
+        undefined,
+        'https://logos/vw.png',
+      ],
     ]);
   });
 });

@@ -24,11 +24,17 @@ export function formatLookupDate(ms: number): string {
   );
 }
 
+/** What a row of a plate the backend did not know reads in place of a model. */
+export const NOT_FOUND_ROW = 'Placa não encontrada';
+
 /** One row: the card's properties, and the saved lookup a press reopens. */
 export interface HistoryRow {
   id: string;
   plate: string;
+  /** The model name, or `NOT_FOUND_ROW`. */
   model: string;
+  /** The lookup found a vehicle: only then is there a result to reopen. */
+  found: boolean;
   /** The lookup's time as text. */
   date: string;
   /** `tipoVeiculo` of the saved lookup, when it carries one. */
@@ -41,18 +47,21 @@ export interface HistoryRow {
  * One row per document, newest first. A document without a usable server time (its write is
  * still on its way, or the field is missing) counts as written at `readAt`, the moment the
  * screen read it: it shows that time and sorts with it, at the top of its page, whatever order
- * the store gave it. Ties keep the query's order. A document without its saved lookup still shows
- * its plate and reopens as a lookup that found nothing.
+ * the store gave it. Ties keep the query's order. A lookup without a model name (the backend
+ * knew no such plate), or a document without its saved lookup, found nothing: its row says so
+ * and has no result to reopen.
  */
 export function toHistoryRows(docs: LookupDoc[], readAt: number): HistoryRow[] {
   const rows = docs.map(({ id, lookup }, index) => {
     const placa = lookup.placa || (lookup.data?.placa ?? '');
     const data = lookup.data ?? emptyPlateLookup(placa);
     const time = lookup.created ?? readAt;
+    const model = shownText(data.modelo);
     const row: HistoryRow = {
       id,
       plate: placa,
-      model: shownText(data.modelo),
+      model: model || NOT_FOUND_ROW,
+      found: model !== '',
       date: formatLookupDate(time),
       type: data.tipoVeiculo,
       avatar: data.logo,

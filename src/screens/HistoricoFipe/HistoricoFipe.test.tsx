@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -65,6 +66,11 @@ let inFlight: number;
 let mostInFlight: number;
 /** Requests held open by the test: answer them with `release`. */
 let held: { tabela: number; answer: () => void }[];
+/**
+ * Requests that fail before they leave, as on a device without a connection: every one, or the
+ * prices only (the month list came before, while the reference table was browsed).
+ */
+let unreachable: 'all' | 'prices' | false;
 
 function planFor(tabela: number): (Answer | 'hold')[] {
   return plan.get(tabela) ?? [ok(priceAnswer(tabela))];
@@ -76,6 +82,9 @@ function serve() {
       const operation = url.split('/api/veiculos/')[1] ?? '';
       const body = init.body ? (JSON.parse(init.body) as Record<string, unknown>) : undefined;
       calls.push({ operation, body, signal: init.signal });
+      if (unreachable === 'all' || (unreachable && operation !== 'ConsultarTabelaDeReferencia')) {
+        throw new TypeError('Failed to fetch');
+      }
       if (operation === 'ConsultarTabelaDeReferencia') {
         const answer = tableAnswers.shift() ?? ok(TABLES);
         return { status: answer.status, text: async () => JSON.stringify(answer.json) };
@@ -101,6 +110,8 @@ function serve() {
   ) as unknown as typeof fetch;
 }
 
+const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
+
 const priceCalls = () => calls.filter((c) => c.operation === 'ConsultarValorComTodosParametros');
 const priceCallsFor = (mes: string) =>
   priceCalls().filter((c) => c.body?.codigoTabelaReferencia === codeOf(mes));
@@ -111,15 +122,29 @@ beforeEach(() => {
   tableAnswers = [];
   calls = [];
   held = [];
+  unreachable = false;
+  mockNetwork.known = false;
   inFlight = 0;
   mostInFlight = 0;
   serve();
 });
 
 afterEach(() => {
+  act(() => onlineManager.setOnline(true));
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
+
+/** Whether the device tells its network state; the phones' own module tells none. */
+const mockNetwork = { known: false };
+jest.mock('@/platform/network', () => ({
+  networkState: {
+    get known() {
+      return mockNetwork.known;
+    },
+    listen: () => () => undefined,
+  },
+}));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -258,6 +283,7 @@ describe('the price history of a table vehicle', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  // The pacer draws each wait up to a quarter longer.
   it('asks a refused month again after 5 s, and shows its price', async () => {
     plan.set(codeOf('setembro/2026'), [TOO_MANY, ok(priceAnswer(codeOf('setembro/2026')))]);
     await showPrice();
@@ -268,31 +294,57 @@ describe('the price history of a table vehicle', () => {
 
     await settle(3900);
     expect(priceCallsFor('setembro/2026')).toHaveLength(1);
-    await settle(200);
+    await settle(1400);
     expect(priceCallsFor('setembro/2026')).toHaveLength(2);
     expect(rowText(3)).toBe(`setembro/2026 | ${priceIn(309)}`);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('gives a month up after three refusals, and "Tentar de novo" asks it again', async () => {
+  it('gives a month up after three refusals, and one "Tentar novamente" asks it again', async () => {
     const mes = 'julho/2026';
     plan.set(codeOf(mes), [TOO_MANY, TOO_MANY, TOO_MANY, ok(priceAnswer(codeOf(mes)))]);
     await showPrice();
     await openTrend();
-    await settle(5000);
+    await settle(5300);
     expect(priceCallsFor(mes)).toHaveLength(2);
-    await settle(10_000);
+    await settle(12_500);
     expect(priceCallsFor(mes)).toHaveLength(3);
-    const retry = screen.getByRole('button', { name: `Tentar de novo: ${mes}` });
+    expect(rowText(5)).toBe(`${mes} | Não carregado`);
+    // The backend's fault is said as such: the device is not offline.
+    expect(
+      screen.getByText('Não foi possível carregar o preço de alguns meses.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(dots()).toBe(11);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    await act(async () => fireEvent.press(retry));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
+    );
     await settle(200);
     expect(priceCallsFor(mes)).toHaveLength(4);
     expect(rowText(5)).toBe(`${mes} | ${priceIn(codeOf(mes))}`);
-    expect(screen.queryByRole('button', { name: /Tentar de novo/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     expect(dots()).toBe(12);
+  });
+
+  it('trims what the service pads: model, brand, fuel and price', async () => {
+    for (const mes of MONTHS) {
+      plan.set(codeOf(mes), [
+        ok({
+          ...priceAnswer(codeOf(mes)),
+          Valor: ` ${priceIn(codeOf(mes))} `,
+          Marca: ' VW - VolksWagen ',
+          Modelo: ' Gol 1.0 12V MPI Total Flex 5p ',
+          Combustivel: 'Gasolina ',
+        }),
+      ]);
+    }
+    await showPrice();
+    await openTrend();
+    expect(screen.getByText('GOL 1.0 12V MPI TOTAL FLEX 5P')).toBeOnTheScreen();
+    expect(screen.getByText('VW - VolksWagen · 2022 · Gasolina')).toBeOnTheScreen();
+    expect(rowText(0)).toBe(`dezembro/2026 | ${priceIn(312)}`);
   });
 
   it('cancels what is in flight when the person leaves, and sends nothing more', async () => {
@@ -327,7 +379,7 @@ describe('the price history of a table vehicle', () => {
     expect(calls).toHaveLength(sent);
   });
 
-  it('says when the months cannot be had, and "Tentar de novo" asks for them again', async () => {
+  it('says when the months cannot be had, and "Tentar novamente" asks for them again', async () => {
     tableAnswers = [{ status: 500, json: { error: 'internal_error' } }];
     await showPrice();
     await openTrend();
@@ -337,7 +389,9 @@ describe('the price history of a table vehicle', () => {
     expect(priceCalls()).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
+    );
     await settle();
     expect(screen.queryByText('Não foi possível carregar os meses da Tabela FIPE.')).toBeNull();
     expect(rows()).toEqual(MONTHS.slice(0, 12).map((mes) => `${mes} | ${priceIn(codeOf(mes))}`));
@@ -372,5 +426,83 @@ describe('the price history of a table vehicle', () => {
   it('offers no history for a price without the codes that found it', async () => {
     await showPrice(null);
     expect(screen.queryByRole('button', { name: 'Ver últimos 12 meses' })).toBeNull();
+  });
+});
+
+describe('the price history without a connection', () => {
+  const failedRows = () => MONTHS.slice(0, 12).map((mes) => `${mes} | Não carregado`);
+  const pricedRows = () => MONTHS.slice(0, 12).map((mes) => `${mes} | ${priceIn(codeOf(mes))}`);
+
+  async function openOffline() {
+    await showPrice();
+    unreachable = 'prices';
+    await openTrend();
+  }
+
+  it('on a device that tells its state: says it once, keeps the name, reloads when back online', async () => {
+    mockNetwork.known = true;
+    await showPrice();
+    await act(async () => onlineManager.setOnline(false));
+    unreachable = 'prices';
+    await openTrend();
+
+    expect(screen.getAllByText(OFFLINE)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Tentar novamente' })).toHaveLength(1);
+    expect(rows()).toEqual(failedRows());
+    expect(screen.getByText('GOL 1.0 12V MPI TOTAL FLEX 5P')).toBeOnTheScreen();
+    expect(screen.getByText('VW - VolksWagen · 2022 · Gasolina')).toBeOnTheScreen();
+    expect(dots()).toBe(0);
+
+    unreachable = false;
+    await act(async () => onlineManager.setOnline(true));
+    await settle();
+    expect(rows()).toEqual(pricedRows());
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(dots()).toBe(12);
+    // Each month asked once offline and once again: nothing twice.
+    for (const mes of MONTHS.slice(0, 12)) expect(priceCallsFor(mes)).toHaveLength(2);
+  });
+
+  it("on a device that tells its state: a request without an answer while online is the backend's fault", async () => {
+    mockNetwork.known = true;
+    await openOffline();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(
+      screen.getByText('Não foi possível carregar o preço de alguns meses.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Tentar novamente' })).toHaveLength(1);
+    expect(rows()).toEqual(failedRows());
+  });
+
+  it('on a device that tells nothing: a request without an answer counts as offline, and one press asks every month again', async () => {
+    await openOffline();
+    expect(screen.getAllByText(OFFLINE)).toHaveLength(1);
+    expect(rows()).toEqual(failedRows());
+    expect(screen.getByText('GOL 1.0 12V MPI TOTAL FLEX 5P')).toBeOnTheScreen();
+
+    unreachable = false;
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
+    );
+    await settle();
+    expect(rows()).toEqual(pricedRows());
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('says it once when not even the months could be had, and reloads them when back online', async () => {
+    mockNetwork.known = true;
+    await act(async () => onlineManager.setOnline(false));
+    unreachable = 'all';
+    await showPrice();
+    await openTrend();
+    expect(screen.getAllByText(OFFLINE)).toHaveLength(1);
+    expect(screen.queryByText('Não foi possível carregar os meses da Tabela FIPE.')).toBeNull();
+    expect(screen.getByText('GOL 1.0 12V MPI TOTAL FLEX 5P')).toBeOnTheScreen();
+
+    unreachable = false;
+    await act(async () => onlineManager.setOnline(true));
+    await settle();
+    expect(rows()).toEqual(pricedRows());
   });
 });

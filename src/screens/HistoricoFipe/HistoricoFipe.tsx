@@ -1,31 +1,40 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueries, useQuery } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PriceChart } from '@/components/PriceChart';
 import { TextButton } from '@/components/TextButton';
 import { modelYearLabel } from '@/records';
-import { type FipeVehicle, readFipeVehicle, splitYear } from '@/records/fipeVehicle';
+import {
+  type FipeVehicle,
+  type FipeVehicleNames,
+  readFipeVehicle,
+  readFipeVehicleNames,
+  splitYear,
+} from '@/records/fipeVehicle';
 import type { RootStackParamList } from '@/routes/params';
-import { useBackends } from '@/services/container';
-import { createFipePacer, monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
+import { OFFLINE_TEXT, useFailedOffline, useOnlineAgain } from '@/services/connection';
+import { useBackends, usePacers } from '@/services/container';
+import { monthPriceQuery, referenceTablesQuery } from '@/services/fipeService';
+import { gotNoAnswer } from '@/services/http';
 import { theme, useColumnWidth } from '@/theme';
 
 import {
   type MonthPrice,
   monthPrice,
   newestEntry,
-  settledCount,
-  TREND_LENGTH,
   type TrendMonth,
   trendMonths,
   trendPoints,
+  trendStatus,
 } from './trendMonths';
 
 type Props = StackScreenProps<RootStackParamList, 'HistoricoFipe'>;
 
-const RETRY = 'Tentar de novo';
+const RETRY = 'Tentar novamente';
+const TABLES_FAILED = 'Não foi possível carregar os meses da Tabela FIPE.';
+const MONTHS_FAILED = 'Não foi possível carregar o preço de alguns meses.';
 
 /** The price of one vehicle of the public table over the last twelve monthly tables. */
 export function HistoricoFipe({ route }: Props) {
@@ -37,26 +46,46 @@ export function HistoricoFipe({ route }: Props) {
       </View>
     );
   }
-  return <Trend vehicle={vehicle} />;
+  return <Trend vehicle={vehicle} names={readFipeVehicleNames(route.params?.nomes)} />;
 }
 
-function Trend({ vehicle }: { vehicle: FipeVehicle }) {
+function Trend({ vehicle, names }: { vehicle: FipeVehicle; names: FipeVehicleNames }) {
   const { fipe: service } = useBackends();
   const width = useColumnWidth();
-  // Months of this visit take turns; leaving the screen cancels the queries, and with them
-  // whatever is queued, waiting or in flight.
-  const [pacer] = useState(createFipePacer);
+  const failedOffline = useFailedOffline();
+  // Months take turns with every other request to the service; leaving the screen cancels the
+  // queries, and with them whatever is queued, waiting or in flight.
+  const { fipe: pacer } = usePacers();
   const tables = useQuery(referenceTablesQuery(service));
   const months = trendMonths(tables.data);
   const queries = useQueries({
     queries: months.map((month) => monthPriceQuery(service, pacer, vehicle, month.codigo)),
   });
   const prices = queries.map(monthPrice);
-  const settled = settledCount(prices);
-  const total = tables.data ? months.length : TREND_LENGTH;
+  const status = trendStatus(tables.isError && !tables.isFetching, Boolean(tables.data), prices);
+  const failedMonths = queries.filter((_, index) => prices[index]?.kind === 'failed');
+  const offline =
+    status.kind === 'tables-failed'
+      ? failedOffline(tables.error)
+      : failedMonths.some((query) => failedOffline(query.error));
   const entry = newestEntry(prices);
+  const model = entry?.modelo || names.modelo;
   const year = modelYearLabel(splitYear(vehicle.ano).anoModelo ?? '');
-  const details = [entry?.marca, year, entry?.combustivel].filter(Boolean).join(' · ');
+  const details = [entry?.marca || names.marca, year, entry?.combustivel || names.combustivel]
+    .filter(Boolean)
+    .join(' · ');
+
+  const retry = () => {
+    if (tables.isError) void tables.refetch({ cancelRefetch: false });
+    for (const query of failedMonths) void query.refetch({ cancelRefetch: false });
+  };
+  // What failed for want of a connection comes by itself once there is one again.
+  useOnlineAgain(() => {
+    if (tables.isError && gotNoAnswer(tables.error)) void tables.refetch({ cancelRefetch: false });
+    for (const query of failedMonths) {
+      if (gotNoAnswer(query.error)) void query.refetch({ cancelRefetch: false });
+    }
+  });
 
   return (
     <ScrollView
@@ -66,15 +95,21 @@ function Trend({ vehicle }: { vehicle: FipeVehicle }) {
       focusable={Platform.OS === 'web'}
     >
       <PriceChart points={trendPoints(months, prices)} width={width} />
-      {tables.isError ? (
-        <View style={styles.failure}>
-          <Text style={styles.message}>Não foi possível carregar os meses da Tabela FIPE.</Text>
-          <TextButton title={RETRY} onPress={() => void tables.refetch()} />
+      {status.kind === 'loading' ? (
+        <Progress settled={status.settled} total={status.total} />
+      ) : status.kind === 'done' ? null : (
+        <View style={styles.failure} testID="fipe-trend-failure">
+          <Text style={styles.message}>
+            {offline
+              ? OFFLINE_TEXT
+              : status.kind === 'tables-failed'
+                ? TABLES_FAILED
+                : MONTHS_FAILED}
+          </Text>
+          <TextButton title={RETRY} onPress={retry} />
         </View>
-      ) : settled < total ? (
-        <Progress settled={settled} total={total} />
-      ) : null}
-      {entry ? <Text style={styles.title}>{entry.modelo.toUpperCase()}</Text> : null}
+      )}
+      {model ? <Text style={styles.title}>{model.toUpperCase()}</Text> : null}
       {details ? <Text style={styles.details}>{details}</Text> : null}
       {months.map((month, index) => (
         <MonthRow
@@ -82,7 +117,6 @@ function Trend({ vehicle }: { vehicle: FipeVehicle }) {
           month={month}
           price={prices[index]}
           striped={index % 2 === 1}
-          retry={() => void queries[index]?.refetch()}
           testID={`fipe-month-${index}`}
         />
       ))}
@@ -116,25 +150,22 @@ interface MonthRowProps {
   month: TrendMonth;
   price: MonthPrice | undefined;
   striped: boolean;
-  retry: () => void;
   testID: string;
 }
 
-function MonthRow({ month, price, striped, retry, testID }: MonthRowProps) {
+const PRICE_TEXT: Record<Exclude<MonthPrice['kind'], 'price'>, string> = {
+  loading: 'Buscando…',
+  none: 'Sem preço',
+  failed: 'Não carregado',
+};
+
+function MonthRow({ month, price, striped, testID }: MonthRowProps) {
   return (
     <View style={[styles.row, striped && styles.striped]} testID={testID}>
       <Text style={styles.month}>{month.mes}</Text>
-      {price?.kind === 'failed' ? (
-        <TextButton title={RETRY} accessibilityLabel={`${RETRY}: ${month.mes}`} onPress={retry} />
-      ) : (
-        <Text style={price?.kind === 'price' ? styles.price : styles.pending}>
-          {price?.kind === 'price'
-            ? price.entry.valor
-            : price?.kind === 'none'
-              ? 'Sem preço'
-              : 'Buscando…'}
-        </Text>
-      )}
+      <Text style={price?.kind === 'price' ? styles.price : styles.pending}>
+        {price?.kind === 'price' ? price.entry.valor : PRICE_TEXT[price?.kind ?? 'loading']}
+      </Text>
     </View>
   );
 }

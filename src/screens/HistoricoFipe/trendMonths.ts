@@ -1,5 +1,5 @@
 import { type ChartPoint, readReais } from '@/components/PriceChart';
-import type { ReferencePriceEntry } from '@/records';
+import { type ReferencePriceEntry, shownReferencePriceEntry } from '@/records';
 import type { ReferenceTable, ServiceCode } from '@/services/fipeService';
 
 /** How many of the newest tables the trend covers. */
@@ -32,10 +32,15 @@ export interface MonthQueryState {
   fetchStatus: 'fetching' | 'paused' | 'idle';
 }
 
-/** A month asked again after a failure is loading until its new answer comes. */
+/**
+ * A month asked again after a failure is loading until its new answer comes. A price reads as
+ * every screen shows one: without the spaces the service pads its texts with.
+ */
 export function monthPrice(query: MonthQueryState): MonthPrice {
   if (query.status === 'success') {
-    return query.data ? { kind: 'price', entry: query.data } : { kind: 'none' };
+    return query.data
+      ? { kind: 'price', entry: shownReferencePriceEntry(query.data) }
+      : { kind: 'none' };
   }
   if (query.status === 'error' && query.fetchStatus === 'idle') return { kind: 'failed' };
   return { kind: 'loading' };
@@ -70,3 +75,28 @@ export function trendPoints(
 export const newestEntry = (prices: readonly MonthPrice[]): ReferencePriceEntry | undefined =>
   prices.find((price): price is Extract<MonthPrice, { kind: 'price' }> => price.kind === 'price')
     ?.entry;
+
+/** What stands above the months: how far they have come, or what failed and can be asked again. */
+export type TrendStatus =
+  | { kind: 'done' }
+  | { kind: 'loading'; settled: number; total: number }
+  | { kind: 'tables-failed' }
+  | { kind: 'months-failed' };
+
+/**
+ * The list of months failed: nothing else can come. Otherwise the progress while any month is
+ * on its way, and once none is, the months that failed, together.
+ */
+export function trendStatus(
+  tablesFailed: boolean,
+  tablesCame: boolean,
+  prices: readonly MonthPrice[],
+): TrendStatus {
+  if (tablesFailed) return { kind: 'tables-failed' };
+  const settled = settledCount(prices);
+  const total = tablesCame ? prices.length : TREND_LENGTH;
+  if (settled < total) return { kind: 'loading', settled, total };
+  return prices.some((price) => price.kind === 'failed')
+    ? { kind: 'months-failed' }
+    : { kind: 'done' };
+}

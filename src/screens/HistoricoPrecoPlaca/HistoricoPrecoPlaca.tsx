@@ -48,7 +48,7 @@ export function HistoricoPrecoPlaca({ route }: Props) {
 
   usePlateParam(route.params?.placa, setValue);
 
-  const submit = handleSubmit(lookup.start);
+  const submit = () => void handleSubmit(lookup.start)();
 
   return (
     <BandedForm centred>

@@ -118,6 +118,14 @@ export function Home() {
           description="Consulte e pague seus débitos em até 12x"
           icon={<Glyph name="car-side" />}
           onPress={() => openCampaignLink()}
+          mb={10}
+        />
+
+        <CardFull
+          title="Meus veículos"
+          description="Acompanhe o valor dos seus veículos"
+          icon={<Glyph name="car" />}
+          onPress={() => open('MeusVeiculos')}
         />
       </ScrollView>
     </View>

@@ -9,7 +9,7 @@ import { buttonLabelled } from '@/testing/queries';
 import { probeRoutes } from '@/testing/routeProbe';
 import { settleAnimations } from '@/testing/settle';
 
-const opened = ['SignIn', 'ComparativoCombustivel', 'CalendarioPagamento'] as const;
+const opened = ['SignIn', 'ComparativoCombustivel', 'CalendarioPagamento', 'MeusVeiculos'] as const;
 probeRoutes(opened);
 
 async function openMenu() {
@@ -46,7 +46,7 @@ async function openMenuSignedIn(email: string | null = 'ana@example.com') {
 }
 
 describe('Menu: the tools', () => {
-  it('lists the four cards in order, the account entry last', async () => {
+  it('lists the five cards in order, the account entry last', async () => {
     await openMenu();
     const tabs = ['Home', 'Pesquisar', 'Menu'];
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -54,6 +54,7 @@ describe('Menu: the tools', () => {
       'Gasolina ou Alcool?',
       'Pagar o IPVA',
       'Calendário IPVA',
+      'Meus veículos',
       'Acessar conta',
     ]);
   });
@@ -61,6 +62,7 @@ describe('Menu: the tools', () => {
   it.each([
     ['Gasolina ou Alcool?', 'ComparativoCombustivel null'],
     ['Calendário IPVA', 'CalendarioPagamento null'],
+    ['Meus veículos', 'MeusVeiculos null'],
   ])('"%s" opens %s', async (title, probe) => {
     await openMenu();
     await press(title);
@@ -152,7 +154,10 @@ describe('Menu: deleting one’s own data', () => {
     );
     store.collections.set(
       'users',
-      new Map([['u1', { email: ANA, emailVerified: true, image: null, name: 'Ana', updated: 1 }]]),
+      // Under the account's id, where the app writes it.
+      new Map([
+        ['ana-1', { email: ANA, emailVerified: true, image: null, name: 'Ana', updated: 1 }],
+      ]),
     );
     local().keyValueStore.data.set('consultas_fipe', '[{"placa":"ABC-1D23"}]');
   }
@@ -169,6 +174,7 @@ describe('Menu: deleting one’s own data', () => {
       'Gasolina ou Alcool?',
       'Pagar o IPVA',
       'Calendário IPVA',
+      'Meus veículos',
       'Sair da conta',
       'Excluir meus dados',
     ]);
@@ -181,14 +187,14 @@ describe('Menu: deleting one’s own data', () => {
     expect(dialog().getByText('Excluir seus dados?')).toBeOnTheScreen();
     expect(
       dialog().getByText(
-        'Suas consultas salvas na nuvem e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
+        'Suas consultas salvas na nuvem, seus veículos salvos e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
       ),
     ).toBeOnTheScreen();
     expect(dialog().queryByText('Sim')).toBeNull();
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Cancelar' })));
     await settleAnimations();
     expect(screen.queryByTestId('modal-card')).toBeNull();
-    expect(cloudLeft()).toEqual(['c1', 'u1']);
+    expect(cloudLeft()).toEqual(['c1', 'ana-1']);
     expect(card('Sair da conta')).toBeOnTheScreen();
   });
 
@@ -221,7 +227,7 @@ describe('Menu: deleting one’s own data', () => {
     expect(
       await screen.findByText('Não foi possível excluir seus dados. Tente novamente.'),
     ).toBeOnTheScreen();
-    expect(cloudLeft()).toEqual(['c1', 'u1']);
+    expect(cloudLeft()).toEqual(['c1', 'ana-1']);
     // Under the dialog, hidden from screen readers until it closes.
     expect(buttonLabelled('Sair da conta')).toBeOnTheScreen();
 

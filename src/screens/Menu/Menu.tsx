@@ -64,6 +64,12 @@ export function Menu() {
           mb={10}
           onPress={() => open('CalendarioPagamento')}
         />
+        <CardFull
+          title="Meus veículos"
+          icon={<Glyph name="car" />}
+          mb={10}
+          onPress={() => open('MeusVeiculos')}
+        />
         {user ? (
           <>
             <CardFull

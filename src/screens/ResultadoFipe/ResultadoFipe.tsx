@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +8,12 @@ import { Input } from '@/components/Input';
 import { TextButton } from '@/components/TextButton';
 import { readReferencePriceEntry, shownReferencePriceEntry } from '@/records';
 import { fipeVehicleParams, readFipeVehicle } from '@/records/fipeVehicle';
+import { vehicleOfReferenceEntry } from '@/records/referenceVehicle';
+import { referenceMonthText } from '@/records/savedVehicle';
 import type { RootStackParamList } from '@/routes/params';
-import { usePlatform } from '@/services/container';
+import { useBackends, usePlatform } from '@/services/container';
+import { referenceTablesQuery } from '@/services/fipeService';
+import { useSaveToggle } from '@/services/myVehicles';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
@@ -24,6 +29,18 @@ export function ResultadoFipe({ route }: Props) {
   // The codes that found the entry: without them there is no history to open.
   const vehicle = readFipeVehicle(route.params?.veiculo && fipeVehicleParams(route.params.veiculo));
   const openRoute = useOpenRoute();
+  // The price is the newest table's, the one the table browser asked: its month goes with it,
+  // read when the vehicle is saved. Without it the list asks for the newest month itself.
+  const { fipe } = useBackends();
+  const queryClient = useQueryClient();
+  const saveToggle = useSaveToggle(
+    vehicle && entry.valor ? vehicleOfReferenceEntry(vehicle, entry, '') : null,
+    (toSave) =>
+      queryClient.ensureQueryData(referenceTablesQuery(fipe)).then(
+        (tables) => ({ ...toSave, mes: referenceMonthText(tables[0]?.Mes ?? '') }),
+        () => toSave,
+      ),
+  );
   const fields = [
     { label: 'Modelo', value: entry.modelo },
     { label: 'Ano', value: entry.ano },
@@ -64,8 +81,20 @@ export function ResultadoFipe({ route }: Props) {
         {vehicle ? (
           <TextButton
             title="Ver últimos 12 meses"
-            onPress={() => openRoute('HistoricoFipe', fipeVehicleParams(vehicle))}
+            onPress={() =>
+              openRoute('HistoricoFipe', {
+                ...fipeVehicleParams(vehicle),
+                nomes: { modelo: entry.modelo, marca: entry.marca, combustivel: entry.combustivel },
+              })
+            }
             testID="fipe-trend-open"
+          />
+        ) : null}
+        {saveToggle ? (
+          <TextButton
+            title={saveToggle.title}
+            onPress={saveToggle.onPress}
+            testID="fipe-save-vehicle"
           />
         ) : null}
       </ScrollView>

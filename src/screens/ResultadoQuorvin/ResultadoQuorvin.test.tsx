@@ -142,7 +142,7 @@ describe('the vehicle', () => {
 });
 
 describe('choosing a version', () => {
-  it('sends a copy of its parameters and opens the detail with the record’s logo', async () => {
+  it('sends a copy of its parameters and opens the detail with the record’s logo and where it came from', async () => {
     const fetchMock = stubFetch({ status: 200, body: JSON.stringify(detailAnswer) });
     await show(complete);
     await act(async () => fireEvent.press(screen.getByText('Gol 1.0 12V MPI Total Flex 5p')));
@@ -155,6 +155,12 @@ describe('choosing a version', () => {
     expect(opened).toEqual({
       ...detailAnswer,
       vehicle: { ...detailAnswer.vehicle, logo: 'http://logos/vw.png' },
+      origem: {
+        placa: complete.placa,
+        marca: complete.marca,
+        combustivel: versions[0].Combustivel,
+        parametros: versions[0].parametros,
+      },
     });
   });
 

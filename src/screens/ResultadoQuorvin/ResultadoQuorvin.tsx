@@ -8,7 +8,7 @@ import { CardModelVehicle } from '@/components/CardModelVehicle';
 import { MaterialIcon } from '@/components/Icon';
 import { capitalizeWords, RowItem, UF, valueText, VehicleLogo } from '@/components/ResultLayout';
 import { Typography } from '@/components/Typography';
-import { type ModelVersion, modelYearLabel, type PlateLookup } from '@/records';
+import { type ModelVersion, modelYearLabel, type PlateLookup, versionParameters } from '@/records';
 import { emptyPlateLookup, storedPlateLookupSchema } from '@/records/plateLookupSchema';
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
@@ -97,7 +97,16 @@ export function ResultadoQuorvin({ route }: Props) {
 
   const lookup = useLookup({
     name: 'Version detail',
-    run: (version: ModelVersion, signal) => fetchVersionDetail(services, version, record, signal),
+    // The plate and the version go along, so that the detail can be kept in "Meus veículos".
+    run: async (version: ModelVersion, signal) => ({
+      ...(await fetchVersionDetail(services, version, record, signal)),
+      origem: {
+        placa: record.placa,
+        marca: record.marca,
+        combustivel: version.Combustivel,
+        parametros: versionParameters(version),
+      },
+    }),
     // The navigation closes the loading dialog as the route changes.
     done: (detail) => open('ResultadoQuorvinHistorio', detail),
     failed: () => ({

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { VersionDetail } from '@/records';
@@ -79,5 +79,49 @@ describe('ResultadoQuorvinHistorio', () => {
     await show(detail);
     fireEvent.press(screen.getByRole('button', { name: 'Pesquisar IPVA ou Multas' }));
     expect(local().urlOpener.opened).toEqual(['https://campanha.example/fipe']);
+  });
+});
+
+describe('Meus veículos', () => {
+  const fromPlate: VersionDetail = {
+    vehicle: { Modelo: 'Onix 1.0 ', AnoModelo: 32000, CodigoFipe: '004470-1', logo: '' },
+    history: Array.from({ length: 13 }, (_, i) => ({
+      mesReferencia: i === 0 ? 'dezembro de 2026' : `mes ${i}`,
+      valor: i === 0 ? 'R$ 80.000,00' : 'R$ 100.000,00',
+    })),
+    origem: {
+      placa: 'FLX4521',
+      marca: 'Chevrolet',
+      combustivel: 'Flex',
+      parametros: { codigoFipe: '004470-1' },
+    },
+  };
+  const stored = async () =>
+    JSON.parse((await local().keyValueStore.getItem('meus_veiculos')) ?? '[]') as unknown[];
+
+  it('keeps the version with its plate, parameters and the price a year before', async () => {
+    await show(fromPlate);
+    await act(async () => fireEvent.press(await screen.findByText('Salvar em Meus veículos')));
+    expect(local().toast.shown).toEqual(['Veículo salvo']);
+    expect(await screen.findByText('Remover de Meus veículos')).toBeOnTheScreen();
+    expect(await stored()).toEqual([
+      expect.objectContaining({
+        origem: 'placa',
+        placa: 'FLX4521',
+        parametros: '{"codigoFipe":"004470-1"}',
+        modelo: 'Onix 1.0',
+        marca: 'Chevrolet',
+        ano: 'Zero KM',
+        combustivel: 'Flex',
+        preco: 'R$ 80.000,00',
+        mes: 'dezembro de 2026',
+        precoAnterior: 'R$ 100.000,00',
+      }),
+    ]);
+  });
+
+  it('offers nothing to save for a detail that came without its plate (an address, an old entry)', async () => {
+    await show(detail);
+    expect(screen.queryByText('Salvar em Meus veículos')).toBeNull();
   });
 });

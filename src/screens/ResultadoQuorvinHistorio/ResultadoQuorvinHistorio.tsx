@@ -5,11 +5,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CardFull } from '@/components/CardFull';
 import { MaterialIcon } from '@/components/Icon';
 import { valueText, VehicleLogo } from '@/components/ResultLayout';
+import { TextButton } from '@/components/TextButton';
 import { Typography } from '@/components/Typography';
 import { modelYearLabel, type VersionDetail } from '@/records';
 import { jsonFields } from '@/records/json';
+import { readVersionOrigin, vehicleOfVersion, type VersionOrigin } from '@/records/versionOrigin';
 import type { RootStackParamList } from '@/routes/params';
 import { useCampaignLink } from '@/services/campaign';
+import { useSaveToggle } from '@/services/myVehicles';
 import { theme } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultadoQuorvinHistorio'>;
@@ -25,8 +28,12 @@ const shownDetail = (params: unknown): VersionDetail => {
 const months = (detail: VersionDetail): Month[] =>
   Array.isArray(detail.history) ? detail.history : [];
 
-function Header({ vehicle }: { vehicle: VersionDetail['vehicle'] }) {
+function Header({ detail, origin }: { detail: VersionDetail; origin: VersionOrigin | null }) {
   const openCampaignLink = useCampaignLink();
+  const { vehicle } = detail;
+  const saveToggle = useSaveToggle(
+    origin && months(detail).length > 0 ? vehicleOfVersion(detail, origin) : null,
+  );
   return (
     <View>
       <View style={styles.identity}>
@@ -42,6 +49,13 @@ function Header({ vehicle }: { vehicle: VersionDetail['vehicle'] }) {
         <Typography color="GRAY_800" size="LG" weight="semiBold">
           {modelYearLabel(vehicle.AnoModelo)}
         </Typography>
+        {saveToggle ? (
+          <TextButton
+            title={saveToggle.title}
+            onPress={saveToggle.onPress}
+            testID="version-save-vehicle"
+          />
+        ) : null}
       </View>
       <CardFull
         title="Pesquisar IPVA ou Multas"
@@ -68,7 +82,7 @@ export function ResultadoQuorvinHistorio({ route }: Props) {
       showsVerticalScrollIndicator={false}
       data={months(detail)}
       keyExtractor={(_, index) => String(index)}
-      ListHeaderComponent={<Header vehicle={detail.vehicle} />}
+      ListHeaderComponent={<Header detail={detail} origin={readVersionOrigin(route.params)} />}
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
         <View style={styles.month}>

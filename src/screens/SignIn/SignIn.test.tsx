@@ -116,6 +116,43 @@ describe('SignIn', () => {
     expect(local().alerts.current()[0]).toMatchObject({ title: 'Tem certeza?' });
   });
 
+  it.each<[RouteName, RouteName[]]>([
+    ['HomeScreen', ['HomeScreen']],
+    ['HistoricoConsultas', ['HomeScreen', 'HistoricoConsultas']],
+  ])(
+    'reached again while signed in (Back, Forward, a reload), goes on to %s at once',
+    async (next, after) => {
+      local().auth.signInAs({
+        uid: 'u-ana',
+        email: 'ana.souza@exemplo.com.br',
+        displayName: 'Ana Souza',
+        photoURL: null,
+        emailVerified: true,
+      });
+      const ref = createNavigationContainerRef<RootStackParamList>();
+      render(
+        <Context>
+          <NavigationContainer
+            ref={ref}
+            initialState={{
+              index: 1,
+              routes: [
+                { name: 'HomeScreen' },
+                { name: 'SignIn', params: { initialRouteName: next } },
+              ],
+            }}
+          >
+            <AppRoutes />
+          </NavigationContainer>
+        </Context>,
+      );
+      await settleAnimations();
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(after);
+      expect(screen.queryByRole('button', { name: 'Entrar com Google' })).toBeNull();
+      expect(local().googleIdentity.current()).toBeNull();
+    },
+  );
+
   it('puts a route the stack does not hold in its own place', async () => {
     const { stack } = await renderSignIn('HistoricoConsultas');
     await pressGoogle();

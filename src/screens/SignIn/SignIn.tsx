@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppleMark, AppLogo, GoogleMark } from '@/components/Drawings';
@@ -21,7 +21,7 @@ const FAILED_TITLE = 'Não foi possível realizar o login.';
  * shell, from Home and Menu) and otherwise puts it in this screen's place.
  */
 export function SignIn({ navigation, route }: Props) {
-  const { signInWithGoogle, signInWithApple } = useAuth();
+  const { signInWithGoogle, signInWithApple, user, ready } = useAuth();
   const platform = usePlatform();
   const [disabled, setDisabled] = useState(false);
   // Guards the presses that land before the disabled state has been drawn.
@@ -31,6 +31,17 @@ export function SignIn({ navigation, route }: Props) {
 
   const goOn = () => navigation.dispatch(StackActions.popTo(route.params.initialRouteName));
 
+  // Reached again while signed in (the browser's Back and Forward, a reload): nothing to do
+  // here, so the screen goes on at once. A sign-in started here goes on by itself.
+  const signingIn = useRef(false);
+  const alreadySignedIn = ready && user !== null;
+  const { initialRouteName } = route.params;
+  useEffect(() => {
+    if (alreadySignedIn && !signingIn.current) {
+      navigation.dispatch(StackActions.popTo(initialRouteName));
+    }
+  }, [alreadySignedIn, navigation, initialRouteName]);
+
   const failed = (error: unknown) => {
     platform.alerts.alert(FAILED_TITLE);
     platform.crashReporting.captureException(error);
@@ -39,6 +50,7 @@ export function SignIn({ navigation, route }: Props) {
   const handleGoogle = async () => {
     if (googleRunning.current) return;
     googleRunning.current = true;
+    signingIn.current = true;
     setDisabled(true);
     const signal = stay();
     let signedIn = false;
@@ -53,11 +65,13 @@ export function SignIn({ navigation, route }: Props) {
       return;
     }
     googleRunning.current = false;
+    signingIn.current = false;
     setDisabled(false);
   };
 
   const handleApple = async () => {
     const signal = stay();
+    signingIn.current = true;
     try {
       const signedIn = await signInWithApple();
       if (signal.aborted) return;
@@ -65,6 +79,8 @@ export function SignIn({ navigation, route }: Props) {
       else failed(new Error('Apple sign-in failed'));
     } catch (error) {
       if (!signal.aborted) failed(error);
+    } finally {
+      signingIn.current = false;
     }
   };
 

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { dialogLook } from '@/components/Modal';
 import type { ReferencePriceEntry } from '@/records';
@@ -15,6 +17,8 @@ type Answer = { status: number; json?: unknown } | Promise<{ status: number; jso
 type Handler = (body: Record<string, unknown> | undefined) => Answer;
 
 const ok = (json: unknown) => ({ status: 200, json });
+const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
+const LIST_FAILED = 'Não foi possível carregar a lista.';
 
 const BRANDS = [
   { Label: 'VW - VolksWagen', Value: '59' },
@@ -70,7 +74,10 @@ beforeEach(() => {
   serve();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  act(() => onlineManager.setOnline(true));
+  jest.useRealTimers();
+});
 
 /** The dialog on screen is an error one: its card plays the error animation. */
 function expectErrorDialog() {
@@ -121,7 +128,7 @@ async function show() {
       <Harness />
     </Context>,
   );
-  await screen.findByRole('button', { name: 'Tipo: carros' });
+  await screen.findByRole('combobox', { name: 'Tipo: carros' });
   await loadingGone();
 }
 
@@ -132,7 +139,7 @@ async function show() {
 /** Presses a button; `underCover` reaches one the loading cover hides from screen readers. */
 async function press(label: string, { underCover = false } = {}) {
   const [button, ...others] = screen
-    .getAllByRole('button', { includeHiddenElements: underCover })
+    .getAllByRole(/^(button|combobox)$/, { includeHiddenElements: underCover })
     .filter((el) => el.props.accessibilityLabel === label);
   if (!button || others.length > 0) throw new Error(`no single button labelled "${label}"`);
   await act(async () => fireEvent.press(button));
@@ -170,7 +177,7 @@ describe('TabelaFipe on opening', () => {
     expect(
       screen.getByLabelText('Tipo: carros', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Tipo: carros' })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Tipo: carros' })).toBeNull();
     expect(calls).toEqual([
       { operation: 'ConsultarTabelaDeReferencia', body: undefined },
       {
@@ -206,7 +213,7 @@ describe('TabelaFipe choices', () => {
     expect(bodiesOf('ConsultarAnoModelo')).toEqual([
       { codigoTabelaReferencia: 312, codigoMarca: '59', codigoTipoVeiculo: 1, codigomodelo: 9001 },
     ]);
-    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
     expect(calls).toHaveLength(4);
 
     await consult();
@@ -245,25 +252,58 @@ describe('TabelaFipe choices', () => {
     await chooseAll();
     handlers.ConsultarMarcas = (body) =>
       ok(body?.codigoTipoVeiculo === 2 ? [{ Label: 'HONDA', Value: '80' }] : BRANDS);
-    await pick('Tipo', 'carros', 'motos');
+    await pick('Tipo', 'carros', 'caminhões');
     expect(bodiesOf('ConsultarMarcas').at(-1)).toEqual({
-      codigoTipoVeiculo: 2,
+      codigoTipoVeiculo: 3,
       codigoTabelaReferencia: 312,
     });
-    // The brand matches no entry of the new list: its placeholder shows, the choice stays.
-    expect(screen.getByRole('button', { name: 'Marca: Selecione a Marca' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
-
     await consult();
     expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([
       expect.objectContaining({
-        codigoTipoVeiculo: 2,
+        codigoTipoVeiculo: 3,
         codigoMarca: '59',
         codigoModelo: 9001,
         ano: '2022-1',
       }),
     ]);
+    await waitFor(() => expect(opened).toBeDefined());
+  });
+
+  it('sends no choice that its list no longer shows, and shows it again when its entries return', async () => {
+    await show();
+    await chooseAll();
+    handlers.ConsultarModelos = (body) =>
+      ok({ Modelos: body?.codigoMarca === 21 ? [{ Label: 'Uno', Value: 7001 }] : MODELS });
+    await pick('Marca', 'VW - VolksWagen', 'Fiat');
+    // The Gol is kept but hidden: its list shows the placeholder, and the year list still shows
+    // the Gol's years.
+    expect(screen.getByRole('combobox', { name: 'Modelo: Selecione o Modelo' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+    await consult();
+    expect(await screen.findByText('Preencha todo o formulario')).toBeOnTheScreen();
+    expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([]);
+    await press('Continuar');
+    await loadingGone();
+
+    await pick('Marca', 'Fiat', 'VW - VolksWagen');
+    expect(screen.getByRole('combobox', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+    await consult();
+    expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([
+      expect.objectContaining({ codigoMarca: '59', codigoModelo: 9001, ano: '2022-1' }),
+    ]);
+  });
+
+  it('treats a brand the new type does not list as not chosen', async () => {
+    await show();
+    await chooseAll();
+    handlers.ConsultarMarcas = () => ok([{ Label: 'HONDA', Value: '80' }]);
+    await pick('Tipo', 'carros', 'motos');
+    expect(screen.getByRole('combobox', { name: 'Marca: Selecione a Marca' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
+    await consult();
+    expect(await screen.findByText('Preencha todo o formulario')).toBeOnTheScreen();
+    expect(bodiesOf('ConsultarValorComTodosParametros')).toEqual([]);
   });
 
   it.each<[string, Answer]>([
@@ -280,9 +320,9 @@ describe('TabelaFipe choices', () => {
     await pick('Marca', 'VW - VolksWagen', 'Fiat');
     await pick('Tipo', 'carros', 'caminhões');
     expect(screen.queryByTestId('modal-loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Marca: Fiat' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Marca: Fiat' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Modelo: Gol 1.0' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
   });
 });
 
@@ -348,16 +388,25 @@ describe('TabelaFipe loads', () => {
     expect(screen.queryByRole('button', { name: 'HONDA' })).toBeNull();
   });
 
-  it('load a list again when the entry whose load failed is chosen again', async () => {
+  it('load a list again when it is opened, retried or its entry chosen again after a failure', async () => {
     handlers.ConsultarMarcas = () => ({ status: 500, json: {} });
     await show();
     await press('Marca: Selecione a Marca');
-    expect(screen.queryByRole('button', { name: 'Fiat' })).toBeNull();
+    await loadingGone();
+    // Opening the list whose load failed loads it again; online, it names no connection fault.
+    expect(bodiesOf('ConsultarMarcas')).toHaveLength(2);
+    expect(screen.getByText(LIST_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    handlers.ConsultarMarcas = () => ok(BRANDS);
+    await press('Tentar novamente');
+    await loadingGone();
+    expect(screen.getByRole('button', { name: 'Fiat' })).toBeOnTheScreen();
+    expect(bodiesOf('ConsultarMarcas')).toHaveLength(3);
+    await press('Marca: Selecione a Marca');
+    // A list that loaded is not loaded again by opening it.
+    await press('Marca: Selecione a Marca');
     await press('Marca: Selecione a Marca');
 
-    handlers.ConsultarMarcas = () => ok(BRANDS);
-    await pick('Tipo', 'carros', 'carros');
-    expect(bodiesOf('ConsultarMarcas')).toHaveLength(2);
     handlers.ConsultarModelos = () => ({ status: 500, json: {} });
     await pick('Marca', 'Selecione a Marca', 'Fiat');
     handlers.ConsultarModelos = () => ok({ Modelos: MODELS });
@@ -368,11 +417,125 @@ describe('TabelaFipe loads', () => {
     await pick('Marca', 'Fiat', 'Fiat');
     await pick('Tipo', 'carros', 'carros');
     expect(bodiesOf('ConsultarModelos')).toHaveLength(2);
-    expect(bodiesOf('ConsultarMarcas')).toHaveLength(2);
+    expect(bodiesOf('ConsultarMarcas')).toHaveLength(3);
+  });
+
+  it('that failed offline say so, and load again by themselves when the connection returns', async () => {
+    act(() => onlineManager.setOnline(false));
+    handlers.ConsultarMarcas = () => Promise.reject(new TypeError('Network request failed'));
+    await show();
+    await press('Marca: Selecione a Marca');
+    await loadingGone();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    const sent = bodiesOf('ConsultarMarcas').length;
+
+    handlers.ConsultarMarcas = () => ok(BRANDS);
+    await act(async () => onlineManager.setOnline(true));
+    await loadingGone();
+    expect(bodiesOf('ConsultarMarcas')).toHaveLength(sent + 1);
+    expect(screen.getByRole('button', { name: 'Fiat' })).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
   });
 });
 
 describe('TabelaFipe open lists', () => {
+  const TEST_IDS: Record<string, string> = {
+    Tipo: 'fipe-tipo',
+    Marca: 'fipe-marca',
+    Modelo: 'fipe-modelo',
+    Ano: 'fipe-ano',
+  };
+  /** A drop-down's open list (a view of role "list" named by its caption), if it is open. */
+  const openList = (field: string) => {
+    const popup = screen.queryByTestId(`${TEST_IDS[field]}-aberta`);
+    return popup && within(popup).getByLabelText(field);
+  };
+  /** The entries an open list shows, as a screen reader names them. */
+  const shownEntries = (field: string) =>
+    within(openList(field)!)
+      .queryAllByRole('button')
+      .map((entry) => entry.props.accessibilityLabel);
+
+  it.each<[string, string[]]>([
+    ['citroen', ['Citroën']],
+    ['CITROËN', ['Citroën']],
+    ['volks', ['VW - VolksWagen']],
+    ['  FI', ['Fiat']],
+    ['', ['VW - VolksWagen', 'Fiat', 'Citroën']],
+    ['peugeot', []],
+  ])('filter the entries as "%s" is typed, whatever its case and accents', async (typed, found) => {
+    handlers.ConsultarMarcas = () => ok([...BRANDS, { Label: 'Citroën', Value: 13 }]);
+    await show();
+    await press('Marca: Selecione a Marca');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Buscar marca'), typed));
+    expect(shownEntries('Marca')).toEqual(found);
+    expect(screen.queryAllByText('Nenhuma opção encontrada')).toHaveLength(found.length ? 0 : 1);
+  });
+
+  it('start each opening with an empty search', async () => {
+    await show();
+    await press('Marca: Selecione a Marca');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Buscar marca'), 'fiat'));
+    await press('Marca: Selecione a Marca');
+    await press('Marca: Selecione a Marca');
+    expect(screen.getByLabelText('Buscar marca').props.value).toBe('');
+    expect(shownEntries('Marca')).toEqual(['VW - VolksWagen', 'Fiat']);
+  });
+
+  it('tell a screen reader the field, whether it is open, and which entry is chosen', async () => {
+    await show();
+    const field = screen.getByRole('combobox', { name: 'Marca: Selecione a Marca' });
+    expect(field).toBeCollapsed();
+    expect(field.props.accessibilityHint).toBe('Abre a lista');
+    expect(openList('Marca')).toBeNull();
+    await pick('Marca', 'Selecione a Marca', 'Fiat');
+    await press('Marca: Fiat');
+    const open = screen.getByRole('combobox', { name: 'Marca: Fiat' });
+    expect(open).toBeExpanded();
+    expect(open.props.accessibilityHint).toBe('Fecha a lista');
+    const list = openList('Marca')!;
+    expect(list.props.accessibilityRole).toBe('list');
+    expect(within(list).getByRole('button', { name: 'Fiat' })).toBeSelected();
+    expect(within(list).getByRole('button', { name: 'VW - VolksWagen' })).not.toBeSelected();
+    expect(screen.getByLabelText('Buscar marca')).toBeOnTheScreen();
+  });
+
+  it('open and close each on its own', async () => {
+    await show();
+    await press('Tipo: carros');
+    await press('Marca: Selecione a Marca');
+    expect(openList('Tipo')).toBeOnTheScreen();
+    expect(openList('Marca')).toBeOnTheScreen();
+    // Choosing in one closes that one alone.
+    await press('Fiat');
+    await loadingGone();
+    expect(openList('Marca')).toBeNull();
+    expect(openList('Tipo')).toBeOnTheScreen();
+    await press('Tipo: carros');
+    expect(openList('Tipo')).toBeNull();
+  });
+
+  it('lie over the lists below them: the higher the list, the higher it is drawn', async () => {
+    await show();
+    for (const [field, shown] of [
+      ['Ano', 'Selecione o Ano'],
+      ['Modelo', 'Selecione o Modelo'],
+      ['Marca', 'Selecione a Marca'],
+      ['Tipo', 'carros'],
+    ]) {
+      await press(`${field}: ${shown}`);
+    }
+    // The layer of the nearest view around the open list that has one: its drop-down's block.
+    const layer = (field: string) => {
+      let node = screen.getByTestId(`${TEST_IDS[field]}-aberta`).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.zIndex === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.zIndex;
+    };
+    const order = ['Tipo', 'Marca', 'Modelo', 'Ano'].map(layer);
+    expect(order).toEqual([...order].sort((a, b) => Number(b) - Number(a)));
+    expect(new Set(order).size).toBe(4);
+  });
+
   it('close on a tap beside them, which lands nowhere else', async () => {
     await show();
     await press('Tipo: carros');
@@ -382,7 +545,7 @@ describe('TabelaFipe open lists', () => {
     await press('Fechar a lista');
     expect(screen.queryByRole('button', { name: 'motos' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Fechar a lista' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Tipo: carros' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Tipo: carros' })).toBeOnTheScreen();
     expect(calls).toHaveLength(2);
   });
 });
@@ -425,7 +588,7 @@ describe('TabelaFipe price query', () => {
     await press('Continuar');
     await loadingGone();
     expect(screen.queryByTestId('modal-card')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
   });
 
   it.each<[string, Answer]>([
@@ -444,12 +607,13 @@ describe('TabelaFipe price query', () => {
       expect(
         await screen.findByText('Não foi possível consultar o preço. Tente novamente.'),
       ).toBeOnTheScreen();
+      expect(screen.getByText('Falha na consulta')).toBeOnTheScreen();
       expectErrorDialog();
       expect(opened).toBeUndefined();
       expect(screen.queryByTestId('modal-loading')).toBeNull();
       await press('Continuar');
       await loadingGone();
-      expect(screen.getByRole('button', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
+      expect(screen.getByRole('combobox', { name: 'Ano: 2022 Gasolina' })).toBeOnTheScreen();
 
       handlers.ConsultarValorComTodosParametros = () => ok(PRICE);
       await consult();

@@ -1,7 +1,8 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DropDown, type DropDownEntry } from '@/components/DropDown';
 import { buildReferencePriceEntry, modelYearLabel, shownText } from '@/records';
 import { useBackends } from '@/services/container';
 import {
@@ -15,8 +16,15 @@ import { type DialogRequest, useModal } from '@/services/modal';
 import { useOpenRoute } from '@/services/navigation';
 import { theme } from '@/theme';
 
-import { type DropDownItem, TableDropDown } from './TableDropDown';
-import { choose, type Field, priceQuery, setOpen, VEHICLE_TYPES } from './tableState';
+import {
+  choose,
+  type Field,
+  type ListName,
+  priceQuery,
+  setOpen,
+  type TableState,
+  VEHICLE_TYPES,
+} from './tableState';
 import { useListQueries } from './useListQueries';
 import { useLoadingCover } from './useLoadingCover';
 import { useTableState } from './useTableState';
@@ -32,8 +40,11 @@ const NO_PRICE: DialogRequest = {
 /** Any other failure: the person may press again. */
 const PRICE_FAILED: DialogRequest = {
   type: 'error',
-  title: 'Não foi possível consultar o preço. Tente novamente.',
+  title: 'Falha na consulta',
+  description: 'Não foi possível consultar o preço. Tente novamente.',
 };
+
+type DropDownItem = DropDownEntry<ServiceCode>;
 
 const TYPE_ITEMS: DropDownItem[] = VEHICLE_TYPES.map(({ value, label }) => ({ value, label }));
 /** A list's entries as a person reads them; each value goes back to the service as it came. */
@@ -50,6 +61,37 @@ const DROP_DOWNS: { field: Field; label: string; placeholder: string; zIndex: nu
 /** While a list is open, a catcher lies over the page and under the open lists. */
 const CATCHER_Z = 5000;
 const FIELDS = DROP_DOWNS.map((d) => d.field);
+/** The list each drop-down shows; the types are fixed. */
+const LIST_OF: Record<Field, ListName | null> = {
+  tipo: null,
+  marca: 'marcas',
+  modelo: 'modelos',
+  ano: 'anos',
+};
+/** Space kept between an open list and the button. */
+const LIST_GAP = 8;
+
+const OFFLINE_TEXT = 'Sem conexão. Verifique sua internet e tente novamente.';
+const LIST_FAILED_TEXT = 'Não foi possível carregar a lista.';
+const RETRY = 'Tentar novamente';
+
+/** Where each drop-down ends and the button starts, so an open list stops short of the button. */
+function useListRoom() {
+  const [bottoms, setBottoms] = useState<Partial<Record<Field, number>>>({});
+  const [buttonTop, setButtonTop] = useState<number>();
+  const onFieldLayout = (field: Field) => (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setBottoms((b) => (b[field] === y + height ? b : { ...b, [field]: y + height }));
+  };
+  const onButtonLayout = (event: LayoutChangeEvent) => setButtonTop(event.nativeEvent.layout.y);
+  const roomBelow = (field: Field) => {
+    const bottom = bottoms[field];
+    return bottom === undefined || buttonTop === undefined
+      ? undefined
+      : buttonTop - bottom - LIST_GAP;
+  };
+  return { onFieldLayout, onButtonLayout, roomBelow };
+}
 
 /** Walks the public reference-price table by type, brand, model and year, then shows the price. */
 export function TabelaFipe() {
@@ -67,7 +109,23 @@ export function TabelaFipe() {
     if (outcome.load) lists.run(outcome.load);
   };
 
-  const onOpen = (field: Field) => (open: boolean) => update((s) => setOpen(s, field, open));
+  const room = useListRoom();
+
+  const onOpen = (field: Field) => (open: boolean) => {
+    update((s) => setOpen(s, field, open));
+    // Opening a list whose load failed loads it again.
+    const list = LIST_OF[field];
+    if (open && list && read().failed[list]) lists.retry(list);
+  };
+  /** What an open list without entries says: nothing to show, or why its load failed. */
+  const emptyOf = (field: Field, s: TableState) => {
+    const list = LIST_OF[field];
+    if (!list || !s.failed[list]) return {};
+    return {
+      emptyText: lists.failedOffline(list) ? OFFLINE_TEXT : LIST_FAILED_TEXT,
+      emptyAction: { title: RETRY, onPress: () => lists.retry(list) },
+    };
+  };
   const anyOpen = FIELDS.some((field) => state.open[field]);
   const closeLists = () =>
     update((s) => FIELDS.reduce((next, field) => setOpen(next, field, false), s));
@@ -106,21 +164,26 @@ export function TabelaFipe() {
   return (
     <View style={styles.screen}>
       {DROP_DOWNS.map(({ field, label, placeholder, zIndex }) => (
-        <TableDropDown
+        <DropDown<ServiceCode>
           key={field}
           label={label}
           placeholder={placeholder}
-          items={itemsFor(field)}
+          entries={itemsFor(field)}
           value={state[field]}
           open={state.open[field]}
           setOpen={onOpen(field)}
           onChoose={onChoose(field)}
           zIndex={state.open[field] ? CATCHER_Z + zIndex : zIndex}
+          listRoom={room.roomBelow(field)}
+          {...emptyOf(field, state)}
+          onLayout={room.onFieldLayout(field)}
           testID={`fipe-${field}`}
         />
       ))}
       <View style={styles.room} />
-      <Button title="Consultar" onPress={consult} />
+      <View onLayout={room.onButtonLayout}>
+        <Button title="Consultar" onPress={consult} />
+      </View>
       {anyOpen ? (
         // A tap beside an open list closes it and does nothing else.
         <Pressable

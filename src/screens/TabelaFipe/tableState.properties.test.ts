@@ -31,6 +31,9 @@ const entries = fc.array(
   { maxLength: 4 },
 );
 
+const serviceEntries = (...values: ServiceCode[]): ServiceEntry[] =>
+  values.map((Value) => ({ Label: String(Value), Value }));
+
 type Step =
   | { kind: 'choose'; field: Field; value: ServiceCode }
   | { kind: 'loaded'; list: 'marcas' | 'modelos' | 'anos'; entries: ServiceEntry[] }
@@ -181,11 +184,18 @@ describe('the table browser’s state under any sequence of choices and answers'
     );
   });
 
-  it('asks for a price only when all seven values are set, with the year split at "-"', () => {
+  it('asks for a price only when all seven values are set and shown, with the year split at "-"', () => {
     let completeRuns = 0;
     fc.assert(
       fc.property(fc.array(step, { maxLength: 25 }), (steps) => {
-        let state: TableState = initialTableState;
+        // The lists start with the service's own entries, so that the choices above are often
+        // shown; the answers of the steps may replace them.
+        let state: TableState = {
+          ...initialTableState,
+          marcas: serviceEntries('59', 21),
+          modelos: serviceEntries(9001, '5940'),
+          anos: serviceEntries('2022-1', '2024-3', '2022-1-9'),
+        };
         for (const s of steps) {
           if (s.kind === 'choose') state = choose(state, s.field, s.value).state;
           else if (s.kind === 'loaded') state = loaded(state, s.list, s.entries);
@@ -203,7 +213,12 @@ describe('the table browser’s state under any sequence of choices and answers'
           codigoTipoCombustivel,
           state.modelo,
         ].every(isSet);
-        if (!complete) {
+        // A choice its list does not show is no choice.
+        const shown =
+          state.marcas.some((e) => e.Value === state.marca) &&
+          state.modelos.some((e) => e.Value === state.modelo) &&
+          state.anos.some((e) => e.Value === state.ano);
+        if (!complete || !shown) {
           expect(query).toBeNull();
           return;
         }
@@ -218,6 +233,8 @@ describe('the table browser’s state under any sequence of choices and answers'
           codigoModelo: state.modelo,
         });
       }),
+      // Every list must show its choice too: more runs, so that enough end complete.
+      { numRuns: 400 },
     );
     // Sequences that end with everything chosen are common enough to be tested at all.
     expect(completeRuns).toBeGreaterThan(5);

@@ -174,6 +174,16 @@ describe('the price query', () => {
     expect(priceQuery({ ...chosen, ...missing })).toBeNull();
   });
 
+  it.each<[string, Partial<TableState>]>([
+    ['a brand the brand list lacks', { marcas: [{ Label: 'HONDA', Value: '80' }] }],
+    ['a model of another brand', { modelos: [{ Label: 'Uno', Value: 7001 }] }],
+    ['a year the year list lacks', { anos: [{ Label: '2024', Value: '2024' }] }],
+    ['a brand code of another kind ("21" for 21)', { marca: '21' }],
+    ['a list not loaded', { anos: [] }],
+  ])('is not sent for %s, which its list shows as its placeholder', (_, hidden) => {
+    expect(priceQuery({ ...chosen, ...hidden })).toBeNull();
+  });
+
   it('after a type change sends the brand, model and year chosen before with the new type', () => {
     const { state } = choose(chosen, 'tipo', 3);
     expect(priceQuery(state)).toMatchObject({

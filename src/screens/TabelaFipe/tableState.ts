@@ -149,9 +149,27 @@ export const tableArrived = (state: TableState, tabela: ServiceCode): TableState
 export const setOpen = (state: TableState, field: Field, open: boolean): TableState =>
   state.open[field] === open ? state : { ...state, open: { ...state.open, [field]: open } };
 
-/** The price query for the current choices, or null while any of its seven values is missing. */
+/**
+ * Whether a list shows `value` as its choice. A kept choice that matches none of the entries the
+ * list holds now (a model of the brand chosen before) shows the placeholder, and counts as not
+ * chosen: it comes back once its entries do.
+ */
+export const isShown = (entries: ServiceEntry[], value: ServiceCode | Unset): boolean =>
+  isSet(value) && entries.some((entry) => entry.Value === value);
+
+/** What the person sees chosen: a hidden choice reads as none. */
+const shownOr = <T extends ServiceCode | Unset>(entries: ServiceEntry[], value: T, none: Unset) =>
+  isShown(entries, value) ? value : none;
+
+/**
+ * The price query for the choices the lists show, or null while any of its seven values is
+ * missing or hidden.
+ */
 export function priceQuery(state: TableState): PriceQuery | null {
-  const { tabela, tipo, marca, ano, modelo } = state;
+  const { tabela, tipo } = state;
+  const marca = shownOr(state.marcas, state.marca, 0);
+  const modelo = shownOr(state.modelos, state.modelo, 0);
+  const ano = shownOr(state.anos, state.ano, '');
   const { anoModelo, codigoTipoCombustivel } = splitYear(ano);
   if (
     !isSet(tabela) ||

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { useFailedOffline } from '@/services/connection';
 import { type FipeService, referenceTablesQuery } from '@/services/fipeService';
 
 import { loadList } from './loadList';
@@ -32,6 +33,8 @@ function useListQuery(fipe: FipeService, load: ListLoad | null, update: Update) 
     enabled: load !== null,
     // Each choice loads afresh: nothing is kept once the list has moved on.
     gcTime: 0,
+    // A load that failed while offline runs again by itself when the connection returns.
+    refetchOnReconnect: true,
   });
   const { data, error, errorUpdatedAt } = query;
   const list = load?.list;
@@ -83,7 +86,17 @@ export function useListQueries(fipe: FipeService, update: Update) {
     if (sameLoad(requested[load.list], load)) void queries[load.list].refetch();
     else setRequested((r) => ({ ...r, [load.list]: load }));
   };
+  /** Loads a list again with what it last asked, if its last load failed. */
+  const retry = (list: ListName) => {
+    const query = queries[list];
+    if (requested[list] !== null && query.isError && !query.isFetching) void query.refetch();
+  };
+
+  const isOfflineFailure = useFailedOffline();
+  /** The list's last load got no answer while the device is offline. */
+  const failedOffline = (list: ListName) =>
+    queries[list].isError && isOfflineFailure(queries[list].error);
 
   const busy = Object.values(queries).some((query) => query.isFetching);
-  return { run, busy };
+  return { run, retry, failedOffline, busy };
 }

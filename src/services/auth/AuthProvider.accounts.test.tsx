@@ -102,6 +102,7 @@ describe('an account without an e-mail address', () => {
       jest.spyOn(store, 'queryPage'),
       jest.spyOn(store, 'add'),
       jest.spyOn(store, 'update'),
+      jest.spyOn(store, 'set'),
     ];
     local().auth.signInAs(noEmail);
     await renderProvider();
@@ -121,12 +122,12 @@ describe('an account without an e-mail address', () => {
     await renderProvider();
     googleAnswers('google-token');
     silentCredentialSignIn(noEmail);
-    const add = jest.spyOn(local().documentStore, 'add');
+    const set = jest.spyOn(local().documentStore, 'set');
 
     await act(async () => {
       await auth().signInWithGoogle();
     });
     expect(auth().user?.email).toBe('');
-    expect(add).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
   });
 });

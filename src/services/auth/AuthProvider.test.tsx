@@ -39,6 +39,7 @@ async function renderProvider() {
 }
 
 const users = () => [...(local().documentStore.collections.get(USERS_COLLECTION)?.values() ?? [])];
+const userIds = () => [...(local().documentStore.collections.get(USERS_COLLECTION)?.keys() ?? [])];
 
 /** Runs a sign-in and answers the chooser with the account at `index`. */
 async function signIn(provider: 'google' | 'apple', index = 0) {
@@ -64,7 +65,7 @@ describe('the sign-in state listener', () => {
     expect(local().documentStore.collections.size).toBe(0);
   });
 
-  it('sets user from a stored account and refreshes that address’s document', async () => {
+  it('sets user from a stored account and refreshes that account’s document', async () => {
     const account: Account = {
       uid: 'u-1',
       email: ANA,
@@ -74,9 +75,7 @@ describe('the sign-in state listener', () => {
     };
     local().documentStore.collections.set(
       USERS_COLLECTION,
-      new Map([
-        ['doc-1', { email: ANA, emailVerified: false, image: null, name: 'Ana', updated: 1 }],
-      ]),
+      new Map([['u-1', { email: ANA, emailVerified: true, image: null, name: 'Ana', updated: 1 }]]),
     );
     local().documentStore.now = () => 5000;
     local().auth.signInAs(account);
@@ -101,9 +100,12 @@ describe('the sign-in state listener', () => {
     );
   });
 
-  it.each(['google', 'apple'] as const)(
-    'adds one document at the first sign-in; a later one through %s updates it and adds none',
-    async (second) => {
+  it.each([
+    ['google', 'updates it and adds none', ['google-ana-souza']],
+    ['apple', 'adds that account’s own', ['google-ana-souza', 'apple-ana-souza']],
+  ] as const)(
+    'adds the account’s document at the first sign-in; a later one through %s %s',
+    async (second, _outcome, ids) => {
       await renderProvider();
       local().documentStore.now = () => 1000;
       await expect(signIn('google')).resolves.toBe(true);
@@ -119,11 +121,39 @@ describe('the sign-in state listener', () => {
       await act(() => local().auth.signOut());
       local().documentStore.now = () => 2000;
       await expect(signIn(second)).resolves.toBe(true);
-      await waitFor(() => expect(users()[0]).toMatchObject({ updated: 2000 }));
-      expect(users()).toHaveLength(1);
+      await waitFor(() => expect(users().at(-1)).toMatchObject({ updated: 2000 }));
+      expect(userIds()).toEqual(ids);
       expect(auth().user?.email).toBe(ANA);
+      expect(local().crashReporting.exceptions).toEqual([]);
     },
   );
+
+  it('leaves a document written before under a generated id as it was, and writes its own', async () => {
+    const legacy = { email: ANA, emailVerified: true, image: null, name: 'Ana', updated: 1 };
+    local().documentStore.collections.set(USERS_COLLECTION, new Map([['doc-1', legacy]]));
+    await renderProvider();
+    await signIn('google');
+    await waitFor(() => expect(userIds()).toEqual(['doc-1', 'google-ana-souza']));
+    expect(users()[0]).toEqual(legacy);
+  });
+
+  it.each([
+    ['an address that is no https one', 'http://fotos.exemplo.com.br/ana.png'],
+    ['a javascript address', 'javascript:alert(1)'],
+    ['an address past its bound', `https://fotos.exemplo.com.br/${'a'.repeat(2048)}`],
+  ])('writes the document without a photo for %s', async (_label, photoURL) => {
+    local().auth.signInAs({
+      uid: 'u-1',
+      email: ANA,
+      displayName: 'Ana Souza',
+      photoURL,
+      emailVerified: true,
+    });
+    await renderProvider();
+    await waitFor(() => expect(users()).toEqual([expect.objectContaining({ image: null })]));
+    expect(auth().user?.avatar).toBe(photoURL);
+    expect(local().crashReporting.exceptions).toEqual([]);
+  });
 
   it('leaves the document unchanged after a sign-out', async () => {
     await renderProvider();
@@ -138,8 +168,8 @@ describe('the sign-in state listener', () => {
     expect(users()).toEqual(before);
   });
 
-  it('reports a failed read to crash reporting only, keeping the user', async () => {
-    local().documentStore.failReads = true;
+  it('reports a failed first write to crash reporting only, keeping the user', async () => {
+    local().documentStore.failWrites = true;
     await renderProvider();
     await signIn('google');
     await waitFor(() => expect(local().crashReporting.exceptions).toHaveLength(1));

@@ -1,6 +1,6 @@
 import type { CrashReporting, DocumentStore } from '@/platform';
 import type { Account } from '@/platform/auth/types';
-import { addUserDocument, findUserDocument, updateUserDocument } from '@/services/stores';
+import { writeUserDocument } from '@/services/stores';
 
 import type { SignedInUser } from './types';
 
@@ -15,9 +15,9 @@ export function toSignedInUser(account: Account): SignedInUser {
 }
 
 /**
- * Keeps one `users` document per e-mail address: adds it on the address's first sign-in and
- * refreshes it on every later report. Failures go to crash reporting only; the next report tries
- * again. The refresh is not awaited, so screens never wait on it.
+ * Keeps one `users` document per account, under its id: written at the account's first sign-in
+ * and refreshed at every later report. Failures go to crash reporting only; the next report tries
+ * again. Nothing awaits it, so screens never wait on it.
  */
 export async function refreshUserDocument(
   account: Account,
@@ -26,21 +26,14 @@ export async function refreshUserDocument(
 ): Promise<void> {
   // Without an address there is nothing to find the document by (nor would the rules allow it).
   if (!account.email) return;
-  const fields = {
-    emailVerified: account.emailVerified,
-    image: account.photoURL,
-    name: account.displayName,
-    updated: store.serverTime(),
-  };
   try {
-    const existing = await findUserDocument(store, account.email);
-    if (!existing) {
-      await addUserDocument(store, account.email, fields);
-      return;
-    }
-    updateUserDocument(store, existing.id, fields).catch((error: unknown) =>
-      crashReporting.captureException(error),
-    );
+    await writeUserDocument(store, account.uid, {
+      email: account.email,
+      emailVerified: account.emailVerified,
+      image: account.photoURL,
+      name: account.displayName,
+      updated: store.serverTime(),
+    });
   } catch (error) {
     crashReporting.captureException(error);
   }

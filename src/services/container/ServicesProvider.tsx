@@ -2,7 +2,7 @@ import React, { createContext, useContext } from 'react';
 
 import type { PlatformServices } from '@/platform';
 import type { BannerUnits } from '@/services/adUnits';
-import type { Backends } from '@/services/backends';
+import type { Backends, Pacers } from '@/services/backends';
 import type { Stores } from '@/services/stores';
 
 /**
@@ -14,6 +14,8 @@ export interface AppServices {
   platform: PlatformServices;
   /** The three backends, each through its one client. */
   backends: Backends;
+  /** The pacers of the backends that refuse bursts, one each for the whole app. */
+  pacers: Pacers;
   /** The local lookup lists, over the platform's key-value store. */
   stores: Stores;
   /** The build's banner ad units. */
@@ -42,4 +44,5 @@ export function useServices(): AppServices {
 
 export const usePlatform = (): PlatformServices => useServices().platform;
 export const useBackends = (): Backends => useServices().backends;
+export const usePacers = (): Pacers => useServices().pacers;
 export const useStores = (): Stores => useServices().stores;

@@ -2,6 +2,7 @@ export type { AppServices } from './ServicesProvider';
 export {
   ServicesProvider,
   useBackends,
+  usePacers,
   usePlatform,
   useServices,
   useStores,

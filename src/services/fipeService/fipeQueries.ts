@@ -2,8 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { buildReferencePriceEntry, type ReferencePriceEntry } from '@/records';
 import { type FipeVehicle, splitYear } from '@/records/fipeVehicle';
-import { isHttpError } from '@/services/http';
-import { createRequestPacer, type RequestPacer } from '@/services/requestPacer';
+import type { RequestPacer } from '@/services/requestPacer';
 
 import {
   FipeNothingFoundError,
@@ -11,17 +10,6 @@ import {
   type PriceQuery,
   type ServiceCode,
 } from './fipeService';
-
-/**
- * The public service refuses bursts (HTTP 429, without a `Retry-After`); a try 5 s later goes
- * through. Two at a time, then 5 s and 10 s before giving the month up.
- */
-export const createFipePacer = (): RequestPacer =>
-  createRequestPacer({
-    limit: 2,
-    backoffMs: [5_000, 10_000],
-    isRefused: (error) => isHttpError(error) && error.status === 429,
-  });
 
 /** The monthly reference tables, newest first: one load a visit, shared by every screen. */
 export const referenceTablesQuery = (service: FipeService) =>

@@ -1,4 +1,4 @@
-export { createFipePacer, monthPriceQuery, referenceTablesQuery } from './fipeQueries';
+export { monthPriceQuery, referenceTablesQuery } from './fipeQueries';
 export type {
   BrandQuery,
   FipeService,

@@ -21,13 +21,22 @@ export class HttpError extends Error {
   /** The answer's status, or null when no answer arrived. */
   readonly status: number | null;
   readonly failure: HttpFailure;
+  /** The answer's `Retry-After` header (a refusal's "try again then"), when it had one. */
+  readonly retryAfter: string | null;
 
-  constructor(method: string, path: string, failure: HttpFailure, status: number | null = null) {
+  constructor(
+    method: string,
+    path: string,
+    failure: HttpFailure,
+    status: number | null = null,
+    retryAfter: string | null = null,
+  ) {
     super(`${method} ${path} failed: ${describe(failure, status)}`);
     this.method = method;
     this.path = path;
     this.failure = failure;
     this.status = status;
+    this.retryAfter = retryAfter;
   }
 }
 

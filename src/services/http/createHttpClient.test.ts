@@ -94,6 +94,19 @@ describe('failures', () => {
     expectNoSecrets(error);
   });
 
+  it.each([
+    ['in seconds', '2', '2'],
+    ['as a date', 'Wed, 21 Oct 2026 07:28:00 GMT', 'Wed, 21 Oct 2026 07:28:00 GMT'],
+    ['missing', undefined, null],
+  ])('a refusal keeps its Retry-After %s', async (_, header, retryAfter) => {
+    const reply = {
+      ...answer(429, '{}'),
+      headers: { get: (name: string) => (name === 'retry-after' ? (header ?? null) : null) },
+    };
+    const error = await failureOf(clientWith(async () => reply).get('/consultafipe/ERR5000'));
+    expect(error).toMatchObject({ failure: 'status', status: 429, retryAfter });
+  });
+
   it('a network failure fails without quoting the original error', async () => {
     const error = await failureOf(
       clientWith(async () => {

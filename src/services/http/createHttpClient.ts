@@ -177,7 +177,10 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         controller.abort();
         throw new HttpError(method, path, 'too-large', status);
       }
-      if (status < 200 || status > 299) throw new HttpError(method, path, 'status', status);
+      if (status < 200 || status > 299) {
+        const retryAfter = answer.headers?.get('retry-after') ?? null;
+        throw new HttpError(method, path, 'status', status, retryAfter);
+      }
       if (text.trim() === '') throw new HttpError(method, path, 'empty-body', status);
       try {
         return JSON.parse(text) as unknown;

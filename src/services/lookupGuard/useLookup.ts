@@ -2,15 +2,16 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { gotNoAnswer } from '@/services/http';
+import { failedOffline, OFFLINE_TEXT } from '@/services/connection';
 import { type DialogRequest, useModal } from '@/services/modal';
 
 import { useLookupGuard } from './useLookupGuard';
 
-/** Said on every lookup screen when the request reached no backend, whatever the screen. */
-export const OFFLINE_DIALOG: DialogRequest = {
+/** Said on every lookup screen when the device is offline, whatever the screen. */
+const OFFLINE_DIALOG: DialogRequest = {
   type: 'error',
-  title: 'Sem conexão. Verifique sua internet e tente novamente.',
+  title: 'Sem conexão',
+  description: OFFLINE_TEXT,
 };
 
 export interface LookupSteps<TInput, TResult> {
@@ -23,8 +24,8 @@ export interface LookupSteps<TInput, TResult> {
   /** What the screen does with the answer while the person is still on it. */
   done(result: TResult, input: TInput): void;
   /**
-   * What the screen does on any failure while the person is still on it, and the error dialog
-   * for an answer that came and failed. A request that got no answer opens the offline dialog.
+   * What the screen does on any failure while the person is still on it, and its error dialog.
+   * A request that failed because the device is offline opens the offline dialog instead.
    */
   failed(input: TInput, error: unknown): DialogRequest;
 }
@@ -39,7 +40,7 @@ export interface Lookup<TInput> {
 /**
  * The one sequence of a lookup: take the screen's guard, open the waiting dialog, put the
  * keyboard away, run the request as a mutation, then hand the answer on or open the error
- * dialog (the offline one when no answer came), and free the guard. Leaving the screen aborts the request; a left screen's lookup
+ * dialog (the offline one when the device is offline), and free the guard. Leaving the screen aborts the request; a left screen's lookup
  * says nothing and goes nowhere.
  */
 export function useLookup<TInput, TResult>(steps: LookupSteps<TInput, TResult>): Lookup<TInput> {
@@ -67,7 +68,7 @@ export function useLookup<TInput, TResult>(steps: LookupSteps<TInput, TResult>):
         // Backend errors name the path and status only, never the token.
         if (__DEV__) console.debug(`${name} failed`, String(error));
         const dialog = failed(input, error);
-        handleModalOpen(gotNoAnswer(error) ? OFFLINE_DIALOG : dialog);
+        handleModalOpen(failedOffline(error) ? OFFLINE_DIALOG : dialog);
       } finally {
         guard.release();
       }

@@ -16,7 +16,7 @@ export function askToDeleteOwnData(
     type: 'confirm',
     title: 'Excluir seus dados?',
     description:
-      'Suas consultas salvas na nuvem e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
+      'Suas consultas salvas na nuvem, seus veículos salvos e seu cadastro serão apagados. As consultas guardadas neste aparelho também.',
     confirmText: 'Excluir',
     cancelText: 'Cancelar',
     onConfirm: async () => {

@@ -4,6 +4,7 @@ import {
   LOOKUPS_COLLECTION,
   type Stores,
   USERS_COLLECTION,
+  VEHICLES_COLLECTION,
 } from '@/services/stores';
 
 /** What the deletion reaches: the cloud store, the sign-in service and the device's lists. */
@@ -50,7 +51,7 @@ async function deleteEveryDocument(
 }
 
 /**
- * Deletes what the app keeps about the signed-in person: their cloud lookups, their `users`
+ * Deletes what the app keeps about the signed-in person: their cloud lookups and saved vehicles, their `users`
  * document, the lookup lists on this device; then signs them out. Any step that fails throws and
  * leaves the rest for the next run: each step deletes what is still there, so running it again
  * finishes the job. An account without an address has nothing in the cloud (the rules refuse
@@ -62,6 +63,7 @@ export async function deleteOwnData(
 ): Promise<void> {
   if (email) {
     await deleteEveryDocument(documentStore, LOOKUPS_COLLECTION, email, HISTORY_PAGE_SIZE);
+    await deleteEveryDocument(documentStore, VEHICLES_COLLECTION, email, HISTORY_PAGE_SIZE);
     // One document per address; a second one, should it exist, goes as well.
     await deleteEveryDocument(documentStore, USERS_COLLECTION, email, 1);
   }

@@ -1,2 +1,2 @@
+export { createBackendPacer } from './backendPacer';
 export type { RequestPacer } from './requestPacer';
-export { createRequestPacer } from './requestPacer';

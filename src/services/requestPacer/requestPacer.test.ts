@@ -1,6 +1,11 @@
-import { createRequestPacer, PacingAbortedError } from './requestPacer';
+import { createRequestPacer, MAX_WAIT_MS, PacingAbortedError, retryAfterMs } from './requestPacer';
 
-class Refused extends Error {}
+/** A 429, with the `Retry-After` it came with. */
+class Refused extends Error {
+  constructor(readonly retryAfter: string | null = null) {
+    super('429');
+  }
+}
 
 /** A request the test answers by hand, counting how many run at once. */
 function requests() {
@@ -33,11 +38,13 @@ function requests() {
   return { send, answer, sent, most: () => most, running: () => running };
 }
 
-const pacer = () =>
+const pacer = (random = () => 0) =>
   createRequestPacer({
     limit: 2,
     backoffMs: [5_000, 10_000],
     isRefused: (e) => e instanceof Refused,
+    retryAfter: (e) => (e instanceof Refused ? e.retryAfter : null),
+    random,
   });
 
 const flush = async () => {
@@ -108,7 +115,7 @@ describe('the request pacer', () => {
     expect(r.sent).toEqual(['a', 'b', 'a', 'a']);
   });
 
-  it('lets others use the place of a request that waits after a refusal', async () => {
+  it('keeps the place of a refused request through its wait', async () => {
     const r = requests();
     const p = pacer();
     void p.run(r.send('a'));
@@ -117,8 +124,155 @@ describe('the request pacer', () => {
     await flush();
     r.answer('a', new Refused());
     await flush();
+    // The service asked for fewer requests: nobody takes the waiting one's place.
+    expect(r.sent).toEqual(['a', 'b']);
+    expect(p.inFlight()).toBe(2);
+    jest.advanceTimersByTime(5_000);
+    await flush();
+    expect(r.sent).toEqual(['a', 'b', 'a']);
+    r.answer('a', 'A');
+    await flush();
+    expect(r.sent).toEqual(['a', 'b', 'a', 'c']);
+    expect(r.most()).toBe(2);
+  });
+
+  // Each row: the refusal's Retry-After, the random draw, and the wait before the next try.
+  it.each<[string, string | null, number, number]>([
+    ['in seconds', '2', 0, 2_000],
+    ['of no time', '0', 0, 0],
+    ['as an HTTP date', 'Mon, 04 Jan 2027 03:00:30 GMT', 0, 30_000],
+    ['as a date already past', 'Mon, 04 Jan 2027 02:59:00 GMT', 0, 0],
+    ['past the cap', '120', 0, MAX_WAIT_MS],
+    ['as a date past the cap', 'Mon, 04 Jan 2027 04:00:00 GMT', 0, MAX_WAIT_MS],
+    ['missing: the first backoff', null, 0, 5_000],
+    ['unreadable: the first backoff', 'soon', 0, 5_000],
+    ['in seconds, drawn longest', '2', 1, 2_500],
+    ['missing, drawn halfway', null, 0.5, 5_625],
+    ['past the cap, drawn longest', '120', 1, MAX_WAIT_MS * 1.25],
+  ])('waits what a Retry-After %s asks, with the draw on top', async (_, header, draw, wait) => {
+    jest.setSystemTime(new Date('2027-01-04T03:00:00Z'));
+    const r = requests();
+    const p = pacer(() => draw);
+    const result = p.run(r.send('a'));
+    await flush();
+    r.answer('a', new Refused(header));
+    await flush();
+    if (wait > 0) {
+      jest.advanceTimersByTime(wait - 1);
+      await flush();
+      expect(r.sent).toHaveLength(1);
+    }
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(r.sent).toHaveLength(2);
+    r.answer('a', 'ok');
+    await expect(result).resolves.toBe('ok');
+  });
+
+  it('spreads the waits of requests refused together', async () => {
+    const draws = [0, 0.8];
+    const r = requests();
+    const p = pacer(() => draws.shift()!);
+    void p.run(r.send('a'));
+    void p.run(r.send('b'));
+    await flush();
+    r.answer('a', new Refused('4'));
+    r.answer('b', new Refused('4'));
+    await flush();
+    jest.advanceTimersByTime(4_000);
+    await flush();
+    expect(r.sent).toEqual(['a', 'b', 'a']);
+    jest.advanceTimersByTime(800);
+    await flush();
+    expect(r.sent).toEqual(['a', 'b', 'a', 'b']);
+  });
+
+  it('draws from Math.random unless told otherwise', async () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(1);
+    try {
+      const r = requests();
+      const p = createRequestPacer({ limit: 1, backoffMs: [1_000], isRefused: () => true });
+      void p.run(r.send('a'));
+      await flush();
+      r.answer('a', new Refused('9'));
+      await flush();
+      // No Retry-After reader: the backoff, a quarter longer.
+      jest.advanceTimersByTime(1_249);
+      await flush();
+      expect(r.sent).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(r.sent).toHaveLength(2);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
+  it('frees no place when a queued request is aborted, behind or before others', async () => {
+    const r = requests();
+    const p = pacer();
+    void p.run(r.send('a'));
+    void p.run(r.send('b'));
+    const first = new AbortController();
+    const early = p.run(r.send('c'), first.signal).catch((e: unknown) => e);
+    void p.run(r.send('d'));
+    const second = new AbortController();
+    const late = p.run(r.send('e'), second.signal).catch((e: unknown) => e);
+    void p.run(r.send('f'));
+    first.abort();
+    second.abort();
+    await expect(early).resolves.toBeInstanceOf(PacingAbortedError);
+    await expect(late).resolves.toBeInstanceOf(PacingAbortedError);
+    await flush();
+    expect(p.inFlight()).toBe(2);
+    expect(r.sent).toEqual(['a', 'b']);
+    r.answer('a', 'A');
+    await flush();
+    r.answer('b', 'B');
+    await flush();
+    // The others keep their order; the aborted ones never go.
+    expect(r.sent).toEqual(['a', 'b', 'd', 'f']);
+    expect(r.most()).toBe(2);
+  });
+
+  it('lets go of a request whose turn came and which was aborted later', async () => {
+    const r = requests();
+    const p = pacer();
+    void p.run(r.send('a'));
+    void p.run(r.send('b'));
+    const controller = new AbortController();
+    const started = p.run(r.send('c'), controller.signal).catch((e: unknown) => e);
+    void p.run(r.send('d'));
+    await flush();
+    r.answer('a', 'A');
+    await flush();
     expect(r.sent).toEqual(['a', 'b', 'c']);
-    expect(r.running()).toBe(2);
+    // Its abort listener of the queue is gone: the queued `d` stays queued, in its place.
+    controller.abort();
+    await expect(started).resolves.toBeInstanceOf(Error);
+    await flush();
+    expect(r.sent).toEqual(['a', 'b', 'c', 'd']);
+    expect(p.inFlight()).toBe(2);
+  });
+
+  it('sends nothing for a request found aborted when its turn comes', async () => {
+    const r = requests();
+    const p = pacer();
+    void p.run(r.send('a'));
+    void p.run(r.send('b'));
+    // A signal whose abort event was missed.
+    const signal = {
+      aborted: false,
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    } as unknown as AbortSignal & { aborted: boolean };
+    const late = p.run(r.send('c'), signal).catch((e: unknown) => e);
+    (signal as { aborted: boolean }).aborted = true;
+    await flush();
+    r.answer('a', 'A');
+    await expect(late).resolves.toBeInstanceOf(PacingAbortedError);
+    expect(r.sent).toEqual(['a', 'b']);
+    expect(p.inFlight()).toBe(1);
   });
 
   it.each(['queued', 'waiting', 'in flight'] as const)(
@@ -151,13 +305,40 @@ describe('the request pacer', () => {
     },
   );
 
-  it('refuses at once a request whose signal is already aborted', async () => {
-    const p = pacer();
-    const controller = new AbortController();
-    controller.abort();
-    await expect(p.run(() => Promise.resolve('a'), controller.signal)).rejects.toBeInstanceOf(
-      PacingAbortedError,
-    );
-    expect(p.inFlight()).toBe(0);
+  it.each([0, 2])(
+    'refuses at once a request whose signal is already aborted, with %i places taken',
+    async (taken) => {
+      const r = requests();
+      const p = pacer();
+      for (let i = 0; i < taken; i += 1) void p.run(r.send(`busy${i}`));
+      const controller = new AbortController();
+      controller.abort();
+      const outcome = p.run(r.send('a'), controller.signal).catch((e: unknown) => e);
+      // Settled before any place comes free.
+      const first = await Promise.race([outcome, flush().then(() => 'pending')]);
+      expect(first).toBeInstanceOf(PacingAbortedError);
+      expect(first).toMatchObject({ name: 'AbortError', message: 'aborted' });
+      expect(p.inFlight()).toBe(taken);
+      expect(r.sent).not.toContain('a');
+    },
+  );
+});
+
+describe('reading a Retry-After', () => {
+  const NOW = Date.parse('2027-01-04T03:00:00Z');
+  it.each<[string | null, number | null]>([
+    ['5', 5_000],
+    [' 5 ', 5_000],
+    ['0', 0],
+    ['120', 120_000],
+    ['Mon, 04 Jan 2027 03:00:10 GMT', 10_000],
+    ['Mon, 04 Jan 2027 02:00:00 GMT', 0],
+    ['1.5', null],
+    ['-3', null],
+    ['', null],
+    ['soon', null],
+    [null, null],
+  ])('%j is %j ms', (header, ms) => {
+    expect(retryAfterMs(header, NOW)).toBe(ms);
   });
 });

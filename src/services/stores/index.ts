@@ -9,11 +9,13 @@ export {
 } from './lookupsCollection';
 export { plateLookups } from './plateLookups';
 export { priceHistories } from './priceHistories';
+export {
+  putCloudVehicle,
+  readCloudVehicles,
+  removeCloudVehicle,
+  type SavedVehicleList,
+  VEHICLES_COLLECTION,
+} from './savedVehicles';
 export { createStores, type Stores } from './stores';
 export { taxLookups } from './taxLookups';
-export {
-  addUserDocument,
-  findUserDocument,
-  updateUserDocument,
-  USERS_COLLECTION,
-} from './usersCollection';
+export { USERS_COLLECTION, writeUserDocument } from './usersCollection';

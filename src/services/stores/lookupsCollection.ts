@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import type { DocumentStore } from '@/platform';
+import type { CrashReporting, DocumentStore } from '@/platform';
+import { inAcceptedShape } from '@/platform/documentStore/acceptedShape';
 import { LOOKUPS_COLLECTION } from '@/platform/documentStore/collections';
-import { MODEL_VERSION_FIELDS } from '@/platform/documentStore/documentShapes';
 import type { PageCursor, StoredDocument } from '@/platform/documentStore/types';
-import { buildCloudLookup, type ModelVersion, type PlateLookup } from '@/records';
+import { buildCloudLookup, type PlateLookup } from '@/records';
 import { type StoredCloudLookup, storedCloudLookupSchema } from '@/records/plateLookupSchema';
 
 /** The cloud collection of the signed-in users' plate lookups. */
@@ -14,30 +14,35 @@ export { LOOKUPS_COLLECTION };
 export const HISTORY_PAGE_SIZE = 30;
 
 /**
- * A version as the cloud keeps it: the fields the app reads and sends back. The rules refuse any
- * other, so a field the backend adds one day would otherwise cost the whole document.
- */
-const cloudVersion = (version: ModelVersion): ModelVersion =>
-  Object.fromEntries(
-    Object.entries(version).filter(([field]) => MODEL_VERSION_FIELDS.includes(field)),
-  );
-
-/**
  * Adds the lookup to the signed-in user's `consultas` without waiting: the lookup goes on at
- * once and a failed write changes nothing the user sees.
+ * once and a failed write changes nothing the user sees, but goes to crash reporting. The rules
+ * refuse a whole document for one field they do not take, so it is written in their shape: the
+ * plate in capitals, each version with the fields the app reads (texts it lacks as "", its
+ * `parametros` as their JSON text, or without them when they are no flat object within bounds).
  */
 export function addCloudLookup(
-  store: DocumentStore,
+  {
+    documentStore,
+    crashReporting,
+  }: { documentStore: DocumentStore; crashReporting: CrashReporting },
   email: string,
   placa: string,
   record: PlateLookup,
 ): void {
   try {
-    const kept = { ...record, fipe: record.fipe.map(cloudVersion) };
-    const lookup = buildCloudLookup(email, placa, kept, store.serverTime());
-    store.add(LOOKUPS_COLLECTION, { ...lookup }).catch(() => undefined);
-  } catch {
+    const plate = placa.toUpperCase();
+    const lookup = buildCloudLookup(
+      email,
+      plate,
+      { ...record, placa: plate },
+      documentStore.serverTime(),
+    );
+    documentStore
+      .add(LOOKUPS_COLLECTION, inAcceptedShape(LOOKUPS_COLLECTION, { ...lookup }))
+      .catch((error: unknown) => crashReporting.captureException(error));
+  } catch (error) {
     // A store that throws at once is treated like one whose write fails.
+    crashReporting.captureException(error);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ListAdapters, ListDefinition, LocalList } from './localList';
 import { plateLookups } from './plateLookups';
 import { priceHistories } from './priceHistories';
+import { openSavedVehicles, type SavedVehicleList } from './savedVehicles';
 import { taxLookups } from './taxLookups';
 
 type Opened<TDefinition> =
@@ -13,6 +14,8 @@ export interface Stores {
   plateLookups: Opened<typeof plateLookups>;
   taxLookups: Opened<typeof taxLookups>;
   priceHistories: Opened<typeof priceHistories>;
+  /** "Meus veículos" on the device. */
+  savedVehicles: SavedVehicleList;
 }
 
 export function createStores(adapters: ListAdapters): Stores {
@@ -20,5 +23,6 @@ export function createStores(adapters: ListAdapters): Stores {
     plateLookups: plateLookups.open(adapters),
     taxLookups: taxLookups.open(adapters),
     priceHistories: priceHistories.open(adapters),
+    savedVehicles: openSavedVehicles(adapters),
   };
 }

@@ -49,7 +49,7 @@ function PlateForm({ onValid }: { onValid: (placa: string) => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Buscar"
-        onPress={handleSubmit(({ placa }) => onValid(placa))}
+        onPress={() => void handleSubmit(({ placa }) => onValid(placa))()}
       >
         <Text>Buscar</Text>
       </Pressable>

@@ -1,0 +1,1 @@
+export { DropDown, type DropDownEntry } from './DropDown';

@@ -1,0 +1,1 @@
+export { networkState } from './networkState';

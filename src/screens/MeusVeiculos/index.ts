@@ -1,0 +1,1 @@
+export { MeusVeiculos } from './MeusVeiculos';

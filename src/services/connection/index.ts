@@ -1,0 +1,8 @@
+export {
+  failedOffline,
+  OFFLINE_TEXT,
+  useDeviceOffline,
+  useFailedOffline,
+  useOnlineAgain,
+  watchNetworkState,
+} from './connection';

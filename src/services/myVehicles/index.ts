@@ -1,0 +1,2 @@
+export { useMyVehicles } from './useMyVehicles';
+export { useSaveToggle } from './useSaveToggle';
