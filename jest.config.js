@@ -1,4 +1,6 @@
 // Screen and unit tests run twice: under the iOS and the Android presets.
+const { JEST_WORKER, machineNow, workersThatFit } = require('./scripts/test/resources');
+
 const allowList = [
   '.pnpm',
   'react-native',
@@ -43,4 +45,9 @@ const project = (platform) => ({
 
 module.exports = {
   projects: [project('ios'), project('android')],
+  // The console output of a file is shown only when one of its tests failed.
+  reporters: ['<rootDir>/scripts/test/jest-quiet-reporter.js', 'summary'],
+  // As many workers as the idle cores and the free memory allow now (--maxWorkers to choose):
+  // one per core on a machine busy with other work starves them all.
+  maxWorkers: workersThatFit(machineNow(), JEST_WORKER),
 };

@@ -2,14 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { resetTestServices } from './src/testing/localServices';
 import { setDeviceOnline } from './src/testing/network';
 
-// Screen and property tests render whole navigators: on a loaded machine a few take longer than
-// jest's 5 s default, which would fail them for the machine's sake, not the app's.
-jest.setTimeout(20_000);
+// Limits that only end a test waiting for what never comes, never one that is slow because the
+// machine is busy (a loaded machine has taken 20 s over a screen test that takes 2 s alone): a
+// whole test, and each `findBy…` / `waitFor` on real timers (the library's own 1 s otherwise).
+// On fake timers `waitFor` counts the fake clock, which only the test moves.
+jest.setTimeout(120_000);
+configure({ asyncUtilTimeout: 30_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

@@ -7,22 +7,17 @@
  * them (e2e/support.js), so workers never see each other's faults.
  */
 
-const os = require('node:os');
 const { defineConfig } = require('@playwright/test');
 
 const { findChromium, launchArgs, PHONE_VIEWPORT, CHROMIUM_MISSING } = require('./e2e/browser');
+const { STEP_TIMEOUT_MS, START_TIMEOUT_MS, TEST_TIMEOUT_MS } = require('./e2e/timeouts');
+const { E2E_WORKER, machineNow, workersThatFit } = require('./scripts/test/resources');
 
 // Never fetch a browser of Playwright's own.
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_MISSING);
-
-/** Half the cores, 2 to 6: each worker drives a browser and its own backends. */
-function defaultWorkers() {
-  const cores = os.availableParallelism?.() ?? os.cpus().length;
-  return Math.max(2, Math.min(6, Math.floor(cores / 2)));
-}
 
 const number = (value, fallback) => (value && Number(value) > 0 ? Number(value) : fallback);
 
@@ -31,10 +26,12 @@ module.exports = defineConfig({
   testMatch: '*.e2e.js',
   globalSetup: require.resolve('./e2e/global-setup'),
   // A test that hangs anywhere, not only in an action, ends here and fails.
-  timeout: number(process.env.E2E_TEST_TIMEOUT_MS, 90_000),
-  expect: { timeout: 10_000 },
+  timeout: number(process.env.E2E_TEST_TIMEOUT_MS, TEST_TIMEOUT_MS),
+  expect: { timeout: STEP_TIMEOUT_MS },
   fullyParallel: true,
-  workers: number(process.env.E2E_WORKERS, defaultWorkers()),
+  // Each worker drives a browser and its own backends: as many as the idle cores and the free
+  // memory allow when the run starts (E2E_WORKERS to choose).
+  workers: number(process.env.E2E_WORKERS, workersThatFit(machineNow(), E2E_WORKER)),
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   outputDir: '.test-results/e2e-artifacts',
@@ -46,8 +43,8 @@ module.exports = defineConfig({
     viewport: PHONE_VIEWPORT,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
-    actionTimeout: 10_000,
-    navigationTimeout: 30_000,
+    actionTimeout: STEP_TIMEOUT_MS,
+    navigationTimeout: START_TIMEOUT_MS,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

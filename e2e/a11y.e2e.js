@@ -27,7 +27,9 @@ const {
   signInAs,
   loadingGone,
   choice,
+  setBackendFault,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 const BLOCKING = new Set(['serious', 'critical']);
@@ -78,7 +80,7 @@ const lookUp = (plate) => async (page) => {
 };
 
 /** @param {string | RegExp} text */
-const waitFor = (text) => (page) => waitForText(page, text, { timeout: 15_000 });
+const waitFor = (text) => (page) => waitForText(page, text);
 /** The text in front and the loading cover that came before it faded out whole. */
 const settledOn = (text) => async (page) => {
   await waitFor(text)(page);
@@ -86,7 +88,7 @@ const settledOn = (text) => async (page) => {
 };
 // A chart's line comes a moment after its box, with the chart's library.
 const chartDrawn = (page) =>
-  page.getByTestId('price-chart-dot').first().waitFor({ state: 'attached', timeout: 15_000 });
+  page.getByTestId('price-chart-dot').first().waitFor({ state: 'attached' });
 
 const back = (page) => goBack(page);
 
@@ -104,6 +106,12 @@ const chooseFirstVersion = async (page) => {
 };
 
 const dialogOnTop = (page) => waitForDialogOnTop(page);
+
+/**
+ * The backend holds this path's answers back until the time-out, far past the scan: the loading
+ * cover stays up while it is scanned, however long the scan takes. @param {string} path
+ */
+const answerHeldBack = (path) => () => setBackendFault(path, 'hang');
 
 /** Holds the pointer on a button for five seconds and more: a long press. @param {string} name */
 const hold = (name) => async (page) => {
@@ -161,7 +169,7 @@ const dialogWith = (text) => async (page) => {
  */
 const shows = (title, text) => async (page) => {
   await page.waitForFunction((t) => document.title === `${t} · Consulta Placa`, title, {
-    timeout: 30_000,
+    timeout: START_TIMEOUT_MS,
   });
   if (text) await waitFor(text)(page);
 };
@@ -233,7 +241,7 @@ const SCREENS = [
   ['plate rule message', '/', [press('Buscar')], 'Digite uma placa'],
   ['plate result', '/', [lookUp(CAR)], settledOn(RESULT)],
   ['version detail', '/', [lookUp(CAR), chooseFirstVersion], 'Histórico de Preços'],
-  ['loading cover', '/', [lookUp(SLOW)], coverOnTop],
+  ['loading cover', '/', [answerHeldBack('/price/consultafipe/*'), lookUp(SLOW)], coverOnTop],
   ['error dialog', '/', [lookUp(UNKNOWN)], dialogOnTop],
   ['sign-in', '/SignIn', [], 'Entrar com Google'],
   ['account chooser', '/SignIn', [press('Entrar com Google')], 'Escolha uma conta'],
@@ -332,7 +340,11 @@ const SCREENS = [
   [
     'price history loading',
     '/HistoricoPrecoPlaca',
-    [shows('Histórico de Preço', 'Consultar'), submitPlate(SLOW, 'Consultar')],
+    [
+      shows('Histórico de Preço', 'Consultar'),
+      answerHeldBack('/price/placa/historico'),
+      submitPlate(SLOW, 'Consultar'),
+    ],
     coverOnTop,
   ],
   [
@@ -537,6 +549,9 @@ function scanEveryScreen({ contrast }) {
           typeof ready === 'function' ? ready(page) : waitFor(ready)(page),
           errors,
         );
+        // A result shows while the loading cover still fades out over it: a half-transparent cover
+        // mixes its colours with the screen's. Only the cover's own rows scan it.
+        if (ready !== coverOnTop) await explainTimeout(loadingGone(page), errors);
         const violations = await blockingViolations(page);
         assert.equal(violations.length, 0, describeViolations(violations));
         assert.deepEqual(await overlayFaults(page), []);
@@ -606,15 +621,14 @@ test('the colours follow the system when it asks for more contrast while the app
         return colours.find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? '';
       })
       .catch(() => 'not drawn');
-  const poll = { timeout: 30_000 };
   expect(await headerColour()).toBe('rgb(4, 211, 97)');
 
   await page.emulateMedia({ contrast: 'more' });
-  await expect.poll(headerColour, poll).toBe('rgb(3, 136, 62)');
+  await expect.poll(headerColour).toBe('rgb(3, 136, 62)');
   await shows('Histórico de Preço', 'Consultar')(page);
 
   await page.emulateMedia({ contrast: 'no-preference' });
-  await expect.poll(headerColour, poll).toBe('rgb(4, 211, 97)');
+  await expect.poll(headerColour).toBe('rgb(4, 211, 97)');
   await shows('Histórico de Preço', 'Consultar')(page);
   assertNoPageErrors(app.errors);
 });

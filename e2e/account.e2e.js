@@ -74,7 +74,7 @@ test('account: sign in on the local chooser, look a plate up, reopen it from the
   await openTab(page, 'Pesquisar');
   await typePlate(page, PLATE);
   await pressButton(page, 'Buscar');
-  await waitForText(page, MODEL, { timeout: 15_000 });
+  await waitForText(page, MODEL);
   assert.equal(lookups.length, 1);
   await goBack(page);
 
@@ -82,7 +82,7 @@ test('account: sign in on the local chooser, look a plate up, reopen it from the
   await openTab(page, 'Home');
   await pressButton(page, 'Últimas consultas');
   const row = historyRow(page, SHOWN_PLATE);
-  await row.waitFor({ timeout: 15_000 });
+  await row.waitFor();
   assert.match(
     (await row.getAttribute('aria-label')) ?? '',
     /\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
@@ -96,7 +96,7 @@ test('account: sign in on the local chooser, look a plate up, reopen it from the
   await page.reload();
   await waitForText(page, MODEL);
   await goBack(page);
-  await historyRow(page, SHOWN_PLATE).waitFor({ timeout: 15_000 });
+  await historyRow(page, SHOWN_PLATE).waitFor();
   await page.getByText('Faça seu login e').waitFor({ state: 'hidden' });
 
   assertNoPageErrors(app.errors);

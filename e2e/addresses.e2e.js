@@ -14,6 +14,7 @@ const {
   tabButton,
   waitForTabShell,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 const APP = 'Consulta Placa';
 const titled = (title) => `${title} · ${APP}`;
@@ -21,7 +22,7 @@ const titled = (title) => `${title} · ${APP}`;
 /** Waits until the browser tab shows this title (the header title of the screen in front). */
 async function waitForTitle(page, title, errors) {
   await explainTimeout(
-    page.waitForFunction((t) => document.title === t, title, { timeout: 30_000 }),
+    page.waitForFunction((t) => document.title === t, title),
     errors,
   );
 }
@@ -155,7 +156,7 @@ test.describe('a garbage query never shows a page error', () => {
       const app = await launch({ path: address, waitForShell: false });
       try {
         await app.page.waitForFunction(() => document.title.endsWith('Consulta Placa'), undefined, {
-          timeout: 30_000,
+          timeout: START_TIMEOUT_MS,
         });
         // Give the screen a moment to draw its parameters.
         await app.page.waitForTimeout(500);

@@ -27,6 +27,7 @@ const {
 } = require('./support');
 const { createStaticServer } = require('../scripts/web/static-server');
 const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
+const { REQUEST_TIMEOUT_MS } = require('./timeouts');
 
 const CRASH_HOST = 'http://crash-reports.invalid';
 const DSN = 'http://publickey@crash-reports.invalid/1';
@@ -55,7 +56,7 @@ test.beforeAll(async ({}, testInfo) => {
     cacheDir: path.join(ROOT, 'dist-e2e'),
     settings: {
       ...sampleBackendSettings(process.env.E2E_BAKED_BACKENDS_URL ?? '', {
-        requestTimeoutMs: 2000,
+        requestTimeoutMs: REQUEST_TIMEOUT_MS,
       }),
       EXPO_PUBLIC_CRASH_REPORTING_DSN: DSN,
       EXPO_PUBLIC_CRASH_REPORTING_TRACES_SAMPLE_RATE: '1',
@@ -99,7 +100,7 @@ test('crash reports of a lookup, screen addresses and a failed sign-in carry no 
   await waitForTabShell(page);
   await typePlate(page, PLATE);
   await pressButton(page, 'Buscar');
-  await waitForText(page, /gol 1\.0 12v mpi total flex/i, { timeout: 15_000 });
+  await waitForText(page, /gol 1\.0 12v mpi total flex/i);
 
   // A dismissed Google chooser is reported, with the breadcrumbs gathered so far.
   await goBack(page);
@@ -115,9 +116,7 @@ test('crash reports of a lookup, screen addresses and a failed sign-in carry no 
   await waitForTabShell(page);
 
   await test.expect
-    .poll(() => envelopes.filter((text) => text.includes('"type":"event"')).length, {
-      timeout: 15_000,
-    })
+    .poll(() => envelopes.filter((text) => text.includes('"type":"event"')).length)
     .toBeGreaterThan(0);
   // Leave the page so that the open traces are sent as well.
   await page.goto('about:blank');

@@ -25,11 +25,15 @@ const {
   pick,
   openTable,
   LOOKUP_STEPS,
+  framesDrawn,
+  passRequestTimeout,
   pressButton,
+  requestsSent,
   typePlate,
   waitForDialogOnTop,
   waitForText,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 /** Every fault of sample-backends/faults.js, as it defines them. */
 const ALL_FAULTS = Object.keys(require('../sample-backends/faults').FAULTS);
@@ -127,7 +131,7 @@ const operations = [
       await choice(page, 'Tipo: carros').waitFor();
     },
     failure: async (page, fault) => {
-      await nothingShown(page, fault);
+      await nothingShown(page);
       await goBack(page);
     },
     success: (page) => pick(page, 'Marca: Selecione a Marca', 'Fiat'),
@@ -191,7 +195,7 @@ function trendRow() {
     name: 'reference table: a month of a vehicle’s price history',
     path,
     address: '/HistoricoFipe?tipo=1&marca=59&modelo=9001&ano=2021-1',
-    open: (page) => newest(page).getByText(/^R\$ /).waitFor({ timeout: 15_000 }),
+    open: (page) => newest(page).getByText(/^R\$ /).waitFor(),
     trigger: async (page) => {
       sent = (await faultStatus()).hits[path] ?? 0;
       if ((await retry(page).count()) > 0) await retry(page).click();
@@ -205,21 +209,20 @@ function trendRow() {
         },
         [workerBackendsUrl(), path, sent],
       );
-      // A hanging request ends in the build's 2 s time-out, two months at a time.
-      await retry(page).waitFor({ timeout: 30_000 });
+      await retry(page).waitFor();
       assert.equal(await newest(page).getByText('Buscando…').count(), 0);
       assert.equal(await page.getByText(OFFLINE).count(), 0);
       assert.equal(await page.locator('[data-testid="modal-card"]').count(), 0, 'a dialog opened');
     },
-    success: (page) => newest(page).getByText(/^R\$ /).waitFor({ timeout: 15_000 }),
+    success: (page) => newest(page).getByText(/^R\$ /).waitFor(),
   };
 }
 
 /** A failure the screen keeps to itself: the cover goes, and no dialog takes its place. */
-async function nothingShown(page, fault) {
+async function nothingShown(page) {
   await loadingGone(page);
-  // A hanging request ends in the build's 2 s time-out.
-  await page.waitForTimeout(fault === 'hang' ? 2500 : 300);
+  // A dialog the failure opens takes the cover's place: it would be drawn by then.
+  await framesDrawn(page);
   await loadingGone(page);
   assert.equal(await page.locator('[data-testid="modal-card"]').count(), 0, 'a dialog opened');
 }
@@ -247,7 +250,7 @@ function tableRow(label, operation, { open, field: [field, initial], cycle, next
       await choice(page, `${field}: ${from}`).click();
       await choice(page, to).click();
     },
-    failure: (page, fault) => nothingShown(page, fault),
+    failure: (page) => nothingShown(page),
     success: async (page) => {
       await loadingGone(page);
       const [dropDown, entries] = next;
@@ -259,7 +262,7 @@ function tableRow(label, operation, { open, field: [field, initial], cycle, next
 
 /** Waits for the error dialog with this text, then closes it with its button. */
 async function closeErrorDialog(page, description) {
-  const text = await waitForText(page, description, { exact: true, timeout: 15_000 });
+  const text = await waitForText(page, description, { exact: true });
   await waitForDialogOnTop(page);
   await pressButton(page, 'Continuar');
   await text.waitFor({ state: 'hidden' });
@@ -291,11 +294,15 @@ for (const operation of operations) {
       app = await launch({
         path: operation.address ?? '/',
         localStorage: SEEDED_LISTS,
+        // A hanging request meets the time-out when the test moves the clock on.
+        clock: true,
         // A screen opened by its address covers the tab shell.
         waitForShell: !operation.address,
       });
       if (operation.address) {
-        await app.page.getByTestId('tab-Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+        await app.page
+          .getByTestId('tab-Pesquisar')
+          .waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
       }
       await operation.open?.(app.page);
       before = await storedLists(app.page);
@@ -308,6 +315,10 @@ for (const operation of operations) {
         await setBackendFault(operation.path, fault);
         const sent = (await faultStatus()).hits[operation.path] ?? 0;
         await operation.trigger(page);
+        if (fault === 'hang') {
+          await requestsSent(operation.path, sent);
+          await passRequestTimeout(page);
+        }
         await operation.failure(page, fault);
         const status = await faultStatus();
         // A silent row passes only if the request did go out and meet the fault.

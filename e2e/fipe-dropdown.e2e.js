@@ -98,7 +98,7 @@ test('the brand list searches as one types, and the keyboard picks from it', asy
 
       await searchAndPick(page, 'Ano: Selecione o Ano', '2021', YEAR);
       await pressButton(page, 'Consultar');
-      await waitForText(page, PRICE, { exact: true, timeout: 15_000 });
+      await waitForText(page, PRICE, { exact: true });
     })(),
     errors,
   );
@@ -129,7 +129,7 @@ test('a model the brand list no longer shows is not sent, and shows again with i
       await choice(page, `Modelo: ${MODEL}`).waitFor();
       await choice(page, `Ano: ${YEAR}`).waitFor();
       await pressButton(page, 'Consultar');
-      await waitForText(page, PRICE, { exact: true, timeout: 15_000 });
+      await waitForText(page, PRICE, { exact: true });
       assert.equal(sent.count, 1);
     })(),
     errors,

@@ -90,7 +90,7 @@ test('Tabela FIPE: type, brand, model and year by mouse and keyboard, the price,
       await button(page, `Ano: ${YEAR}`).waitFor();
       await pressButton(page, 'Consultar');
 
-      await waitForText(page, PRICE, { exact: true, timeout: 15_000 });
+      await waitForText(page, PRICE, { exact: true });
       const field = (name) => page.getByRole('textbox', { name, exact: true });
       assert.equal(await field(`Modelo: ${MODEL}`).inputValue(), MODEL);
       assert.equal(await field('Ano: 2023').inputValue(), '2023');

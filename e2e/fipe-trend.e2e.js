@@ -17,6 +17,8 @@ const {
   choice: button,
   loadingGone,
   pick,
+  passRequestTimeout,
+  requestsSent,
 } = require('./support');
 
 // A car of the sample reference-price service without a price in its two oldest months
@@ -48,7 +50,7 @@ const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 async function monthRows(page) {
   await page.getByTestId('fipe-month-11').waitFor();
   // Done: no month is still being fetched and the progress is gone.
-  await page.getByTestId('fipe-trend-progress').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('fipe-trend-progress').waitFor({ state: 'detached' });
   return page.evaluate(() =>
     Array.from({ length: 13 }, (_, i) => document.querySelector(`[data-testid="fipe-month-${i}"]`))
       .filter((row) => row !== null)
@@ -100,11 +102,11 @@ test('Tabela FIPE: from a price to its last twelve months, and the address reloa
       await pick(page, 'Modelo: Selecione o Modelo', MODEL);
       await pick(page, 'Ano: Selecione o Ano', YEAR);
       await pressButton(page, 'Consultar');
-      await waitForText(page, 'Compartilhar', { exact: true, timeout: 15_000 });
+      await waitForText(page, 'Compartilhar', { exact: true });
 
       await pressButton(page, 'Ver últimos 12 meses');
       await page.waitForFunction(() => document.title.startsWith('Histórico FIPE'));
-      await waitForText(page, MODEL.toUpperCase(), { exact: true, timeout: 15_000 });
+      await waitForText(page, MODEL.toUpperCase(), { exact: true });
       await waitForText(page, `${BRAND} · 2023 · Gasolina`, { exact: true });
       await assertTrend(page);
       const url = new URL(page.url());
@@ -123,25 +125,32 @@ test('Tabela FIPE: from a price to its last twelve months, and the address reloa
 });
 
 test('the months show their progress as they come, and the failed ones are asked again by one button', async () => {
-  // Every price query hangs until the build's 2 s time-out: the months stay on their way, then fail.
-  await setBackendFault('/fipe/api/veiculos/ConsultarValorComTodosParametros', 'hang');
-  const app = await launch({ path: ADDRESS, waitForShell: false });
+  // Every price query hangs until the time-out, which the page's clock brings on: the months stay
+  // on their way, then fail.
+  const pricePath = '/fipe/api/veiculos/ConsultarValorComTodosParametros';
+  await setBackendFault(pricePath, 'hang');
+  const app = await launch({ path: ADDRESS, waitForShell: false, clock: true });
   const { page, errors } = app;
 
   await explainTimeout(
     (async () => {
       const progress = page.getByRole('progressbar', { name: 'Meses carregados' });
-      await progress.waitFor({ timeout: 30_000 });
+      await progress.waitFor();
       await waitForText(page, '0 de 12 meses', { exact: true });
       assert.equal(await progress.getAttribute('aria-valuenow'), '0');
       assert.equal(await progress.getAttribute('aria-valuemax'), '12');
-      await waitForText(page, '2 de 12 meses', { exact: true, timeout: 10_000 });
+      // The first two months are out (two at a time); their time-out ends them.
+      await requestsSent(pricePath, 1);
+      await passRequestTimeout(page);
+      await waitForText(page, '2 de 12 meses', { exact: true });
       assert.equal(await progress.getAttribute('aria-valuenow'), '2');
 
       await clearBackendFaults();
+      // The two months sent before that hang on until their own time-out.
+      await passRequestTimeout(page);
       // The months sent after the faults are gone come with their prices; the ones that met
       // them (no missing connection: the device is online) are asked again by one button.
-      await progress.waitFor({ state: 'detached', timeout: 15_000 });
+      await progress.waitFor({ state: 'detached' });
       await waitForText(page, 'Não foi possível carregar o preço de alguns meses.', {
         exact: true,
       });
@@ -168,7 +177,7 @@ test('a storm of refusals: two months at a time, each kept to its three tries', 
   await explainTimeout(
     (async () => {
       const progress = page.getByRole('progressbar', { name: 'Meses carregados' });
-      await progress.waitFor({ timeout: 30_000 });
+      await progress.waitFor();
       // Counted in that order, the requests sent so far can only be fewer than the months settled
       // allow: three tries for each settled month, and three for each of the two in progress.
       // Months settled, as the progress bar says; all of them once it is gone.
@@ -182,17 +191,13 @@ test('a storm of refusals: two months at a time, each kept to its three tries', 
         settled = await settledNow();
         assert.ok(sent <= 3 * (settled + 2), `${sent} requests with ${settled} months settled`);
         if (settled < 12) {
-          await page.waitForFunction(
-            (before) => {
-              const bar = document.querySelector('[data-testid="fipe-trend-progress"]');
-              return !bar || Number(bar.getAttribute('aria-valuenow')) > before;
-            },
-            settled,
-            { timeout: 30_000 },
-          );
+          await page.waitForFunction((before) => {
+            const bar = document.querySelector('[data-testid="fipe-trend-progress"]');
+            return !bar || Number(bar.getAttribute('aria-valuenow')) > before;
+          }, settled);
         }
       }
-      await progress.waitFor({ state: 'detached', timeout: 15_000 });
+      await progress.waitFor({ state: 'detached' });
       // Each month was sent once and tried again twice, then given up with its button.
       assert.equal((await backendFaultHits())[PRICES], 36);
       await page

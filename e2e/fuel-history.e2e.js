@@ -40,7 +40,7 @@ async function typeInto(page, input, keys) {
 async function verdict(page) {
   const shown = page.getByTestId('fuel-verdict').filter({ visible: true }).first();
   // The verdict comes after the 2 s loading dialog and the screen transition.
-  await shown.waitFor({ state: 'visible', timeout: 10_000 });
+  await shown.waitFor({ state: 'visible' });
   return shown.textContent();
 }
 
@@ -95,7 +95,7 @@ test('price history from Home: the chart of twelve months is drawn with its labe
   assert.equal(await plate.inputValue(), 'rio-2a18');
   await page.keyboard.press('Enter');
 
-  await waitForText(page, 'Últimos 12 meses', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'Últimos 12 meses', { exact: true });
   await waitForText(page, 'GOL 1.0 12V MPI TOTAL FLEX 5P', { exact: true });
   const chart = page.getByTestId('price-chart').filter({ visible: true }).first();
   for (const month of ['jan', 'jun', 'dez']) {
@@ -122,15 +122,15 @@ test('price history with prices below a thousand, above a million, and none at a
   const { page } = app;
 
   const plate = page.getByPlaceholder(PLATE_PLACEHOLDER).filter({ visible: true }).first();
-  await plate.waitFor({ state: 'visible', timeout: 30_000 });
+  await plate.waitFor({ state: 'visible' });
   assert.equal(await plate.inputValue(), 'MOB-0A99');
   await pressButton(page, 'Consultar');
-  await waitForText(page, 'MOBILETE 50 1994', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'MOBILETE 50 1994', { exact: true });
   await waitForText(page, 'R$ 935,00', { exact: true });
   const chart = page.getByTestId('price-chart').filter({ visible: true }).first();
   // The line and its axis come a moment after the box: the chart's library loads with it. The
   // axis is fitted to a moped's R$ 1.180 to R$ 935, its lowest label in sight inside the box.
-  await chart.getByText('R$ 1,2 mil', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await chart.getByText('R$ 1,2 mil', { exact: true }).first().waitFor();
   assert.deepEqual(await axisLabels(chart), ['R$ 1,2 mil', 'R$ 1,1 mil', 'R$ 1 mil', 'R$ 900']);
   const [box, lowest] = [
     await chart.boundingBox(),
@@ -150,7 +150,7 @@ test('price history with prices below a thousand, above a million, and none at a
   await page.keyboard.type('LUX1A00', { delay: 20 });
   await pressButton(page, 'Consultar');
   const luxury = page.getByTestId('price-chart').filter({ visible: true }).first();
-  await luxury.getByText('R$ 1,3 mi', { exact: true }).first().waitFor({ timeout: 15_000 });
+  await luxury.getByText('R$ 1,3 mi', { exact: true }).first().waitFor();
   assert.deepEqual(await axisLabels(luxury), [
     'R$ 1,3 mi',
     'R$ 1,2 mi',
@@ -163,7 +163,7 @@ test('price history with prices below a thousand, above a million, and none at a
   await plate.click();
   await page.keyboard.type('SEM2H00', { delay: 20 });
   await pressButton(page, 'Consultar');
-  await waitForText(page, 'PALIO FIRE 1.0 2008', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'PALIO FIRE 1.0 2008', { exact: true });
   await waitForText(page, 'Últimos 12 meses', { exact: true });
 
   assertNoPageErrors(app.errors);

@@ -12,12 +12,11 @@ const path = require('node:path');
 
 const { createStaticServer } = require('../scripts/web/static-server');
 const { exportWeb, sampleBackendSettings, ROOT } = require('../scripts/web/web-export');
+const { REQUEST_TIMEOUT_MS } = require('./timeouts');
 
 const BUILD_CACHE = path.join(ROOT, 'dist-e2e');
 const BAKED_BACKENDS_URL = 'http://sample-backends.invalid';
 const HOST = '127.0.0.1';
-// Short, so the test of a backend that never answers ends within seconds.
-const REQUEST_TIMEOUT_MS = 2000;
 
 module.exports = async function globalSetup() {
   const { outDir } = await exportWeb({

@@ -55,13 +55,13 @@ test('Home and Menu: sign in from the history card, look a plate up, find it in 
   await waitForSelectedTab(page, 'Pesquisar');
   await typePlate(page, PLATE);
   await pressButton(page, 'Buscar');
-  await waitForText(page, 'ONIX', { timeout: 15_000 });
+  await waitForText(page, 'ONIX');
   await goBack(page);
 
   // Signed in now: the same card opens the history, which lists the lookup just made.
   await openTab(page, 'Home');
   await pressButton(page, 'Últimas consultas');
-  await waitForText(page, MASKED_PLATE, { timeout: 15_000 });
+  await waitForText(page, MASKED_PLATE);
   await goBack(page);
 
   // The Menu signs out in place: its account card turns into "Acessar conta".

@@ -10,7 +10,10 @@ const assert = require('node:assert/strict');
 const {
   test,
   assertNoPageErrors,
+  framesDrawn,
   launch,
+  loadingGone,
+  passRequestTimeout,
   pressButton,
   setBackendFault,
   tabButton,
@@ -19,11 +22,8 @@ const {
   workerBackendsUrl,
 } = require('./support');
 
-// Past the build's 2 s request time-out, after which the old screen used to show its error.
-const LATE_MS = 3500;
-
 test('on "Preço Histórico", Enter on a slow plate and back: nothing opens later over Home', async () => {
-  const app = await launch();
+  const app = await launch({ clock: true });
   const { page } = app;
   await tabButton(page, 'Home').click();
   await pressButton(page, 'Preço Histórico');
@@ -37,10 +37,13 @@ test('on "Preço Histórico", Enter on a slow plate and back: nothing opens late
 
   await page.goBack();
   await waitForText(page, 'Tabela FIPE', { exact: true });
-  await page.waitForTimeout(LATE_MS);
+  // Past the request's time-out, after which the old screen used to show its error.
+  await passRequestTimeout(page);
+  await framesDrawn(page);
 
   assert.equal(await page.getByTestId('modal-card').count(), 0, 'a dialog opened over Home');
-  assert.equal(await page.getByTestId('modal-loading').count(), 0, 'the loading cover stayed');
+  // The cover fades out with the screen; one that stayed would fail this wait.
+  await loadingGone(page);
   assert.equal(await page.getByText('Placa não encontrada').filter({ visible: true }).count(), 0);
   await waitForText(page, 'Tabela FIPE', { exact: true });
   // The request did go out before the person left.

@@ -20,6 +20,7 @@ const {
   tabButton,
   waitForAppRunning,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
@@ -28,7 +29,7 @@ const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 250);
 const BUDGET_MS = Number(process.env.MONKEY_BUDGET_MS ?? 240_000);
 /** How often the run stops to let the app settle and checks that a way back is on screen. */
 const CHECK_EVERY = 15;
-/** A backend that never answers ends in the build's 2 s time-out; a dialog lasting longer is stuck. */
+/** The sample backends answer within seconds (the slow plate after 3 s); a dialog lasting longer is stuck. */
 const SETTLE_MS = 6000;
 
 /** Every screen the monkey starts from, besides wherever its taps lead. */
@@ -97,8 +98,8 @@ async function inPage(page, fn) {
   } catch (error) {
     if (!/context was destroyed|navigat/i.test(String(error))) throw error;
     await page.waitForLoadState('load');
-    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
-    await waitForAppRunning(page, 30_000);
+    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
+    await waitForAppRunning(page, START_TIMEOUT_MS);
     return page.evaluate(fn);
   }
 }
@@ -169,8 +170,8 @@ function onScreen(page) {
 async function assertWayBack(page, step, log) {
   // A browser back past a full page load starts the app again: let the splash play first.
   try {
-    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
-    await waitForAppRunning(page, 30_000);
+    await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
+    await waitForAppRunning(page, START_TIMEOUT_MS);
   } catch (error) {
     if (process.env.MONKEY_SCREENSHOT)
       await page.screenshot({ path: process.env.MONKEY_SCREENSHOT });
@@ -257,8 +258,8 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async () => {
       log.push(`open ${address}`);
       await openAddress(page, address);
       // The tab shell sits under every screen once the splash has played.
-      await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
-      await waitForAppRunning(page, 30_000);
+      await tabButton(page, 'Pesquisar').waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
+      await waitForAppRunning(page, START_TIMEOUT_MS);
     }
     await act(page, next, log);
     if (!page.url().startsWith(origin)) {
@@ -279,7 +280,7 @@ test(`monkey run: ${ACTIONS} random steps, seed ${SEED}`, async () => {
   );
   // Still usable at the end: the shell's first tab answers a tap.
   await openAddress(page, '/');
-  await tabButton(page, 'Pesquisar').waitFor({ timeout: 30_000 });
+  await tabButton(page, 'Pesquisar').waitFor({ timeout: START_TIMEOUT_MS });
   assertNoPageErrors(app.errors);
   const took = `${step} steps in ${Math.round((Date.now() - started) / 1000)} s`;
   test.info().annotations.push({ type: 'monkey', description: took });

@@ -64,7 +64,7 @@ async function saveShown(page) {
 async function saveFromTable(page) {
   await LOOKUP_STEPS.referencePrice.open(page);
   await LOOKUP_STEPS.referencePrice.trigger(page);
-  await waitForText(page, 'R$ 15.890,00', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'R$ 15.890,00', { exact: true });
   await saveShown(page);
 }
 
@@ -73,9 +73,9 @@ async function saveFromPlate(page) {
   await openTab(page, 'Pesquisar');
   await typePlate(page, PLATE);
   await pressButton(page, 'Buscar');
-  await waitForText(page, 'Escolha a versão do modelo', { timeout: 15_000 });
+  await waitForText(page, 'Escolha a versão do modelo');
   await pressButton(page, VERSION);
-  await waitForText(page, 'Histórico de Preços', { timeout: 15_000 });
+  await waitForText(page, 'Histórico de Preços');
   await saveShown(page);
 }
 
@@ -126,7 +126,7 @@ test('Meus veículos: a table price and a plate version saved, listed with their
 
       // A reload reads the device's list again.
       await page.reload();
-      await waitForText(page, TABLE_ROW, { exact: true, timeout: 30_000 });
+      await waitForText(page, TABLE_ROW, { exact: true });
       assert.equal((await rowNames(page)).length, 2);
 
       // Offline the kept prices stay, and the screen says once why nothing is new.
@@ -195,7 +195,7 @@ test('Meus veículos: signed in, the list merges with the cloud; deleting my dat
       await pressButton(page, 'Excluir meus dados');
       const dialog = page.locator('[data-testid="modal-card"]');
       await dialog.getByRole('button', { name: 'Excluir', exact: true }).click();
-      await waitForText(page, 'Dados excluídos', { exact: true, timeout: 15_000 });
+      await waitForText(page, 'Dados excluídos', { exact: true });
       await dialog.getByRole('button', { name: 'Continuar', exact: true }).click();
       await loadingGone(page);
       await openMyVehicles(page);

@@ -34,7 +34,7 @@ test('the history opened by its address while signed out asks to sign in, then s
   const app = await launch({ path: '/HistoricoConsultas', waitForShell: false });
   const { page } = app;
 
-  await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
+  await waitForText(page, 'Faça seu login e');
   await signInAs(page, ACCOUNT);
   await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
   await expect(page).toHaveTitle('Histórico · Consulta Placa');
@@ -45,7 +45,7 @@ test('the history opened by its address while signed out asks to sign in, then s
 test('the history reloaded after signing out asks to sign in again, then shows the history', async () => {
   const app = await launch({ path: '/HistoricoConsultas', waitForShell: false });
   const { page } = app;
-  await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
+  await waitForText(page, 'Faça seu login e');
   await signInAs(page, ACCOUNT);
   await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
 
@@ -57,7 +57,7 @@ test('the history reloaded after signing out asks to sign in again, then shows t
   await other.close();
 
   await page.reload();
-  await waitForText(page, 'Faça seu login e', { timeout: 30_000 });
+  await waitForText(page, 'Faça seu login e');
   assert.equal(await page.getByText('Buscando informações').filter({ visible: true }).count(), 0);
   await signInAs(page, ACCOUNT);
   await waitForText(page, 'Você ainda não realizou uma pesquisa', { exact: true });
@@ -100,7 +100,7 @@ const MODEL = 'GOL 1.0 12V MPI TOTAL FLEX';
 async function openPlateResult(page) {
   await typePlate(page, 'rio2a18');
   await page.keyboard.press('Enter');
-  await waitForText(page, MODEL, { exact: true, timeout: 15_000 });
+  await waitForText(page, MODEL, { exact: true });
   await waitForPath(page, '/ResultadoQuorvin');
 }
 
@@ -115,7 +115,7 @@ test('a reload keeps the plate result, and the browser back then leads to the ta
     if (request.url().includes('/consultafipe/')) lookups.push(request.url());
   });
   await page.reload();
-  await waitForText(page, MODEL, { exact: true, timeout: 30_000 });
+  await waitForText(page, MODEL, { exact: true });
   await waitForText(page, 'Escolha a versão do modelo');
   await expect(page).toHaveTitle('Dados do Veículo · Consulta Placa');
   assert.equal(pathOf(page), '/ResultadoQuorvin');
@@ -131,14 +131,14 @@ test('a reload keeps the plate result, and the browser back then leads to the ta
 test('a reload keeps the tax result and the stack under it', async () => {
   const app = await launch({ path: '/ConsultarIpva', waitForShell: false });
   const { page } = app;
-  await waitForText(page, 'Consulta IPVA', { exact: true, timeout: 30_000 });
+  await waitForText(page, 'Consulta IPVA', { exact: true });
   await typePlate(page, 'rio2a18');
   await page.keyboard.press('Enter');
-  await waitForText(page, 'R$ 2.337,20', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'R$ 2.337,20', { exact: true });
   await waitForPath(page, '/ResultadoIpva');
 
   await page.reload();
-  await waitForText(page, 'GOL 1.0 12V MPI TOTAL FLEX 5P', { exact: true, timeout: 30_000 });
+  await waitForText(page, 'GOL 1.0 12V MPI TOTAL FLEX 5P', { exact: true });
   await waitForText(page, 'R$ 2.337,20', { exact: true });
   assert.equal(pathOf(page), '/ResultadoIpva');
 
@@ -165,7 +165,7 @@ test('an address opened in the same tab still goes by the address rules, whateve
 test('a kept state of the wrong shape is ignored on reload', async () => {
   const app = await launch({ path: '/TabelaFipe', waitForShell: false });
   const { page } = app;
-  await expect(page).toHaveTitle('Tabela Fipe · Consulta Placa', { timeout: 30_000 });
+  await expect(page).toHaveTitle('Tabela Fipe · Consulta Placa');
   for (const kept of [
     '{"address":"/TabelaFipe","state":{"routes":[{"name":"Evil"}]}}',
     '{"address":"/TabelaFipe","state":{"routes":[{"name":"HomeScreen"},{"name":"WebViewScreen","params":{"url":"https://example.com"}}],"index":1}}',
@@ -178,7 +178,7 @@ test('a kept state of the wrong shape is ignored on reload', async () => {
     );
     await page.reload();
     // The address decides: the reference table over the tabs.
-    await expect(page).toHaveTitle('Tabela Fipe · Consulta Placa', { timeout: 30_000 });
+    await expect(page).toHaveTitle('Tabela Fipe · Consulta Placa');
     assert.equal(await page.locator('iframe').count(), 0);
   }
   assertNoPageErrors(app.errors);

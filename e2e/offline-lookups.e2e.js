@@ -17,6 +17,7 @@ const {
   waitForDialogOnTop,
   waitForText,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
@@ -48,14 +49,16 @@ for (const lookup of lookups) {
     });
     const { page, context } = app;
     if (lookup.address) {
-      await page.getByTestId('tab-Pesquisar').waitFor({ state: 'attached', timeout: 30_000 });
+      await page
+        .getByTestId('tab-Pesquisar')
+        .waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
     }
     await lookup.open?.(page);
     const before = await storedLists(page);
 
     await context.setOffline(true);
     await lookup.trigger(page);
-    await waitForText(page, OFFLINE, { exact: true, timeout: 15_000 });
+    await waitForText(page, OFFLINE, { exact: true });
     // A short title, the whole sentence below it.
     await waitForText(page, 'Sem conexão', { exact: true });
     await waitForDialogOnTop(page);

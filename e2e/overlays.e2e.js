@@ -20,8 +20,13 @@ const {
   waitForDialogOnTop,
   waitForText,
   choice: button,
+  clearBackendFaults,
   loadingGone,
+  passRequestTimeout,
+  requestsSent,
+  setBackendFault,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 const MODEL = 'GOL 1.0 12V MPI TOTAL FLEX';
 const RESULT = 'Escolha a versão do modelo';
@@ -43,7 +48,7 @@ const waitForPath = (page, expected) =>
 /** @param {import('playwright-core').Page} page @param {string} title */
 const waitForTitle = (page, title) =>
   page.waitForFunction((t) => document.title === `${t} · Consulta Placa`, title, {
-    timeout: 30_000,
+    timeout: START_TIMEOUT_MS,
   });
 
 /**
@@ -92,14 +97,14 @@ async function openReferencePrice(page) {
     await loadingGone(page);
   }
   await pressButton(page, 'Consultar');
-  await waitForText(page, PRICE, { exact: true, timeout: 15_000 });
+  await waitForText(page, PRICE, { exact: true });
 }
 
 /** Looks the sample car up on the tab "Pesquisar" and waits for its result. */
 async function openPlateResult(page) {
   await typePlate(page, 'rio2a18');
   await page.keyboard.press('Enter');
-  await waitForText(page, MODEL, { exact: true, timeout: 15_000 });
+  await waitForText(page, MODEL, { exact: true });
   await waitForPath(page, '/ResultadoQuorvin');
 }
 
@@ -114,11 +119,14 @@ async function hold(page, name) {
 }
 
 test('the loading cover and the error dialog are modal dialogs; nothing behind is reachable; a tab tapped 50 ms after closing opens', async () => {
-  const app = await launch();
+  const app = await launch({ clock: true });
   const { page } = app;
   const search = button(page, 'Buscar');
 
-  // A slow plate: the cover says "Carregando", then turns into the time-out's error in place.
+  // A backend that never answers: the cover says "Carregando", then turns into the time-out's
+  // error in place when the page's clock passes the time-out.
+  const lookupPath = '/price/consultafipe/*';
+  await setBackendFault(lookupPath, 'hang');
   await typePlate(page, 'DEM3000');
   await page.keyboard.press('Enter');
   const cover = page.getByRole('dialog', { name: 'Carregando' });
@@ -126,9 +134,12 @@ test('the loading cover and the error dialog are modal dialogs; nothing behind i
   await expect(cover).toHaveAttribute('aria-modal', 'true');
   await expect(cover).toHaveAttribute('aria-busy', 'true');
   assert.equal(await reachable(search), false, '"Buscar" is reachable under the cover');
-  await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
+  await requestsSent(lookupPath, 0);
+  await passRequestTimeout(page);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await clearBackendFaults();
 
   await typePlate(page, 'NAO0A00');
   await page.keyboard.press('Enter');
@@ -149,7 +160,7 @@ test('the loading cover and the error dialog are modal dialogs; nothing behind i
   await pressButton(page, 'Continuar');
   await page.waitForTimeout(50);
   await page.mouse.click(menu.x + menu.width / 2, menu.y + menu.height / 2);
-  await expect(tabButton(page, 'Menu')).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+  await expect(tabButton(page, 'Menu')).toHaveAttribute('aria-selected', 'true');
   await waitForPath(page, '/Menu');
   assert.equal(await reachable(tabButton(page, 'Home')), true);
   assertNoPageErrors(app.errors);
@@ -159,7 +170,7 @@ test('the account chooser and the failed sign-in alert hold the focus, and Escap
   const app = await launch({ path: '/SignIn', waitForShell: false });
   const { page } = app;
   const signIn = button(page, 'Entrar com Google');
-  await signIn.waitFor({ timeout: 30_000 });
+  await signIn.waitFor();
 
   await signIn.click();
   const chooser = page.getByRole('dialog', { name: 'Escolha uma conta' });
@@ -252,7 +263,7 @@ test('after a reload, Back, Back, Forward, Forward walk the same four screens, r
   await waitForPath(page, '/ResultadoFipe');
 
   await page.reload();
-  await waitForText(page, PRICE, { exact: true, timeout: 30_000 });
+  await waitForText(page, PRICE, { exact: true });
   await page.goBack();
   await waitForTitle(page, 'Tabela Fipe');
   await page.goBack();
@@ -276,7 +287,7 @@ test('after a reload the back arrow goes back through the history: Back, Forward
   await waitForPath(page, '/ResultadoQuorvinHistorio');
 
   await page.reload();
-  await waitForText(page, VERSION_DETAIL, { timeout: 30_000 });
+  await waitForText(page, VERSION_DETAIL);
   await page.goBack();
   await waitForPath(page, '/ResultadoQuorvin');
   await waitForText(page, RESULT);
@@ -292,7 +303,7 @@ test('after a reload the back arrow goes back through the history: Back, Forward
 
   // Reloaded again, the header's arrow goes back one entry: Forward finds the detail after it.
   await page.reload();
-  await waitForText(page, VERSION_DETAIL, { timeout: 30_000 });
+  await waitForText(page, VERSION_DETAIL);
   await goBack(page);
   await waitForPath(page, '/ResultadoQuorvin');
   await waitForText(page, RESULT);
@@ -311,7 +322,7 @@ test('another address opened in the same tab, then Back: the result is there aga
   await waitForTitle(page, 'Tabela Fipe');
   await page.goBack();
   await waitForPath(page, '/ResultadoQuorvin');
-  await waitForText(page, MODEL, { exact: true, timeout: 30_000 });
+  await waitForText(page, MODEL, { exact: true });
   await waitForText(page, RESULT);
   assertNoPageErrors(app.errors);
 });
@@ -344,7 +355,7 @@ test('the fuel comparison left during its wait opens nothing afterwards', async 
 test('Escape closes an open list of the reference table and leaves the focus on its field', async () => {
   const app = await launch({ path: '/TabelaFipe', waitForShell: false });
   const { page } = app;
-  await button(page, 'Tipo: carros').waitFor({ timeout: 30_000 });
+  await button(page, 'Tipo: carros').waitFor();
   await loadingGone(page);
 
   await button(page, 'Marca: Selecione a Marca').click();

@@ -52,7 +52,7 @@ async function signInAndLookUp(page) {
   await openTab(page, 'Pesquisar');
   await typePlate(page, PLATE);
   await pressButton(page, 'Buscar');
-  await waitForText(page, MODEL, { timeout: 15_000 });
+  await waitForText(page, MODEL);
 }
 
 /** Every text the tab keeps in its session storage, for any trace of the vehicle. */
@@ -88,7 +88,7 @@ test('own data: after "Excluir meus dados", the browser’s Back shows no delete
   await pressButton(page, 'Excluir meus dados');
   const dialog = page.locator('[data-testid="modal-card"]');
   await dialog.getByRole('button', { name: 'Excluir', exact: true }).click();
-  await waitForText(page, 'Dados excluídos', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'Dados excluídos', { exact: true });
   await closeDialog(page, 'Dados excluídos');
   await waitForText(page, 'Acessar conta', { exact: true });
 
@@ -114,16 +114,14 @@ test('an answer nested 20,000 levels ends in the lookup’s own error, and the a
   const { page } = app;
   await typePlate(page, 'PRM2000');
   await pressButton(page, 'Buscar');
-  await waitForText(page, 'A placa PRM-2000 não foi encontrada em nossa busca, tente novamente.', {
-    timeout: 15_000,
-  });
+  await waitForText(page, 'A placa PRM-2000 não foi encontrada em nossa busca, tente novamente.');
   await closeDialog(page, 'Placa não encontrada');
   await typePlate(page, PLATE);
   await pressButton(page, 'Buscar');
-  await waitForText(page, MODEL, { timeout: 15_000 });
+  await waitForText(page, MODEL);
   // The saved state of the result reads back: a reload shows the same vehicle.
   await page.reload();
-  await waitForText(page, MODEL, { timeout: 30_000 });
+  await waitForText(page, MODEL);
   assertNoPageErrors(app.errors);
 });
 
@@ -161,7 +159,7 @@ test('a lookup leaves its answer in no cache of a browser profile kept on disk',
     await waitForTabShell(page);
     await typePlate(page, PLATE);
     await pressButton(page, 'Buscar');
-    await waitForText(page, MODEL, { timeout: 15_000 });
+    await waitForText(page, MODEL);
     // The service worker's own cache, seen from the page.
     const cached = await page.evaluate(async () => {
       const urls = [];

@@ -52,7 +52,7 @@ test('own data: "Excluir meus dados" deletes the lookups in the cloud and on the
   await openTab(page, 'Pesquisar');
   await typePlate(page, PLATE);
   await pressButton(page, 'Buscar');
-  await waitForText(page, MODEL, { timeout: 15_000 });
+  await waitForText(page, MODEL);
   await goBack(page);
   assert.ok((await storedKeys(page)).includes('consultas_fipe'));
 
@@ -66,7 +66,7 @@ test('own data: "Excluir meus dados" deletes the lookups in the cloud and on the
     )
     .waitFor();
   await dialog.getByRole('button', { name: 'Excluir', exact: true }).click();
-  await waitForText(page, 'Dados excluídos', { exact: true, timeout: 15_000 });
+  await waitForText(page, 'Dados excluídos', { exact: true });
   await dialog.getByRole('button', { name: 'Continuar', exact: true }).click();
   await page.getByText('Dados excluídos').waitFor({ state: 'hidden' });
   await waitForText(page, 'Acessar conta', { exact: true });
@@ -77,7 +77,7 @@ test('own data: "Excluir meus dados" deletes the lookups in the cloud and on the
   await signInFromHistory(page);
   await openTab(page, 'Home');
   await pressButton(page, 'Últimas consultas');
-  await waitForText(page, 'Você ainda não realizou uma pesquisa', { timeout: 15_000 });
+  await waitForText(page, 'Você ainda não realizou uma pesquisa');
 
   assertNoPageErrors(app.errors);
 });

@@ -10,7 +10,10 @@ const {
   waitForText,
   assertNoPageErrors,
   closeDialog,
+  framesDrawn,
+  passRequestTimeout,
 } = require('./support');
+const { REQUEST_TIMEOUT_MS } = require('./timeouts');
 
 const RETRY = (placa) => `A placa ${placa} não foi encontrada em nossa busca, tente novamente.`;
 
@@ -85,17 +88,22 @@ test('each faulty answer shows "tente novamente" and the app stays usable', asyn
 });
 
 test('a backend that never answers ends in the error dialog after the time-out', async () => {
-  const app = await launch();
+  const app = await launch({ clock: true });
   const { page } = app;
 
   await typePlate(page, 'TRV0000');
+  const sent = page.waitForRequest((request) => request.url().includes('TRV0000'));
   await pressButton(page, 'Buscar');
-  const started = Date.now();
+  await sent;
   await waitForText(page, 'Buscando informações', { exact: true });
-  await waitForText(page, RETRY('TRV-0000'), { exact: true, timeout: 15_000 });
-  const waited = Date.now() - started;
-  // The e2e build gives up after 2 s.
-  assert.ok(waited >= 1500 && waited < 10_000, `waited ${waited} ms`);
+  // The page's clock, not the machine's speed: just short of the time-out the app still waits…
+  await page.clock.fastForward(REQUEST_TIMEOUT_MS - 1000);
+  await framesDrawn(page);
+  assert.equal(await page.getByText(RETRY('TRV-0000')).count(), 0, 'gave up before the time-out');
+  await waitForText(page, 'Buscando informações', { exact: true });
+  // … and past it, it gives up.
+  await passRequestTimeout(page);
+  await waitForText(page, RETRY('TRV-0000'), { exact: true });
   await closeDialog(page, 'Placa não encontrada');
 
   await typePlate(page, 'FLX4521');

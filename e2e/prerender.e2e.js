@@ -166,10 +166,7 @@ test('"Buscar" pressed before the app runs is acted on once it runs, once', asyn
   assert.equal(await shellIn(page).getAttribute('data-hydrated'), null);
   assert.deepEqual(lookups, []);
   release();
-  await explainTimeout(
-    waitForText(page, 'Escolha a versão do modelo', { timeout: 30_000 }),
-    errors,
-  );
+  await explainTimeout(waitForText(page, 'Escolha a versão do modelo'), errors);
   await waitForText(page, 'RIO-2A18', { exact: true });
   await page.waitForLoadState('networkidle');
   assert.equal(lookups.filter((url) => /consultafipe/i.test(url)).length, 1, lookups.join('\n'));

@@ -64,7 +64,7 @@ test('Tabela FIPE: a new motorcycle reads "Zero KM", without the service’s pad
       await button(page, 'Ano: Zero KM Gasolina').waitFor();
       await pressButton(page, 'Consultar');
 
-      await waitForText(page, 'R$ 25.990,00', { exact: true, timeout: 15_000 });
+      await waitForText(page, 'R$ 25.990,00', { exact: true });
       // The year goes back to the service as its code.
       assert.equal(queries.length, 1);
       assert.equal(queries[0].body.ano, '32000-1');
@@ -130,7 +130,7 @@ test('A price history result asks no store for a review on the web', async () =>
       await pressButton(page, 'Preço Histórico');
       await typePlate(page, 'RIO-2A18');
       await pressButton(page, 'Consultar');
-      await waitForText(page, 'Últimos 12 meses', { timeout: 15_000 });
+      await waitForText(page, 'Últimos 12 meses');
       // Give a late review request the time to log.
       await page.waitForTimeout(500);
     })(),

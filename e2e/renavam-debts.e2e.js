@@ -16,6 +16,7 @@ const {
   waitForTabShell,
   waitForText,
 } = require('./support');
+const { START_TIMEOUT_MS } = require('./timeouts');
 
 /** The visible plate field. */
 const plateField = (page) =>
@@ -51,7 +52,7 @@ test('an address with a plate fills the field; the lookup finds the number and c
         (input) => input.placeholder === 'Digite a placa do veículo' && input.value === 'ABC-1D23',
       ),
     undefined,
-    { timeout: 30_000 },
+    { timeout: START_TIMEOUT_MS },
   );
   await pressButton(page, 'Buscar');
 
@@ -85,7 +86,7 @@ test('an address with a plate fills the field; the lookup finds the number and c
 test('typed plates: the backend’s own spelling, an answer without the number, a failure', async () => {
   const app = await launch({ path: '/BuscaRenavam', waitForShell: false });
   const { page } = app;
-  await plateField(page).waitFor({ timeout: 30_000 });
+  await plateField(page).waitFor();
 
   // The row shows the plate as the backend wrote it, not as typed.
   await typePlate(page, 'cnv4521');
@@ -117,7 +118,7 @@ test('the sample debts report shows its values down to the share button, which d
   const app = await launch({ path: '/ResultadoConsultaPagaExemplo', waitForShell: false });
   const { page } = app;
 
-  await waitForText(page, 'CG 125 FAN ES', { exact: true, timeout: 30_000 });
+  await waitForText(page, 'CG 125 FAN ES', { exact: true });
   for (const text of ['Honda', 'EHB9213', '99999999999', '2010/2011', 'R$ 7.562,00', 'São Paulo']) {
     await waitForText(page, text, { exact: true });
   }

@@ -8,14 +8,16 @@
  *   node e2e/run.js shell lookup     only the files whose names contain one of these words
  *   node e2e/run.js -- --grep "not found" --workers=1   more `playwright test` arguments
  *
- * The results are kept in .test-results/e2e.json (counted by .ci/run); the trace and a
- * screenshot of each failed test in .test-results/e2e-artifacts/.
+ * Without E2E_WORKERS or --workers, as many workers as the idle cores and the free memory allow
+ * (scripts/test/resources.js). The results are kept in .test-results/e2e.json (counted by
+ * .ci/run); the trace and a screenshot of each failed test in .test-results/e2e-artifacts/.
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 
+const { E2E_WORKER, inGb, machineNow, workersThatFit } = require('../scripts/test/resources');
 const { findChromium, CHROMIUM_MISSING } = require('./browser');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -61,9 +63,22 @@ function main() {
 
   const cli = require.resolve('@playwright/test/cli');
   const patterns = filters.length === 0 ? [] : files.map(filePattern);
+  const env = {
+    ...process.env,
+    CHROMIUM_PATH: chromiumPath,
+    PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+  };
+  if (!env.E2E_WORKERS && !passThrough.some((a) => /^(-j|--workers)\b/.test(a))) {
+    // Said once here, and handed to the config, so the count and the reason agree.
+    const machine = machineNow();
+    env.E2E_WORKERS = String(workersThatFit(machine, E2E_WORKER));
+    console.log(
+      `${env.E2E_WORKERS} workers: ${machine.idleCores.toFixed(1)} of ${machine.cores} cores idle, ${inGb(machine.freeBytes)} free`,
+    );
+  }
   const child = spawn(process.execPath, [cli, 'test', ...patterns, ...passThrough], {
     cwd: ROOT,
-    env: { ...process.env, CHROMIUM_PATH: chromiumPath, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+    env,
     stdio: 'inherit',
   });
   const forward = (signal) => () => child.kill(signal);

@@ -17,7 +17,7 @@ test('the web build plays the splash, then opens the tab shell on "Pesquisar"', 
 
   // The page plays the splash's drawing from its first paint; the app's splash takes it over.
   const drawing = page.locator('#splash-drawing');
-  await explainTimeout(drawing.waitFor({ state: 'visible', timeout: 30_000 }), app.errors);
+  await explainTimeout(drawing.waitFor({ state: 'visible' }), app.errors);
 
   await explainTimeout(waitForTabShell(page), app.errors);
   await page.getByTestId('animated-splash').waitFor({ state: 'detached' });

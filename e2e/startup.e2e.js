@@ -220,7 +220,7 @@ test('the page shows the launch screen before any script, and the app takes it a
   await page.evaluate(resumePlay);
 
   release();
-  await explainTimeout(launchScreen.waitFor({ state: 'detached', timeout: 30_000 }), errors);
+  await explainTimeout(launchScreen.waitFor({ state: 'detached' }), errors);
   const left = await page.evaluate(() => window.__launchScreenLeft);
   assert.ok(left.splashShown || left.shellShown, JSON.stringify(left));
   await explainTimeout(waitForTabShell(page), errors);

@@ -22,9 +22,7 @@ const assert = require('node:assert/strict');
 const base = require('@playwright/test');
 
 const { PHONE_VIEWPORT, findChromium, launchArgs, launchBrowser } = require('./browser');
-
-const SHELL_TIMEOUT_MS = 30_000;
-const DEFAULT_TIMEOUT_MS = 10_000;
+const { REQUEST_TIMEOUT_MS, START_TIMEOUT_MS, STEP_TIMEOUT_MS } = require('./timeouts');
 const PLATE_PLACEHOLDER = 'Digite a placa do veículo';
 
 function required(name, value) {
@@ -216,6 +214,8 @@ function tabButton(page, name) {
  *   ('block' by default).
  * @param {'more' | 'no-preference'} [options.contrast] The contrast the system asks for
  *   (`prefers-contrast`); none by default.
+ * @param {boolean} [options.clock] The page's clock under the test's hand (it runs as ever until
+ *   `passRequestTimeout()` moves it on); false by default.
  */
 async function launch({
   viewport,
@@ -225,6 +225,7 @@ async function launch({
   hasTouch = false,
   serviceWorkers = 'block',
   contrast,
+  clock = false,
 } = {}) {
   const origin = new URL(appUrl()).origin;
   const context = await newContext({
@@ -239,7 +240,8 @@ async function launch({
   /** @type {string[]} */
   const errors = [];
   const close = () => context.close();
-  context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  if (clock) await context.clock.install();
   if (localStorage) {
     await context.addInitScript((entries) => {
       // Seed once per tab, so a reload shows what the app stored rather than the seed.
@@ -282,7 +284,7 @@ async function explainTimeout(step, errors) {
  * the start shell rendered at build time before the app takes it over).
  * @param {import('playwright-core').Page} page
  */
-async function waitForTabShell(page, timeout = SHELL_TIMEOUT_MS) {
+async function waitForTabShell(page, timeout = START_TIMEOUT_MS) {
   await tabButton(page, 'Pesquisar').waitFor({ state: 'visible', timeout });
   await waitForAppRunning(page, timeout);
 }
@@ -292,7 +294,7 @@ async function waitForTabShell(page, timeout = SHELL_TIMEOUT_MS) {
  * build time (hidden under the splash, then by itself) before the app takes it over.
  * @param {import('playwright-core').Page} page
  */
-async function waitForAppRunning(page, timeout = SHELL_TIMEOUT_MS) {
+async function waitForAppRunning(page, timeout = START_TIMEOUT_MS) {
   await page.waitForFunction(
     () => !document.querySelector('#start-shell:not([data-hydrated])'),
     undefined,
@@ -336,10 +338,50 @@ async function pressButton(page, name) {
  * @param {string | RegExp} text
  * @param {{ exact?: boolean, timeout?: number }} [options]
  */
-async function waitForText(page, text, { exact = false, timeout = DEFAULT_TIMEOUT_MS } = {}) {
+async function waitForText(page, text, { exact = false, timeout = STEP_TIMEOUT_MS } = {}) {
   const locator = page.getByText(text, { exact }).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
+}
+
+/**
+ * Moves the clock of a page opened with `launch({ clock: true })` past the request time-out baked
+ * into the export, as if that long had gone by: every request then waiting for its answer times
+ * out at once. Call it once the requests are out (the backends counted them), as their timers
+ * start with them.
+ * @param {import('playwright-core').Page} page
+ */
+async function passRequestTimeout(page) {
+  await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+}
+
+/**
+ * Waits for two frames drawn: whatever a timer that just fired shows is on screen by then.
+ * @param {import('playwright-core').Page} page
+ */
+const framesDrawn = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/**
+ * How many requests this worker's backends have seen on a path, faults included.
+ * @param {string} path
+ */
+async function requestsSeen(path) {
+  const answer = await fetch(`${workerBackendsUrl()}/__faults`);
+  const { hits } = await answer.json();
+  return hits[path] ?? 0;
+}
+
+/**
+ * Waits until this worker's backends have seen more than `before` requests on a path.
+ * @param {string} path @param {number} before
+ */
+async function requestsSent(path, before) {
+  await base.expect
+    .poll(() => requestsSeen(path), { timeout: STEP_TIMEOUT_MS })
+    .toBeGreaterThan(before);
 }
 
 /** Fails with every error the page reported. */
@@ -352,7 +394,7 @@ function assertNoPageErrors(errors) {
  * belongs to the card (a card drawn under the screen, or stuck half transparent, fails).
  * @param {import('playwright-core').Page} page
  */
-async function waitForDialogOnTop(page, timeout = 5000) {
+async function waitForDialogOnTop(page, timeout = STEP_TIMEOUT_MS) {
   await page.waitForFunction(
     () => {
       const card = document.querySelector('[data-testid="modal-card"]');
@@ -435,7 +477,7 @@ const choice = (page, name) => {
  * @param {import('playwright-core').Page} page
  */
 const loadingGone = (page) =>
-  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached', timeout: 15_000 });
+  page.locator('[data-testid="modal-loading"]').waitFor({ state: 'detached' });
 
 /**
  * Opens a drop-down by its label, takes an entry, and waits for the list load it starts.
@@ -584,6 +626,10 @@ module.exports = {
   backendsUrl,
   launch,
   waitForAppRunning,
+  passRequestTimeout,
+  framesDrawn,
+  requestsSeen,
+  requestsSent,
   waitForTabShell,
   explainTimeout,
   tabButton,

@@ -78,7 +78,7 @@ test('the calendar result opened from an address with no plate in it says "Placa
   const app = await launch({ path: '/CalendarioResultado?placa=zz', waitForShell: false });
   const { page } = app;
 
-  await waitForText(page, 'Placa inválida', { exact: true, timeout: 30_000 });
+  await waitForText(page, 'Placa inválida', { exact: true });
   assert.equal(await page.getByText('11/01').filter({ visible: true }).count(), 0);
   await pressButton(page, 'Consultar valor do IPVA');
   await waitForPesquisarTab(page);
@@ -88,7 +88,7 @@ test('the calendar result opened from an address with no plate in it says "Placa
 test('the tax lookup from its address: a result, the failures, and the past lookups', async () => {
   const app = await launch({ path: '/ConsultarIpva', waitForShell: false });
   const { page } = app;
-  await waitForText(page, 'Consulta IPVA', { exact: true, timeout: 30_000 });
+  await waitForText(page, 'Consulta IPVA', { exact: true });
 
   // Nothing looked up yet.
   await pressButton(page, 'Últimas consultas');

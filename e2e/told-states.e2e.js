@@ -57,11 +57,11 @@ test('the trend opened offline says so once, keeps the name, and loads by itself
       await pick(page, 'Modelo: Selecione o Modelo', MODEL);
       await pick(page, 'Ano: Selecione o Ano', '2023 Gasolina');
       await pressButton(page, 'Consultar');
-      await waitForText(page, 'Compartilhar', { exact: true, timeout: 15_000 });
+      await waitForText(page, 'Compartilhar', { exact: true });
 
       await context.setOffline(true);
       await pressButton(page, 'Ver últimos 12 meses');
-      await waitForText(page, OFFLINE, { exact: true, timeout: 15_000 });
+      await waitForText(page, OFFLINE, { exact: true });
       await page.getByTestId('fipe-month-11').getByText('Não carregado').waitFor();
       assert.equal(await page.getByText(OFFLINE, { exact: true }).count(), 1);
       assert.equal(await page.getByText('Não carregado', { exact: true }).count(), 12);
@@ -73,8 +73,8 @@ test('the trend opened offline says so once, keeps the name, and loads by itself
 
       // Back online: every month comes by itself, with no press.
       await context.setOffline(false);
-      await page.getByTestId('fipe-month-0').getByText(/^R\$ /).waitFor({ timeout: 20_000 });
-      await page.getByTestId('fipe-trend-progress').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId('fipe-month-0').getByText(/^R\$ /).waitFor();
+      await page.getByTestId('fipe-trend-progress').waitFor({ state: 'detached' });
       assert.equal(await page.getByText('Não carregado', { exact: true }).count(), 0);
       assert.equal(await page.getByText(OFFLINE, { exact: true }).count(), 0);
       assert.equal(await page.getByRole('button', { name: RETRY, exact: true }).count(), 0);
@@ -92,7 +92,7 @@ test('online, a lookup whose request got no answer says the screen’s own words
     await typePlate(page, 'RIO2A18');
     await pressButton(page, 'Buscar');
     const said = 'A placa RIO-2A18 não foi encontrada em nossa busca, tente novamente.';
-    await waitForText(page, said, { exact: true, timeout: 15_000 });
+    await waitForText(page, said, { exact: true });
     assert.equal(await page.getByText(OFFLINE).count(), 0, fault);
     assert.equal(await page.getByText('Sem conexão').count(), 0, fault);
     await closeDialog(page, said);
@@ -118,7 +118,7 @@ test('a plate nobody knew reads "Placa não encontrada" on its history row, whic
   await openTab(page, 'Home');
   await pressButton(page, 'Últimas consultas');
   const row = page.getByLabel(/^NAO-0A00, Placa não encontrada, \d{2}\/\d{2}\/\d{4} /);
-  await row.waitFor({ timeout: 15_000 });
+  await row.waitFor();
   assert.equal(await page.getByRole('button', { name: /^NAO-0A00/ }).count(), 0);
   await row.click();
   // Nothing opens: the history stays in front, with no result behind the row.

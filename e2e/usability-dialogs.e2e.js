@@ -11,6 +11,10 @@ const {
   waitForText,
   waitForDialogOnTop,
   assertNoPageErrors,
+  clearBackendFaults,
+  passRequestTimeout,
+  requestsSent,
+  setBackendFault,
 } = require('./support');
 
 const PLACEHOLDER = 'Digite a placa do veículo';
@@ -93,7 +97,7 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
 });
 
 test('the loading cover takes no keys, and the result screen keeps the focus from the form behind it', async () => {
-  const app = await launch();
+  const app = await launch({ clock: true });
   const { page } = app;
   /** @type {string[]} */
   const lookups = [];
@@ -101,7 +105,10 @@ test('the loading cover takes no keys, and the result screen keeps the focus fro
     if (request.url().includes('/consultafipe/')) lookups.push(request.url());
   });
 
-  // This plate's answer is slow: the lookup ends in its error dialog.
+  // The backend never answers: the lookup ends in its error dialog once the page's clock passes
+  // the time-out.
+  const lookupPath = '/price/consultafipe/*';
+  await setBackendFault(lookupPath, 'hang');
   await typePlate(page, 'DEM3000');
   await page.keyboard.press('Enter');
   const cover = page.getByTestId('modal-loading');
@@ -115,13 +122,16 @@ test('the loading cover takes no keys, and the result screen keeps the focus fro
   assert.equal(await cover.isVisible(), true, 'Escape leaves the cover up');
 
   // The cover turns into the error card in place, and the focus moves onto its button.
-  await waitForText(page, 'tente novamente', { timeout: 15_000 });
+  await requestsSent(lookupPath, 0);
+  await passRequestTimeout(page);
+  await waitForText(page, 'tente novamente');
   await waitForDialogOnTop(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: 'Continuar', inside: true });
   assert.equal(lookups.length, 1);
   await page.keyboard.press('Escape');
   await dialogGone(page);
   assert.deepEqual(await focus(page, 'modal-card'), { name: PLATE_FIELD, inside: false });
+  await clearBackendFaults();
 
   // A lookup that opens its result: the field behind it does not get the focus back.
   await typePlate(page, 'RIO2A18');
@@ -142,7 +152,7 @@ test('an info dialog: Escape closes it, Enter presses "Continuar", the focus ret
 
   await tabButton(page, 'Home').click();
   await pressButton(page, 'Tabela FIPE');
-  await page.getByTestId('modal-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('modal-loading').waitFor({ state: 'detached' });
   const consultar = page.getByRole('button', { name: 'Consultar', exact: true });
 
   for (const key of ['Escape', 'Enter']) {

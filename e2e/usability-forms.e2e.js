@@ -81,7 +81,7 @@ test('Enter in a fuel price field compares as "Comparar" does', async () => {
   await price('Alcool').click();
   await page.keyboard.type('345');
   await page.keyboard.press('Enter');
-  await waitForText(page, 'A melhor opção é:', { timeout: 15_000 });
+  await waitForText(page, 'A melhor opção é:');
   await waitForText(page, 'Etanol', { exact: true });
   assertNoPageErrors(app.errors);
 });

@@ -93,7 +93,7 @@ test('a debts report with a blank restriction shows it as "- " and shares it', a
     window.sessionStorage.setItem(entry, JSON.stringify({ address, state }));
   }, report);
   await page.reload();
-  await waitForText(page, 'CG 125 FAN ES', { exact: true, timeout: 30_000 });
+  await waitForText(page, 'CG 125 FAN ES', { exact: true });
 
   await page.getByText('Dados do Veiculo', { exact: true }).hover();
   const share = page.getByRole('button', { name: 'Compartilhar', exact: true });

@@ -239,7 +239,7 @@ for (const height of HEIGHTS) {
 
     await page.getByTestId('tab-Home').click();
     await pressButton(page, 'Últimas consultas');
-    await waitForText(page, 'Consulta 30', { exact: true, timeout: 15_000 });
+    await waitForText(page, 'Consulta 30', { exact: true });
     await assertPageFitsWindow(page);
     // Every row is a button: Tab gives the list the keyboard, and Space would open the row.
     const focusList = async () => {

@@ -13,6 +13,9 @@
  * skipped itself on purpose (a TAP `# SKIP` with its reason, such as a missing emulator) says
  * "skipped" and the reason, and fails nothing. A test that was cancelled, timed out or could not
  * run counts as failed, and so does a layer that exited non-zero with no failed test to show.
+ * End-to-end tests that did not run (the rest of a serial group after a failure) are counted
+ * apart from the ones skipped on purpose. Each line ends with the layer's running time, which
+ * test-all.js keeps in durations.json.
  */
 
 const fs = require('node:fs');
@@ -21,6 +24,8 @@ const path = require('node:path');
 const RESULTS_DIR = path.resolve(__dirname, '..', '..', '.test-results');
 /** Written by scripts/test/test-all.js: each layer's exit code, by the names below. */
 const EXIT_CODES_FILE = 'exit-codes.json';
+/** Written by scripts/test/test-all.js: how long each layer ran, in ms, by the same names. */
+const DURATIONS_FILE = 'durations.json';
 
 /** The checks `npm test` always runs, known by their exit codes alone. */
 const REQUIRED_CHECKS = ['typecheck', 'lint'];
@@ -39,7 +44,8 @@ const NAMED_FAILURES = 20;
 
 /**
  * @typedef {{
- *   passed: number, failed: number, skipped: number, skipReasons?: string[], failures: string[]
+ *   passed: number, failed: number, skipped: number, skipReasons?: string[], failures: string[],
+ *   didNotRun?: number
  * }} Counts
  */
 
@@ -104,34 +110,82 @@ function playwrightFailures(suite, titles = []) {
   return [...own, ...(suite.suites ?? []).flatMap((inner) => playwrightFailures(inner, here))];
 }
 
+/**
+ * The tests of a Playwright report that did not pass and did not fail, told apart as its own
+ * summary tells them: skipped on purpose (`test.skip()`), interrupted (the run was stopped while
+ * they ran), or never run (the rest of a serial group after a failure, a run cut short).
+ */
+function playwrightUnfinished(
+  suite,
+  titles = [],
+  found = { skipped: 0, didNotRun: 0, interrupted: [] },
+) {
+  const here = suite.title ? [...titles, suite.title] : titles;
+  for (const spec of suite.specs ?? []) {
+    for (const t of spec.tests ?? []) {
+      if (t.status !== 'skipped') continue;
+      const results = t.results ?? [];
+      if (results.some((r) => r.status === 'interrupted')) {
+        found.interrupted.push(`${[...here, spec.title].join(' › ')} (interrupted)`);
+      } else if (results.length === 0 || t.expectedStatus !== 'skipped') found.didNotRun += 1;
+      else found.skipped += 1;
+    }
+  }
+  for (const inner of suite.suites ?? []) playwrightUnfinished(inner, here, found);
+  return found;
+}
+
 /** @returns {Counts} */
 function readPlaywright(text) {
   const json = JSON.parse(text);
   const stats = json.stats ?? {};
+  const unfinished = { skipped: 0, didNotRun: 0, interrupted: [] };
+  for (const suite of json.suites ?? []) playwrightUnfinished(suite, [], unfinished);
+  const toldApart = unfinished.skipped + unfinished.didNotRun + unfinished.interrupted.length;
+  // A report without its tests (stats alone) counts every one of them as skipped.
+  const skipped = toldApart > 0 ? unfinished.skipped : (stats.skipped ?? 0);
+  const failures = [
+    ...(json.suites ?? []).flatMap((suite) => playwrightFailures(suite)),
+    ...unfinished.interrupted,
+    ...(json.errors ?? []).map((error) => firstLine(error.message ?? 'an error outside any test')),
+  ];
+  // No retries are allowed, so a test that passed only on a retry failed first.
+  // Errors outside any test (the global set-up, a file that does not load) fail too.
+  let failed =
+    (stats.unexpected ?? 0) +
+    (stats.flaky ?? 0) +
+    unfinished.interrupted.length +
+    (json.errors?.length ?? 0);
+  // Tests that never ran behind no failure: nothing says why, and they were not checked.
+  if (unfinished.didNotRun > 0 && failed === 0) {
+    failed = 1;
+    failures.push(`${unfinished.didNotRun} tests did not run, with no failure before them`);
+  }
   return {
     passed: stats.expected ?? 0,
-    // No retries are allowed, so a test that passed only on a retry failed first.
-    // Errors outside any test (the global set-up, a file that does not load) fail too.
-    failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) + (json.errors?.length ?? 0),
-    skipped: stats.skipped ?? 0,
-    failures: [
-      ...(json.suites ?? []).flatMap((suite) => playwrightFailures(suite)),
-      ...(json.errors ?? []).map((error) =>
-        firstLine(error.message ?? 'an error outside any test'),
-      ),
-    ],
+    failed,
+    skipped,
+    didNotRun: unfinished.didNotRun,
+    failures,
   };
 }
 
 const firstLine = (text) => String(text).split('\n')[0].trim();
 
 /** @returns {Record<string, number> | null} */
-function readExitCodes(dir) {
+function readNumbers(dir, file) {
   try {
-    return JSON.parse(fs.readFileSync(path.join(dir, EXIT_CODES_FILE), 'utf8'));
+    return JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
   } catch {
     return null;
   }
+}
+
+/** A layer's running time as a person reads it: "8.2 s", "3 min 05 s". */
+function formatDuration(ms) {
+  if (ms < 60_000) return `${(ms / 1000).toFixed(1)} s`;
+  const seconds = Math.round(ms / 1000);
+  return `${Math.floor(seconds / 60)} min ${String(seconds % 60).padStart(2, '0')} s`;
 }
 
 function layersIn(dir) {
@@ -155,7 +209,12 @@ function countResults(dir = RESULTS_DIR) {
   let failed = 0;
   let complete = true;
   const lines = [];
-  const exitCodes = readExitCodes(dir);
+  const exitCodes = readNumbers(dir, EXIT_CODES_FILE);
+  const durations = readNumbers(dir, DURATIONS_FILE);
+  const took = (key) => {
+    const ms = key === undefined ? undefined : durations?.[key];
+    return typeof ms === 'number' ? ` in ${formatDuration(ms)}` : '';
+  };
   for (const check of REQUIRED_CHECKS) {
     const code = exitCodes?.[check];
     if (code === undefined) {
@@ -163,10 +222,10 @@ function countResults(dir = RESULTS_DIR) {
       lines.push(`${check}: did not run (no exit code in ${EXIT_CODES_FILE})`);
     } else if (code === 0) {
       passed += 1;
-      lines.push(`${check}: passed`);
+      lines.push(`${check}: passed${took(check)}`);
     } else {
       failed += 1;
-      lines.push(`${check}: failed (exit code ${code})`);
+      lines.push(`${check}: failed (exit code ${code})${took(check)}`);
     }
   }
   for (const layer of layersIn(dir)) {
@@ -192,10 +251,12 @@ function countResults(dir = RESULTS_DIR) {
     passed += result.passed;
     failed += result.failed;
     const skipped = result.skipped > 0 ? `, ${result.skipped} skipped` : '';
+    const notRun = result.didNotRun ? `, ${result.didNotRun} did not run` : '';
     const exit = exitedBadly ? ` (exit code ${code})` : '';
+    const time = took(layer.exitKey);
     if (result.passed + result.failed > 0) {
       lines.push(
-        `${layer.name}: ${result.passed} passed, ${result.failed} failed${skipped}${exit}`,
+        `${layer.name}: ${result.passed} passed, ${result.failed} failed${skipped}${notRun}${exit}${time}`,
       );
       // Jest runs each test under both presets: one line for a test that failed under both.
       const times = new Map();
@@ -206,10 +267,10 @@ function countResults(dir = RESULTS_DIR) {
       if (more > 0) lines.push(`  … and ${more} more`);
     } else if (result.skipped > 0 || result.skipReasons?.length) {
       const why = result.skipReasons?.length ? ` (${result.skipReasons.join('; ')})` : '';
-      lines.push(`${layer.name}: skipped${why}`);
+      lines.push(`${layer.name}: skipped${why}${time}`);
     } else {
       complete = false;
-      lines.push(`${layer.name}: ran no tests`);
+      lines.push(`${layer.name}: ran no tests${time}`);
     }
   }
   return { passed, failed, complete, lines };
@@ -222,7 +283,16 @@ function printCount({ passed, failed, lines }) {
   console.log(`tests: ${passed} passed, ${failed} failed`);
 }
 
-module.exports = { countResults, printCount, readTap, readJest, readPlaywright, EXIT_CODES_FILE };
+module.exports = {
+  countResults,
+  printCount,
+  readTap,
+  readJest,
+  readPlaywright,
+  formatDuration,
+  EXIT_CODES_FILE,
+  DURATIONS_FILE,
+};
 
 if (require.main === module) {
   const count = countResults();

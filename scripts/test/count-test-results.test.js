@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { countResults } = require('./count-test-results');
+const { countResults, formatDuration } = require('./count-test-results');
 
 const tap = ({ pass = 0, fail = 0, skipped = 0, lines = '' }) =>
   `TAP version 13\n${lines}# tests ${pass + fail}\n# pass ${pass}\n# fail ${fail}\n# cancelled 0\n# skipped ${skipped}\n`;
@@ -235,4 +235,72 @@ test('every failed test is named under its layer, in every layer at once', () =>
   }
   // The parent that failed only through its subtest is not named again.
   assert.ok(!lines.includes('  ✗ the count'), lines.join('\n'));
+});
+
+/** A Playwright spec of one test, as its JSON report writes it. */
+const spec = (title, status, expectedStatus = 'passed', results = [{ status: 'passed' }]) => ({
+  title,
+  tests: [{ status, expectedStatus, results }],
+});
+
+test('end-to-end tests that did not run are told apart from the ones skipped on purpose', async (t) => {
+  const cases = [
+    [
+      'the rest of a serial group after its failure',
+      [
+        spec('hang', 'unexpected', 'passed', [{ status: 'failed' }]),
+        spec('drop', 'skipped', 'passed', []),
+        spec('after the faults', 'skipped', 'passed', []),
+        spec('on phones only', 'skipped', 'skipped', [{ status: 'skipped' }]),
+      ],
+      { unexpected: 1, skipped: 3 },
+      { failed: 1, line: 'e2e: 109 passed, 1 failed, 1 skipped, 2 did not run' },
+    ],
+    [
+      'tests that never ran behind no failure',
+      [spec('drop', 'skipped', 'passed', [])],
+      { skipped: 1 },
+      { failed: 1, line: 'e2e: 109 passed, 1 failed, 1 did not run' },
+    ],
+    [
+      'a test the run was stopped in',
+      [spec('monkey', 'skipped', 'passed', [{ status: 'interrupted' }])],
+      { skipped: 1 },
+      { failed: 1, line: 'e2e: 109 passed, 1 failed' },
+    ],
+    [
+      'a report of its totals alone',
+      [],
+      { skipped: 2 },
+      { failed: 0, line: 'e2e: 109 passed, 0 failed, 2 skipped' },
+    ],
+  ];
+  for (const [name, specs, stats, expected] of cases) {
+    await t.test(name, () => {
+      const { lines, failed } = countIn({
+        ...ALL_GREEN,
+        'e2e.json': playwright({ expected: 109, ...stats }, [], [{ title: 'x.e2e.js', specs }]),
+      });
+      assert.equal(failed, expected.failed, lines.join('\n'));
+      const line = lines.find((l) => l.startsWith('e2e:'));
+      assert.equal(line, expected.line);
+    });
+  }
+});
+
+test('each layer’s line ends with how long it ran', () => {
+  const { lines } = countIn({
+    ...ALL_GREEN,
+    'durations.json': JSON.stringify({ typecheck: 8_200, unit: 185_000, e2e: 61_400 }),
+  });
+  for (const line of [
+    'typecheck: passed in 8.2 s',
+    'lint: passed',
+    'unit (ios + android): 900 passed, 0 failed in 3 min 05 s',
+    'e2e: 110 passed, 0 failed in 1 min 01 s',
+  ]) {
+    assert.ok(lines.includes(line), `${line}\n---\n${lines.join('\n')}`);
+  }
+  assert.equal(formatDuration(59_949), '59.9 s');
+  assert.equal(formatDuration(3_600_000), '60 min 00 s');
 });

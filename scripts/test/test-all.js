@@ -2,8 +2,8 @@
 
 /**
  * npm test: every layer in turn, each one even when an earlier one failed, so that one run names
- * every failure. Each layer's exit code goes to .test-results/exit-codes.json beside the results the
- * layer leaves there; the count (scripts/test/count-test-results.js) closes the run with a line per
+ * every failure. Each layer's exit code goes to .test-results/exit-codes.json and its running time
+ * to durations.json, beside the results the layer leaves there; the count (scripts/test/count-test-results.js) closes the run with a line per
  * layer and `tests: N passed, N failed`. Exits non-zero when any layer failed or did not report.
  */
 
@@ -11,7 +11,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
-const { countResults, EXIT_CODES_FILE, printCount } = require('./count-test-results');
+const {
+  countResults,
+  DURATIONS_FILE,
+  EXIT_CODES_FILE,
+  formatDuration,
+  printCount,
+} = require('./count-test-results');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RESULTS_DIR = path.join(ROOT, '.test-results');
@@ -40,11 +46,19 @@ function main() {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   /** @type {Record<string, number>} */
   const exitCodes = {};
+  /** @type {Record<string, number>} */
+  const durations = {};
   for (const [layer, script] of LAYERS) {
     console.log(`\n── ${layer} (npm run ${script}) ──`);
+    const started = Date.now();
     const run = spawnSync(npm, ['run', '--silent', script], { cwd: ROOT, stdio: 'inherit' });
+    durations[layer] = Date.now() - started;
     exitCodes[layer] = run.status ?? 1;
+    console.log(
+      `── ${layer}: exit code ${exitCodes[layer]} in ${formatDuration(durations[layer])} ──`,
+    );
     fs.writeFileSync(path.join(RESULTS_DIR, EXIT_CODES_FILE), JSON.stringify(exitCodes, null, 2));
+    fs.writeFileSync(path.join(RESULTS_DIR, DURATIONS_FILE), JSON.stringify(durations, null, 2));
   }
   const count = countResults(RESULTS_DIR);
   console.log();

@@ -11,6 +11,13 @@ const crypto = require('node:crypto');
 const { spawn } = require('node:child_process');
 const { preparePublic } = require('./prepare-public');
 const { finishWebExport } = require('./finish-web-export');
+const {
+  describeExit,
+  machineNow,
+  METRO_WORKER,
+  watchMemory,
+  workersThatFit,
+} = require('../test/resources');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const STAMP_NAME = '.build-settings.json';
@@ -86,21 +93,44 @@ function runExpoExport(dir, settings, extraArgs) {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   // --clear: Metro's cache keys ignore EXPO_PUBLIC_* values, so a cached transform would keep
   // the settings of an earlier export.
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...extraArgs];
+  // Metro's workers as many as the machine can spare now: a count by the cores alone has had
+  // the kernel kill the export for memory on a busy machine.
+  const workers = workersThatFit(machineNow(), METRO_WORKER);
+  const args = [
+    cli,
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    dir,
+    '--clear',
+    '--max-workers',
+    String(workers),
+    ...extraArgs,
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
       env: exportEnv(settings),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const memory = child.pid ? watchMemory(child.pid) : null;
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
+    child.on('error', (error) => {
+      memory?.stop();
+      reject(error);
+    });
     child.on('exit', (code, signal) => {
+      const seen = memory?.stop() ?? null;
       if (code === 0) return resolve(undefined);
       process.stderr.write(output);
-      reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      reject(
+        new Error(
+          `${describeExit('expo export', { code, signal }, seen)} (${workers} Metro workers)`,
+        ),
+      );
     });
   });
 }

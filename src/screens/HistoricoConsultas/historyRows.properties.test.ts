@@ -94,6 +94,37 @@ describe('history rows of any documents', () => {
   });
 });
 
+/** Every time a JavaScript date can hold: 8.64e15 ms either side of 1970. */
+const DATE_LIMIT_MS = 8.64e15;
+
+/** The local time a formatted text names, to the second; NaN for a text of another shape. */
+function parseLookupDate(text: string): number {
+  const match = /^(\d{2})\/(\d{2})\/(-?\d{4,6}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return Number.NaN;
+  const [day, month, y, h, m, s] = match.slice(1).map(Number);
+  // The time first: one step to the whole date never passes the range of dates.
+  const date = new Date(2000, 0, 1, h, m, s);
+  return date.setFullYear(y, month - 1, day);
+}
+
+describe('the date of any time a document can hold', () => {
+  it('names that time to the second, the year in four digits at least', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -DATE_LIMIT_MS, max: DATE_LIMIT_MS }), (ms) => {
+        const text = formatLookupDate(ms);
+        expect(text).toMatch(DATE_SHAPE);
+        const named = parseLookupDate(text);
+        // The text reads back as the same time (an hour the clocks repeat reads as itself).
+        expect(formatLookupDate(named)).toBe(text);
+        const second = Math.floor(ms / 1000) * 1000;
+        const sameOffset = new Date(named).getTimezoneOffset() === new Date(ms).getTimezoneOffset();
+        if (sameOffset) expect(named).toBe(second);
+      }),
+      { examples: [[-30610224000001], [-DATE_LIMIT_MS], [DATE_LIMIT_MS], [-62198755200000]] },
+    );
+  });
+});
+
 /** Orders "year-month-day hh:mm:ss" texts by time, negative and long years included. */
 function compareDateTexts(a: string, b: string): number {
   const key = (text: string) => {

@@ -25,6 +25,25 @@ describe('formatLookupDate', () => {
   ])('writes %s as %s (day/month/year, 24-hour time with seconds)', (date, text) => {
     expect(formatLookupDate(date.getTime())).toBe(text);
   });
+
+  /** A local time of any year: `new Date(y, …)` would read years 0 to 99 as 1900 to 1999. */
+  const localTime = (y: number, month: number, day: number, h: number, m: number, s: number) => {
+    // The time first: one step to the whole date never passes the range of dates.
+    const date = new Date(2000, 0, 1, h, m, s);
+    return date.setFullYear(y, month - 1, day);
+  };
+
+  it.each([
+    [[999, 12, 31, 23, 59, 59], '31/12/0999 23:59:59'],
+    [[1, 1, 1, 0, 0, 0], '01/01/0001 00:00:00'],
+    [[0, 3, 4, 5, 6, 7], '04/03/0000 05:06:07'],
+    [[-44, 3, 15, 12, 0, 0], '15/03/-0044 12:00:00'],
+    [[12345, 6, 7, 8, 9, 10], '07/06/12345 08:09:10'],
+    [[-123456, 6, 7, 8, 9, 10], '07/06/-123456 08:09:10'],
+  ])('keeps four digits of the year at least: %j as %s', (parts, text) => {
+    const [y, month, day, h, m, s] = parts;
+    expect(formatLookupDate(localTime(y, month, day, h, m, s))).toBe(text);
+  });
 });
 
 describe('toHistoryRows', () => {

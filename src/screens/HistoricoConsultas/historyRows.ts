@@ -6,6 +6,12 @@ import type { LookupDoc } from '@/services/stores';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
+ * Four digits at least, as the day and month keep two ("0999", not "999"); a year before year 0
+ * keeps its minus sign ahead of them ("-0044"), and one past 9999 shows whole.
+ */
+const year = (y: number) => (y < 0 ? '-' : '') + String(Math.abs(y)).padStart(4, '0');
+
+/**
  * A time as the pt-BR locale writes it, in the device's time zone: day/month/year, then the
  * 24-hour time with seconds ("23/12/2026 14:05:09"). Built by hand so every JavaScript engine
  * writes the same text.
@@ -13,7 +19,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function formatLookupDate(ms: number): string {
   const d = new Date(ms);
   return (
-    `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ` +
+    `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${year(d.getFullYear())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
   );
 }

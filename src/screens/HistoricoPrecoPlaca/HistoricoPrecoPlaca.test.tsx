@@ -197,6 +197,34 @@ describe('looking a price history up', () => {
     expect(stored()).toBeNull();
   });
 
+  it('opens nothing when the person leaves while the answer is being stored', async () => {
+    stubFetch(jsonReply(answer));
+    let finishStoring: () => void = () => undefined;
+    const setItem = local().keyValueStore.setItem;
+    jest.spyOn(local().keyValueStore, 'setItem').mockImplementation(
+      (key, value) =>
+        new Promise<void>((resolve) => {
+          finishStoring = () => setItem(key, value).then(resolve);
+        }),
+    );
+    await showForm();
+    await type('RIO2A18');
+    await act(async () => {
+      fireEvent.press(consultar());
+    });
+    // The answer is in; its record is on its way to the store when the person goes back.
+    expect(local().keyValueStore.setItem).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.goBack());
+    await act(async () => finishStoring());
+    await act(async () => jest.runOnlyPendingTimers());
+
+    expect(screen.queryByTestId('result-params')).toBeNull();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+    // What was answered is kept all the same.
+    expect(stored()).toHaveLength(1);
+  });
+
   it('starts from the keyboard’s own submit key too', async () => {
     const fetchMock = stubFetch(jsonReply(answer));
     await showForm();

@@ -1,5 +1,5 @@
 import { createHttpClient, type FetchLike } from './createHttpClient';
-import { HttpError } from './HttpError';
+import { gotNoAnswer, HttpError } from './HttpError';
 
 const TIMEOUT_MS = 5000;
 
@@ -103,6 +103,8 @@ describe('a time-out', () => {
     });
     expect(signal?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
+    // The backend may only have been slow: the screen says so, not that the device is offline.
+    expect(gotNoAnswer(seen.error)).toBe(false);
   });
 
   it('is not undone by an answer that arrives after it', async () => {
@@ -116,5 +118,24 @@ describe('a time-out', () => {
     deliver();
     await flush();
     expect(seen.error).toMatchObject({ failure: 'timeout' });
+  });
+});
+
+describe('whether a failed request got no answer at all', () => {
+  it.each<[string, FetchLike, boolean]>([
+    ['a backend that never answers in time', () => new Promise(() => undefined), false],
+    [
+      'a refused connection',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      true,
+    ],
+    ['an error status', async () => answer(503, '{}'), false],
+  ])('%s counts as no answer: %s', async (_, fetchImpl, noAnswer) => {
+    const seen = outcome(clientWith(fetchImpl).get('/x'));
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
+    expect(seen.settled).toBe(true);
+    expect(gotNoAnswer(seen.error)).toBe(noAnswer);
   });
 });
