@@ -1,12 +1,41 @@
 /**
  * The keys of stacked overlays on the web, in a browser-like document (the focus they hold is
- * held end to end, in Chromium).
- * @jest-environment jsdom
+ * held end to end, in Chromium). The document is jsdom's, given to this file alone: the phones'
+ * test environment owns `window`.
  */
 import { act, renderHook } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 
 import type { OverlayBehaviour } from './types';
 import { useOverlayBehaviour } from './useOverlayBehaviour.web';
+
+const page = new JSDOM('<!doctype html><html><body></body></html>').window;
+const globals = globalThis as unknown as Record<string, unknown>;
+/** What the overlays and their focus trap read of the page. */
+const PAGE_GLOBALS = [
+  'document',
+  'Document',
+  'Node',
+  'Element',
+  'HTMLElement',
+  'SVGElement',
+  'KeyboardEvent',
+  'FocusEvent',
+  'MouseEvent',
+  'ShadowRoot',
+  'getComputedStyle',
+] as const;
+const saved = Object.fromEntries(PAGE_GLOBALS.map((name) => [name, globals[name]]));
+beforeAll(() => {
+  for (const name of PAGE_GLOBALS) {
+    const value = (page as unknown as Record<string, unknown>)[name];
+    globals[name] =
+      typeof value === 'function' && name === 'getComputedStyle' ? value.bind(page) : value;
+  }
+});
+afterAll(() => {
+  for (const name of PAGE_GLOBALS) globals[name] = saved[name];
+});
 
 /** An overlay's outermost element with one button, in the page. */
 function overlayElement(name: string) {
