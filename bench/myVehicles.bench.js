@@ -139,7 +139,7 @@ function armListClock({ count, month }) {
       const check = () => {
         // The route is open once the stack draws its header (its screen's module may still be
         // on its way).
-        const header = [...document.querySelectorAll('[role="heading"]')].some(
+        const header = [...document.querySelectorAll('h1, h2, [role="heading"]')].some(
           (heading) => heading.textContent === 'Meus veículos',
         );
         if (opened === undefined && header) opened = performance.now();

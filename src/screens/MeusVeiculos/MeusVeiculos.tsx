@@ -1,7 +1,6 @@
 import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { TextButton } from '@/components/TextButton';
 import { buildVersionDetail } from '@/records';
@@ -227,15 +226,16 @@ function VehicleRow({ vehicle, failed, onOpen, onRemove }: VehicleRowProps) {
   );
 }
 
-/** ▼ or ▲, drawn: the app's typeface has no arrows. */
+/**
+ * ▼ or ▲, drawn by a box's borders: the app's typeface has no arrows, and a drawing library
+ * would come with this screen's module.
+ */
 function ChangeArrow({ direction }: { direction: 'down' | 'up' }) {
   return (
-    <Svg width={10} height={8} viewBox="0 0 10 8" testID={`change-${direction}`}>
-      <Path
-        d={direction === 'down' ? 'M0 0 L10 0 L5 8 Z' : 'M0 8 L10 8 L5 0 Z'}
-        fill={theme.colors.title}
-      />
-    </Svg>
+    <View
+      style={[styles.arrow, direction === 'down' ? styles.arrowDown : styles.arrowUp]}
+      testID={`change-${direction}`}
+    />
   );
 }
 
@@ -282,6 +282,16 @@ const styles = StyleSheet.create({
     color: theme.colors.text_dark,
   },
   month: { fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.text },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  arrowDown: { borderTopWidth: 8, borderTopColor: theme.colors.title },
+  arrowUp: { borderBottomWidth: 8, borderBottomColor: theme.colors.title },
   changeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   change: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.title },
   separator: { height: 10 },
