@@ -182,6 +182,7 @@ async function main() {
     const { appUrl, context } = app;
 
     const drawn = [];
+    const chunks = [];
     const fromOpen = [];
     const refreshed = [];
     const plain = [];
@@ -238,11 +239,21 @@ async function main() {
       );
       await page.evaluate(armListClock, { count: COUNT, month });
       await page
-        .getByRole('button', { name: 'Meus veículos', exact: true })
+        .getByRole('button', {
+          name: 'Meus veículos',
+          exact: true,
+        })
         .filter({ visible: true })
         .first()
         .click();
       const times = await page.evaluate(() => window.__listTimes);
+      const chunk = await page.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/MeusVeiculos-'));
+        return entry ? entry.responseEnd - entry.startTime : 0;
+      });
+      if (run > 0) chunks.push(chunk);
       // The first run warms the page chunks and the backends.
       if (run > 0) {
         drawn.push(times.drawn);
@@ -262,6 +273,7 @@ async function main() {
       [
         summary('route opened (header drawn) to all kept prices drawn', fromOpen),
         summary('card pressed to all kept prices drawn', drawn),
+        summary("the screen's module fetched (resource timing)", chunks),
         summary('card pressed to every row refreshed', refreshed),
         summary('one plain price request (baseline)', plain),
       ],

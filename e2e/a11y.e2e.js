@@ -47,7 +47,7 @@ const ACCOUNT = SAMPLE_ACCOUNTS.ana;
  */
 const NAMES_KEPT = [
   {
-    name: /^(Pesquisar Placa|Tabela FIPE|Preço Histórico|IPVA e Multas|Pesquisar IPVA ou Multas)$/,
+    name: /^(Pesquisar Placa|Tabela FIPE|Preço Histórico|IPVA e Multas|Meus veículos|Pesquisar IPVA ou Multas)$/,
     why: 'launcher cards: the title is the name, the description is the hint',
   },
   { name: /^[^,]+, R\$ [\d.,]+(, IPVA .+)?$/, why: 'version cards: model, price, then the tax' },

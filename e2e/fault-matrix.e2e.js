@@ -201,14 +201,23 @@ function trendRow() {
       if ((await retry(page).count()) > 0) await retry(page).click();
       else await page.reload();
     },
-    failure: async (page) => {
-      await page.waitForFunction(
-        async ([url, key, before]) => {
-          const status = await (await fetch(`${url}/__faults`)).json();
-          return (status.hits[key] ?? 0) > before;
-        },
-        [workerBackendsUrl(), path, sent],
-      );
+    failure: async (page, fault) => {
+      const sentBeyond = (before) =>
+        page.waitForFunction(
+          async ([url, key, count]) => {
+            const status = await (await fetch(`${url}/__faults`)).json();
+            return (status.hits[key] ?? 0) > count;
+          },
+          [workerBackendsUrl(), path, before],
+        );
+      await sentBeyond(sent);
+      // The months go two at a time: each pair that hangs meets its time-out as the clock moves
+      // on, and the next pair goes out, until every month has failed and the retry shows.
+      while (fault === 'hang' && !(await retry(page).isVisible())) {
+        const before = (await faultStatus()).hits[path] ?? 0;
+        await passRequestTimeout(page);
+        await Promise.race([retry(page).waitFor(), sentBeyond(before)]);
+      }
       await retry(page).waitFor();
       assert.equal(await newest(page).getByText('Buscando…').count(), 0);
       assert.equal(await page.getByText(OFFLINE).count(), 0);

@@ -198,12 +198,12 @@ test('a storm of refusals: two months at a time, each kept to its three tries', 
         }
       }
       await progress.waitFor({ state: 'detached' });
-      // Each month was sent once and tried again twice, then given up with its button.
+      // Each month was sent once and tried again twice, then given up: every row says so, and
+      // one button asks for them all again.
       assert.equal((await backendFaultHits())[PRICES], 36);
-      await page
-        .getByRole('button', { name: /^Tentar de novo: / })
-        .nth(11)
-        .waitFor();
+      await page.locator('[data-testid="fipe-month-11"]').getByText('Não carregado').waitFor();
+      assert.equal(await page.getByText('Não carregado', { exact: true }).count(), 12);
+      await page.getByRole('button', { name: 'Tentar novamente', exact: true }).waitFor();
     })(),
     errors,
   );

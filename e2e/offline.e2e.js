@@ -51,7 +51,7 @@ function pngSize(bytes) {
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
-test('the page names a manifest that installs the app: name, icons, brand blue, standalone, start at /', async () => {
+test('the page names a manifest that installs the app: name, icons, the header’s green, standalone, start at /', async () => {
   const app = await launch();
   const { page } = app;
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -62,7 +62,7 @@ test('the page names a manifest that installs the app: name, icons, brand blue, 
   assert.equal(manifest.name, 'Consulta Placa');
   assert.equal(manifest.start_url, '/');
   assert.equal(manifest.display, 'standalone');
-  assert.equal(manifest.theme_color.toLowerCase(), '#2864ae');
+  assert.equal(manifest.theme_color.toLowerCase(), '#04d361');
   assert.equal(
     await page.locator('meta[name="theme-color"]').getAttribute('content'),
     manifest.theme_color,

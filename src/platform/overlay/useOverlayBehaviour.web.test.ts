@@ -35,6 +35,8 @@ beforeAll(() => {
 });
 afterAll(() => {
   for (const name of PAGE_GLOBALS) globals[name] = saved[name];
+  // The page's own timers would keep the test worker alive.
+  page.close();
 });
 
 /** An overlay's outermost element with one button, in the page. */
