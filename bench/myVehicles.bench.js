@@ -182,7 +182,6 @@ async function main() {
     const { appUrl, context } = app;
 
     const drawn = [];
-    const chunks = [];
     const fromOpen = [];
     const refreshed = [];
     const plain = [];
@@ -247,13 +246,7 @@ async function main() {
         .first()
         .click();
       const times = await page.evaluate(() => window.__listTimes);
-      const chunk = await page.evaluate(() => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('/MeusVeiculos-'));
-        return entry ? entry.responseEnd - entry.startTime : 0;
-      });
-      if (run > 0) chunks.push(chunk);
+
       // The first run warms the page chunks and the backends.
       if (run > 0) {
         drawn.push(times.drawn);
@@ -273,7 +266,6 @@ async function main() {
       [
         summary('route opened (header drawn) to all kept prices drawn', fromOpen),
         summary('card pressed to all kept prices drawn', drawn),
-        summary("the screen's module fetched (resource timing)", chunks),
         summary('card pressed to every row refreshed', refreshed),
         summary('one plain price request (baseline)', plain),
       ],

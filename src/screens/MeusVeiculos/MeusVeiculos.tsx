@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '@/components/TextButton';
 import { buildVersionDetail } from '@/records';
 import type { FipeVehicle } from '@/records/fipeVehicle';
-import { type SavedVehicle } from '@/records/savedVehicle';
+import { MAX_SAVED_VEHICLES, type SavedVehicle } from '@/records/savedVehicle';
 import { shownText } from '@/records/shownText';
 import { versionPrices } from '@/records/versionOrigin';
 import {
@@ -169,6 +169,9 @@ export function MeusVeiculos() {
       contentContainerStyle={styles.content}
       data={myVehicles.vehicles}
       keyExtractor={(vehicle) => vehicle.id}
+      // The list holds twenty at most: drawn in one go, every kept price is there in the first
+      // frame instead of coming in batches.
+      initialNumToRender={MAX_SAVED_VEHICLES}
       ListHeaderComponent={
         offline ? (
           <Text style={styles.offline} role="alert" testID="meus-veiculos-offline">
