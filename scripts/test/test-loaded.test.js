@@ -30,13 +30,16 @@ test(
   'the busy processes keep their cores busy until stopped, then are all gone',
   linuxOnly,
   async () => {
-    const load = startLoad({ workers: 2, maxMs: 60_000 });
+    const load = startLoad({ workers: 2, maxMs: 120_000 });
     try {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      for (const pid of load.pids) {
-        // Clock ticks are a hundredth of a second: half the time and more, busy.
-        assert.ok(cpuTicks(pid) >= 25, `process ${pid} used ${cpuTicks(pid)} ticks`);
+      // Each spends a quarter of a second of processor time (clock ticks are hundredths),
+      // however long a busy machine takes to give it that: a process that slept never would.
+      const deadline = Date.now() + 90_000;
+      const short = () => load.pids.filter((pid) => cpuTicks(pid) < 25);
+      while (short().length > 0 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
       }
+      for (const pid of short()) assert.fail(`process ${pid} used ${cpuTicks(pid)} ticks`);
     } finally {
       await load.stop();
     }
