@@ -55,6 +55,13 @@ for (const lookup of lookups) {
     }
     await lookup.open?.(page);
     const before = await storedLists(page);
+    // The dialogs' animation player comes once the page is idle: a person who has used the app
+    // for a moment has it, however busy the machine was.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/lottie_light')),
+    );
 
     await context.setOffline(true);
     await lookup.trigger(page);
