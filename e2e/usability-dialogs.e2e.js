@@ -67,7 +67,10 @@ test('an error dialog by keyboard: the focus moves in and stays, Escape and Ente
     assert.equal(now.inside, true, `after ${key} the focus is still in the dialog`);
     names.push(now.name);
   }
-  assert.deepEqual(names, Array(6).fill('Continuar'));
+  assert.deepEqual(
+    names,
+    Array.from({ length: 6 }, () => 'Continuar'),
+  );
 
   // Escape closes it as the corner cross does; the focus is back in the plate field.
   await page.keyboard.press('Escape');
