@@ -63,6 +63,17 @@ function bytesPerSource(chunkFile) {
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   const lines = fs.readFileSync(chunkFile, 'utf8').split('\n');
   const totals = new Map();
+  // An indexed map (Expo 59's exports): one section per module, each from its offset to the next.
+  if (map.sections) {
+    map.sections.forEach((section, i) => {
+      const from = section.offset.line;
+      const to = map.sections[i + 1]?.offset.line ?? lines.length;
+      const bytes = lines.slice(from, to).reduce((sum, line) => sum + line.length + 1, 0);
+      const name = section.map.sources?.[0] ?? '(unmapped)';
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
+    });
+    return totals;
+  }
   let source = 0;
   map.mappings.split(';').forEach((lineMappings, lineIndex) => {
     const line = lines[lineIndex] ?? '';

@@ -26,7 +26,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { writeServiceWorker } = require('./service-worker');
-const { renderStartShell } = require('./start-shell');
+const { renderStartShell, START_CHUNK } = require('./start-shell');
 
 const COMMON_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -83,8 +83,21 @@ function deferCommonChunk(outDir) {
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-// The navigation's chunk is named after its module (src/app/NavigationRoot.tsx).
-const SPLASH_TIME_CHUNK = /^(?:__common|NavigationRoot)-[0-9a-f]+\.js$/;
+
+/**
+ * A source map for the same code one line down. Exports write indexed maps (a section per
+ * module, each at its offset); a plain map gets an empty first line.
+ */
+function lineDown(map) {
+  if (!map.sections) return { ...map, mappings: `;${map.mappings}` };
+  return {
+    ...map,
+    sections: map.sections.map((section) => ({
+      ...section,
+      offset: { ...section.offset, line: section.offset.line + 1 },
+    })),
+  };
+}
 
 /**
  * Puts the compile hint on the first line of the shared chunk and the navigation's. Each source
@@ -93,7 +106,7 @@ const SPLASH_TIME_CHUNK = /^(?:__common|NavigationRoot)-[0-9a-f]+\.js$/;
  */
 function hintSplashTimeChunks(outDir) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const hinted = fs.readdirSync(dir).filter((name) => SPLASH_TIME_CHUNK.test(name));
+  const hinted = fs.readdirSync(dir).filter((name) => START_CHUNK.test(name));
   for (const name of hinted) {
     const file = path.join(dir, name);
     const code = fs.readFileSync(file, 'utf8');
@@ -101,9 +114,7 @@ function hintSplashTimeChunks(outDir) {
     fs.writeFileSync(file, COMPILE_HINT + code);
     const mapFile = `${file}.map`;
     if (fs.existsSync(mapFile)) {
-      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-      map.mappings = `;${map.mappings}`;
-      fs.writeFileSync(mapFile, JSON.stringify(map));
+      fs.writeFileSync(mapFile, JSON.stringify(lineDown(JSON.parse(fs.readFileSync(mapFile, 'utf8')))));
     }
   }
   return hinted;

@@ -44,18 +44,25 @@ test('the chunks that arrive while the splash plays open with the compile hint, 
   const dir = fakeExport(false);
   t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const chunk = (name, mapped) => {
+  const chunk = (name, map) => {
     fs.writeFileSync(
       path.join(scripts, name),
-      `__d(function(){},0);\n//# sourceMappingURL=${name}.map`,
+      `__d(function(){},0);\n__d(function(){},1);\n//# sourceMappingURL=${name}.map`,
     );
-    if (mapped)
-      fs.writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify({ mappings: 'AAAA' }));
+    if (map) fs.writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify(map));
   };
-  chunk('__common-ab12.js', true);
-  chunk('NavigationRoot-cd34.js', true);
-  chunk('index-ef56.js', false);
-  chunk('TabelaFipe-9876.js', false);
+  // The two shapes of map: plain, and indexed (a section per module, as exports write them).
+  const section = (line, source) => ({
+    offset: { line, column: 0 },
+    map: { version: 3, sources: [source], mappings: 'AAAA' },
+  });
+  chunk('__common-ab12.js', { version: 3, mappings: 'AAAA;AACA' });
+  chunk('NavigationRoot-cd34.js', {
+    version: 3,
+    sections: [section(0, '/src/a.ts'), section(1, '/src/b.ts')],
+  });
+  chunk('index-ef56.js', null);
+  chunk('TabelaFipe-9876.js', null);
   const read = (name) => fs.readFileSync(path.join(scripts, name), 'utf8');
 
   const { hintSplashTimeChunks } = require('./finish-web-export');
@@ -73,7 +80,16 @@ test('the chunks that arrive while the splash plays open with the compile hint, 
   ]) {
     assert.ok(!hinted(name), what);
   }
-  assert.equal(JSON.parse(read('__common-ab12.js.map')).mappings, ';AAAA', 'the map, a line down');
+  assert.equal(JSON.parse(read('__common-ab12.js.map')).mappings, ';AAAA;AACA', 'a line down');
+  const sections = JSON.parse(read('NavigationRoot-cd34.js.map')).sections;
+  assert.deepEqual(
+    sections.map((s) => [s.offset.line, s.map.sources[0]]),
+    [
+      [1, '/src/a.ts'],
+      [2, '/src/b.ts'],
+    ],
+    'each module of an indexed map a line down',
+  );
 });
 
 test('the start shell goes into the page: its markup in the root, its styles and first script in the head', () => {
@@ -115,4 +131,36 @@ test('the start shell goes into the page: its markup in the root, its styles and
   );
   assert.throws(() => withStartShell(html, shell), /already/);
   assert.throws(() => withStartShell(page, { ...shell, html: '<div></div>' }), /Pesquisar/);
+});
+
+test("on the shell the page asks for its hydration's chunks beside the entry, elsewhere it leaves them to the app", () => {
+  const vm = require('node:vm');
+  const { withStartShell } = require('./start-shell');
+  const page =
+    '<html><head></head><body><div id="root"></div>' +
+    '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+  const shell = { html: '<div data-testid="tab-Pesquisar"></div>', styles: '', fonts: [] };
+  const chunks = ['/_expo/static/js/web/NavigationRoot-2.js', '/_expo/static/js/web/__common-3.js'];
+  const html = withStartShell(page, shell, chunks);
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  assert.ok(
+    html.indexOf(scripts[1]) > html.indexOf('index-1.js'),
+    'asked for after the entry, which goes first',
+  );
+  const linksAskedFor = (clientStart) => {
+    const links = [];
+    const document = {
+      documentElement: { hasAttribute: (name) => clientStart && name === 'data-client-start' },
+      head: { appendChild: (link) => links.push(link) },
+      createElement: () => ({}),
+    };
+    vm.runInNewContext(scripts[1], { document });
+    return links;
+  };
+  assert.deepEqual(
+    linksAskedFor(false).map((l) => [l.rel, l.as, l.fetchPriority, l.href]),
+    chunks.map((url) => ['preload', 'script', 'low', url]),
+  );
+  assert.deepEqual(linksAskedFor(true), [], 'another address or more contrast: none');
+  assert.equal(withStartShell(page, shell).match(/<script>/g).length, 1, 'no chunks, no script');
 });

@@ -9,7 +9,8 @@
  *   when the splash's play ends, when the launch screen goes too;
  * - the style sheet its views use (react-native-web's) and the four faces' `@font-face`;
  * - a first script that leaves the shell out where the app starts without it (another address,
- *   more contrast) and keeps the presses made on the shell before the app takes it over.
+ *   more contrast) and keeps the presses made on the shell before the app takes it over;
+ * - a last one that, on the shell, asks for the chunks its hydration waits for beside the entry.
  *
  * The render is bundled for Node with Metro (scripts/web/start-shell-bundle.js) and run in a
  * process of its own. Any failure fails the build.
@@ -29,6 +30,12 @@ const SHELL_ID = 'start-shell';
 const CLIENT_START = 'data-client-start';
 const TAKEN_OVER = 'data-taken-over';
 const ROOT_ELEMENT = '<div id="root"></div>';
+const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+/**
+ * The chunks the start screen is hydrated with besides the entry: the navigation's (named after
+ * its module, src/app/NavigationRoot.tsx) and the modules the on-demand chunks share.
+ */
+const START_CHUNK = /^(?:__common|NavigationRoot)-[0-9a-f]+\.js$/;
 
 /** Runs in the page before anything else, in its head. */
 const firstScript = `(function () {
@@ -45,6 +52,24 @@ const firstScript = `(function () {
       presses.push(event.target);
     }
   }, true);
+})();`;
+
+/**
+ * Runs after the page's own scripts are asked for: when the page opens on the shell, the chunks
+ * its hydration waits for are asked for too, beside the entry, rather than once the entry has
+ * run. At low priority, so the entry still comes first.
+ * @param {string[]} urls
+ */
+const preloadScript = (urls) => `(function () {
+  if (document.documentElement.hasAttribute('${CLIENT_START}')) return;
+  ${JSON.stringify(urls)}.forEach(function (url) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.fetchPriority = 'low';
+    link.href = url;
+    document.head.appendChild(link);
+  });
 })();`;
 
 /** @param {{ family: string, url: string }[]} fonts */
@@ -67,8 +92,9 @@ const shellStyle = (fonts) =>
 /**
  * @param {string} html the export's index.html
  * @param {{ html: string, styles: string, fonts: { family: string, url: string }[] }} shell
+ * @param {string[]} [startChunks] addresses of the chunks the hydration waits for
  */
-function withStartShell(html, shell) {
+function withStartShell(html, shell, startChunks = []) {
   if (html.includes(`id="${SHELL_ID}"`)) {
     throw new Error('index.html already holds the start shell');
   }
@@ -80,9 +106,23 @@ function withStartShell(html, shell) {
     `<style id="start-shell-style">${shellStyle(shell.fonts)}</style>` +
     shell.styles +
     `<script>${firstScript}</script>`;
-  return html
+  const withShell = html
     .replace('</head>', `${head}</head>`)
     .replace(ROOT_ELEMENT, `<div id="root"><div id="${SHELL_ID}">${shell.html}</div></div>`);
+  if (startChunks.length === 0) return withShell;
+  const lastScript = withShell.lastIndexOf('</script>');
+  if (lastScript < 0) throw new Error('index.html loads no script');
+  const at = lastScript + '</script>'.length;
+  return `${withShell.slice(0, at)}<script>${preloadScript(startChunks)}</script>${withShell.slice(at)}`;
+}
+
+/** @returns {string[]} the addresses of the export's start chunks, as the page asks for them */
+function startChunksOf(outDir) {
+  return fs
+    .readdirSync(path.join(outDir, SCRIPTS_DIR))
+    .filter((name) => START_CHUNK.test(name))
+    .sort()
+    .map((name) => `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}`);
 }
 
 /** Runs `node <args>` and resolves to its standard output; rejects with its errors. */
@@ -142,13 +182,16 @@ async function renderStartShell(outDir, env = process.env) {
     await runNode([__filename, '--bundle', bundle], env);
     const shell = JSON.parse(await runNode(['-e', RUN_RENDER, bundle], renderEnv(env)));
     const file = path.join(outDir, 'index.html');
-    fs.writeFileSync(file, withStartShell(fs.readFileSync(file, 'utf8'), shell));
+    fs.writeFileSync(
+      file,
+      withStartShell(fs.readFileSync(file, 'utf8'), shell, startChunksOf(outDir)),
+    );
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
 
-module.exports = { renderStartShell, withStartShell };
+module.exports = { renderStartShell, START_CHUNK, withStartShell };
 
 if (require.main === module) {
   const bundleAt = process.argv.indexOf('--bundle');
