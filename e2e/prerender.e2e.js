@@ -204,3 +204,24 @@ for (const [name, options] of [
     assertNoPageErrors(app.errors);
   });
 }
+
+for (const [name, options, running] of [
+  ['on the start shell', {}, hydrated],
+  ['with more contrast', { contrast: 'more' }, waitForTabShell],
+]) {
+  test(`${name} the page fetches each font face and start chunk once`, async () => {
+    const context = await newContext({ viewport: PHONE_VIEWPORT, locale: 'pt-BR', ...options });
+    const page = await context.newPage();
+    const fetched = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    await running(page);
+    const times = (pattern) => fetched.filter((path) => pattern.test(path));
+    for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+      assert.equal(times(new RegExp(`/Poppins_${face}\\.woff2$`)).length, 1, fetched.join('\n'));
+    }
+    for (const chunk of [/\/NavigationRoot-[0-9a-f]+\.js$/, /\/__common-[0-9a-f]+\.js$/]) {
+      assert.equal(times(chunk).length, 1, fetched.join('\n'));
+    }
+  });
+}

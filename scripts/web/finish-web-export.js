@@ -5,17 +5,21 @@
  *
  * 1. The chunk of modules that several on-demand chunks share (`__common`) leaves the page's
  *    first download. The page no longer loads it with the entry; it comes with the first chunk
- *    loaded on demand (the navigation, right after the splash's first frame), so the splash
- *    waits only for what it draws with.
+ *    loaded on demand (the navigation), so a splash drawn by script waits only for what it draws
+ *    with. (On the start screen rendered at build time the page asks for both beside the entry,
+ *    at low priority: start-shell.js.)
  * 2. The service worker that precaches the build (scripts/web/service-worker.js), written
  *    last, over the files as they are served.
- * 3. The chunks that arrive while the splash plays (the shared chunk and the navigation) open with
- *    V8's compile hint, so Chromium compiles their functions while the file streams in, off the
- *    main thread, instead of one by one on it as each module first runs. The entry goes without:
- *    compiled whole before it runs, it would take the splash over later.
- * 4. The start screen rendered into index.html at build time (scripts/web/start-shell.js), before
+ * 3. The scripts that arrive while the splash plays (the entry, the shared chunk and the
+ *    navigation's) open with V8's compile hint, so Chromium compiles their functions while each
+ *    file streams in, off the main thread, instead of one by one on it as each module first runs.
+ * 4. The entry's modules run in a task of their own, after the one that evaluates the file: the
+ *    main thread gets a break between the two, and an error thrown and caught as the modules
+ *    run (several libraries probe that way) no longer has the whole file's top level on its
+ *    stack, which V8 would parse again, at once, to name the frames.
+ * 5. The start screen rendered into index.html at build time (scripts/web/start-shell.js), before
  *    the service worker precaches the page.
- * 5. Told to, the source maps (`expo export --source-maps`) leave the build for a folder of their
+ * 6. Told to, the source maps (`expo export --source-maps`) leave the build for a folder of their
  *    own: kept for crash reports and `bundle-report.js`, never served to visitors.
  *
  *   node scripts/web/finish-web-export.js dist     after `expo export --output-dir dist`
@@ -99,14 +103,24 @@ function lineDown(map) {
   };
 }
 
+/** The entry's file name, from the page's scripts (the runtime aside). */
+function entryChunk(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entry = html.match(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/);
+  return entry ? [entry[1]] : [];
+}
+
 /**
- * Puts the compile hint on the first line of the shared chunk and the navigation's. Each source
- * map gets an empty first line to match, so it still points at the right code.
+ * Puts the compile hint on the first line of the entry, the shared chunk and the navigation's.
+ * Each source map moves a line down to match, so it still points at the right code.
  * @returns {string[]} the chunks' names
  */
-function hintSplashTimeChunks(outDir) {
+function hintStartChunks(outDir) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const hinted = fs.readdirSync(dir).filter((name) => START_CHUNK.test(name));
+  const hinted = [
+    ...entryChunk(outDir),
+    ...fs.readdirSync(dir).filter((name) => START_CHUNK.test(name)),
+  ];
   for (const name of hinted) {
     const file = path.join(dir, name);
     const code = fs.readFileSync(file, 'utf8');
@@ -114,10 +128,41 @@ function hintSplashTimeChunks(outDir) {
     fs.writeFileSync(file, COMPILE_HINT + code);
     const mapFile = `${file}.map`;
     if (fs.existsSync(mapFile)) {
-      fs.writeFileSync(mapFile, JSON.stringify(lineDown(JSON.parse(fs.readFileSync(mapFile, 'utf8')))));
+      fs.writeFileSync(
+        mapFile,
+        JSON.stringify(lineDown(JSON.parse(fs.readFileSync(mapFile, 'utf8')))),
+      );
     }
   }
   return hinted;
+}
+
+const OWN_TASK = 'entryTask';
+/**
+ * The statements that run the entry's modules: Metro's last lines, `__r(id);` each, before the
+ * map's comments if any.
+ */
+const RUN_STATEMENTS = /((?:\n__r\(\d+\);)+)(?=\n\/\/# |\n?$)/;
+
+/**
+ * Moves the entry's run statements into a task of their own (a message to itself, which no
+ * browser throttles the way it does timers in a tab in the background).
+ * @returns {string | null} the entry's name, or null when the page loads none
+ */
+function runEntryInItsOwnTask(outDir) {
+  const [entry] = entryChunk(outDir);
+  if (!entry) return null;
+  const file = path.join(outDir, '_expo', 'static', 'js', 'web', entry);
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.includes(`var ${OWN_TASK} = new MessageChannel()`)) return entry;
+  const run = code.match(RUN_STATEMENTS);
+  if (!run) throw new Error(`${entry} does not end with the statements that run its modules`);
+  const inItsOwnTask =
+    `\n(function (run) { var ${OWN_TASK} = new MessageChannel(); ` +
+    `${OWN_TASK}.port1.onmessage = run; ${OWN_TASK}.port2.postMessage(null); })` +
+    `(function () {${run[1]}\n});`;
+  fs.writeFileSync(file, code.replace(RUN_STATEMENTS, inItsOwnTask));
+  return entry;
 }
 
 /** Whether the export was made with `--dev`: its runtime sets `__DEV__` to true. */
@@ -167,14 +212,21 @@ function moveSourceMaps(outDir, mapsDir) {
  */
 async function finishWebExport(outDir, { sourceMapsTo, env, startShell = renderStartShell } = {}) {
   deferCommonChunk(outDir);
-  hintSplashTimeChunks(outDir);
+  hintStartChunks(outDir);
+  runEntryInItsOwnTask(outDir);
   await startShell(outDir, env);
   if (sourceMapsTo) moveSourceMaps(outDir, sourceMapsTo);
   if (isDevelopmentExport(outDir)) return { development: true };
   return { development: false, ...(await writeServiceWorker(outDir)) };
 }
 
-module.exports = { deferCommonChunk, finishWebExport, hintSplashTimeChunks, moveSourceMaps };
+module.exports = {
+  deferCommonChunk,
+  finishWebExport,
+  hintStartChunks,
+  moveSourceMaps,
+  runEntryInItsOwnTask,
+};
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');

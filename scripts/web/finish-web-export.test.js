@@ -40,7 +40,7 @@ test('a development export gets no service worker; a production one does', async
   }
 });
 
-test('the chunks that arrive while the splash plays open with the compile hint, once, and their maps still line up', (t) => {
+test('the scripts that arrive while the splash plays open with the compile hint, once, and their maps still line up', (t) => {
   const dir = fakeExport(false);
   t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -62,20 +62,27 @@ test('the chunks that arrive while the splash plays open with the compile hint, 
     sections: [section(0, '/src/a.ts'), section(1, '/src/b.ts')],
   });
   chunk('index-ef56.js', null);
+  chunk('index-7a7a.js', null);
   chunk('TabelaFipe-9876.js', null);
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><body><script src="/_expo/static/js/web/__expo-metro-runtime-0123.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-ef56.js" defer></script></body></html>',
+  );
   const read = (name) => fs.readFileSync(path.join(scripts, name), 'utf8');
 
-  const { hintSplashTimeChunks } = require('./finish-web-export');
-  hintSplashTimeChunks(dir);
-  hintSplashTimeChunks(dir);
+  const { hintStartChunks } = require('./finish-web-export');
+  hintStartChunks(dir);
+  hintStartChunks(dir);
 
   const hinted = (name) => read(name).startsWith('//# allFunctionsCalledOnLoad\n');
   assert.ok(hinted('__common-ab12.js'), 'the shared chunk');
   assert.ok(hinted('NavigationRoot-cd34.js'), 'the navigation');
+  assert.ok(hinted('index-ef56.js'), 'the entry');
   assert.equal(read('__common-ab12.js').match(/allFunctionsCalledOnLoad/g).length, 1, 'once');
   for (const [name, what] of [
     ['__expo-metro-runtime-0123.js', 'a script of index.html'],
-    ['index-ef56.js', 'a chunk loaded on demand'],
+    ['index-7a7a.js', 'a chunk loaded on demand'],
     ['TabelaFipe-9876.js', 'a screen'],
   ]) {
     assert.ok(!hinted(name), what);
@@ -90,6 +97,52 @@ test('the chunks that arrive while the splash plays open with the compile hint, 
     ],
     'each module of an indexed map a line down',
   );
+});
+
+test("the entry's modules run in a task after the one that evaluates the file, in Metro's order", (t) => {
+  const vm = require('node:vm');
+  const dir = fakeExport(false);
+  t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const entry = path.join(dir, '_expo', 'static', 'js', 'web', 'index-ef56.js');
+  const html = path.join(dir, 'index.html');
+  fs.writeFileSync(
+    html,
+    fs
+      .readFileSync(html, 'utf8')
+      .replace(
+        '</body>',
+        '<script src="/_expo/static/js/web/index-ef56.js" defer></script></body>',
+      ),
+  );
+  const { runEntryInItsOwnTask } = require('./finish-web-export');
+  const modules = '__d(function(){},0,[]);\n__d(function(){},7,[]);\n__r(7);\n__r(0);';
+  // With source maps the file ends with their comments; without, on its last statement.
+  for (const ending of ['\n//# sourceMappingURL=/_expo/static/js/web/index-ef56.js.map\n', '']) {
+    fs.writeFileSync(entry, modules + ending);
+    runEntryInItsOwnTask(dir);
+    runEntryInItsOwnTask(dir);
+
+    const ran = [];
+    const posted = [];
+    class MessageChannel {
+      port1 = { onmessage: null };
+      port2 = { postMessage: () => posted.push(this.port1) };
+    }
+    const code = fs.readFileSync(entry, 'utf8');
+    assert.ok(code.endsWith(ending), 'the comments stay last');
+    vm.runInNewContext(code, {
+      MessageChannel,
+      __d: () => ran.push('defined'),
+      __r: (id) => ran.push(id),
+    });
+    assert.deepEqual(ran, ['defined', 'defined'], 'evaluating the file runs no module');
+    assert.equal(posted.length, 1, 'once, though the step ran twice');
+    posted[0].onmessage();
+    assert.deepEqual(ran, ['defined', 'defined', 7, 0]);
+  }
+
+  fs.writeFileSync(entry, '__d(function(){},0,[]);\n');
+  assert.throws(() => runEntryInItsOwnTask(dir), /does not end with the statements/);
 });
 
 test('the start shell goes into the page: its markup in the root, its styles and first script in the head', () => {

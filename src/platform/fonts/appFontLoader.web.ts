@@ -9,10 +9,21 @@ import type { FontLoader } from './types';
  */
 export const fontUrl = (face: string) => `/fonts/${face}.woff2`;
 
+/** The face the page itself declares under that name (its `@font-face` rules), if any. */
+function declaredFace(fonts: FontFaceSet, face: string): FontFace | undefined {
+  let found: FontFace | undefined;
+  fonts.forEach((candidate) => {
+    if (candidate.family.replace(/^["']|["']$/g, '') === face) found ??= candidate;
+  });
+  return found;
+}
+
 /**
- * Browsers: each face is added once through the CSS Font Loading API, which takes the
- * preloaded file rather than fetching it again. A face that fails to load keeps the app
- * waiting, as on the phones.
+ * Browsers: each face is loaded once through the CSS Font Loading API, which takes the
+ * preloaded file rather than fetching it again. A face the page already declares (the start
+ * screen rendered at build time declares all four) is loaded as it stands: a second face for
+ * the same file would fetch it a second time once the first has taken the preload. A face
+ * that fails to load keeps the app waiting, as on the phones.
  */
 export function createAppFontLoader(): FontLoader {
   let loaded = false;
@@ -27,6 +38,8 @@ export function createAppFontLoader(): FontLoader {
     if (!fonts || typeof FontFace === 'undefined') return;
     Promise.all(
       FONT_FACES.map((face) => {
+        const declared = declaredFace(fonts, face);
+        if (declared) return declared.load();
         const fontFace = new FontFace(face, `url(${fontUrl(face)}) format('woff2')`);
         fonts.add(fontFace);
         return fontFace.load();
