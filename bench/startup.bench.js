@@ -42,9 +42,10 @@ const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 /** Per site: what counts as its first frame and as its tab shell (CSS selectors). */
 const SITES = {
   app: {
-    // The splash's drawing held by the app's splash view: the page plays it from its first paint
-    // (the first contentful paint above); this is when the app has started and taken it over.
-    frame: '[data-testid="animated-splash"] svg',
+    // The splash's drawing: the page's own (its launch screen, played from its first paint, before
+    // any script) on the start screen rendered at build time; elsewhere (more contrast, another
+    // address) the app's splash view, once the app has started and taken that drawing over.
+    frame: '#launch-screen svg, [data-testid="animated-splash"] svg',
     shell: 'input[placeholder="Digite a placa do veículo"]',
   },
   nav: { frame: '[data-testid="tab-Home"]', shell: '[data-testid="tab-Home"]' },
