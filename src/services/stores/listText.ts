@@ -3,6 +3,8 @@
  * the text alone, so they are tested and measured without a store.
  */
 
+import * as v from 'valibot';
+
 import { utf8Length, VALUE_BUDGET_BYTES } from '@/platform/keyValueStore/valueBudget';
 
 export { utf8Length };
@@ -34,6 +36,27 @@ export function parseList(existing: string | null): unknown[] {
   }
   if (!Array.isArray(parsed)) throw new UnreadableListError('the stored list is not a JSON array');
   return parsed;
+}
+
+/**
+ * The elements of a stored list that `schema` reads, each as it reads it; those it refuses are
+ * passed over. Nothing stored, or a value that is not a JSON array, is an empty list.
+ */
+export function readListWith<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  stored: string | null,
+): v.InferOutput<TSchema>[] {
+  let elements: unknown[];
+  try {
+    elements = parseList(stored);
+  } catch (error) {
+    if (error instanceof UnreadableListError) return [];
+    throw error;
+  }
+  return elements.flatMap((element): v.InferOutput<TSchema>[] => {
+    const result = v.safeParse(schema, element);
+    return result.success ? [result.output] : [];
+  });
 }
 
 /** UTF-8 bytes of one UTF-16 unit; each half of a surrogate pair counts two of its four. */

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 
 import type { CrashReporting, KeyValueStore } from '@/platform';
 
 import {
   LIST_BUDGET_BYTES,
-  parseList,
   prependWithinBudget,
+  readListWith,
   RecordNotStorableError,
   UnreadableListError,
   utf8Length,
@@ -66,19 +66,7 @@ export function createLocalList<TRecord, TSchema extends v.GenericSchema>(
   schema: TSchema,
   budget = LIST_BUDGET_BYTES,
 ): ListDefinition<TRecord, v.InferOutput<TSchema>> {
-  const parse = (stored: string | null): v.InferOutput<TSchema>[] => {
-    let elements: unknown[];
-    try {
-      elements = parseList(stored);
-    } catch (error) {
-      if (error instanceof UnreadableListError) return [];
-      throw error;
-    }
-    return elements.flatMap((element): v.InferOutput<TSchema>[] => {
-      const result = v.safeParse(schema, element);
-      return result.success ? [result.output] : [];
-    });
-  };
+  const parse = (stored: string | null) => readListWith(schema, stored);
   return { key, parse, open: (adapters) => openList(adapters, key, parse, budget) };
 }
 

@@ -6,7 +6,7 @@ import { MAX_QUERY_LIMIT } from '@/platform/documentStore/documentShapes';
 import { MAX_SAVED_VEHICLES, type SavedVehicle } from '@/records/savedVehicle';
 import { savedVehicleSchema } from '@/records/savedVehicleSchema';
 
-import { parseList, UnreadableListError, utf8Length } from './listText';
+import { readListWith, utf8Length } from './listText';
 import { LIST_BUDGET_BYTES, type ListAdapters } from './localList';
 
 export { VEHICLES_COLLECTION };
@@ -33,19 +33,8 @@ export interface SavedVehicleList {
  */
 const keptFields = (vehicle: SavedVehicle): SavedVehicle => v.parse(savedVehicleSchema, vehicle);
 
-export function parseSavedVehicles(stored: string | null): SavedVehicle[] {
-  let elements: unknown[];
-  try {
-    elements = parseList(stored);
-  } catch (error) {
-    if (error instanceof UnreadableListError) return [];
-    throw error;
-  }
-  return elements.flatMap((element) => {
-    const read = v.safeParse(savedVehicleSchema, element);
-    return read.success ? [read.output] : [];
-  });
-}
+export const parseSavedVehicles = (stored: string | null): SavedVehicle[] =>
+  readListWith(savedVehicleSchema, stored);
 
 export function openSavedVehicles(
   { keyValueStore: store }: Pick<ListAdapters, 'keyValueStore'>,
