@@ -32,17 +32,12 @@ const {
   typePlate,
   waitForDialogOnTop,
   waitForText,
+  OFFLINE_TEXT,
 } = require('./support');
 const { START_TIMEOUT_MS } = require('./timeouts');
 
 /** Every fault of sample-backends/faults.js, as it defines them. */
 const ALL_FAULTS = Object.keys(require('../sample-backends/faults').FAULTS);
-
-/**
- * The device is online whatever the fault: a dropped connection or a refused redirect is the
- * backend's doing, which each screen says in its own words, never as a missing connection.
- */
-const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
 /** What each lookup list holds before the faults: an old record the faults must leave alone. */
 const SEEDED_LISTS = {
@@ -220,7 +215,9 @@ function trendRow() {
       }
       await retry(page).waitFor();
       assert.equal(await newest(page).getByText('Buscando…').count(), 0);
-      assert.equal(await page.getByText(OFFLINE).count(), 0);
+      // The device is online whatever the fault: a dropped connection or a refused redirect is
+      // the backend's doing, which each screen says in its own words, never as a missing one.
+      assert.equal(await page.getByText(OFFLINE_TEXT).count(), 0);
       assert.equal(await page.locator('[data-testid="modal-card"]').count(), 0, 'a dialog opened');
     },
     success: (page) => newest(page).getByText(/^R\$ /).waitFor(),

@@ -16,6 +16,7 @@ const {
   pick,
   searchAndPick,
   openTable,
+  OFFLINE_TEXT: OFFLINE,
 } = require('./support');
 
 // A car of the sample reference-price service (sample-backends/fixtures.js).
@@ -23,7 +24,6 @@ const BRAND = 'VW - VolksWagen';
 const MODEL = 'Gol 1.0 12V MPI Total Flex 5p';
 const YEAR = '2021 Gasolina';
 const PRICE = 'R$ 54.980,00';
-const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
 /**
  * Counts the price queries the page sends from now on.

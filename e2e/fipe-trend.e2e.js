@@ -19,6 +19,7 @@ const {
   pick,
   passRequestTimeout,
   requestsSent,
+  OFFLINE_TEXT: OFFLINE,
 } = require('./support');
 
 // A car of the sample reference-price service without a price in its two oldest months
@@ -41,7 +42,6 @@ const MONTHS = [
   'janeiro/2026',
 ];
 const ADDRESS = '/HistoricoFipe?tipo=1&marca=59&modelo=9003&ano=2023-1';
-const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
 /**
  * The twelve months as the rows show them, top to bottom: month and what stands beside it.

@@ -17,6 +17,7 @@ const {
   LOOKUP_STEPS,
   SAMPLE_ACCOUNTS,
   signInAs,
+  OFFLINE_TEXT,
 } = require('./support');
 
 // A motorcycle of the sample reference-price service and a complete car of the sample price
@@ -133,9 +134,7 @@ test('Meus veículos: a table price and a plate version saved, listed with their
       await context.setOffline(true);
       await backToTabs(page);
       await openMyVehicles(page);
-      await waitForText(page, 'Sem conexão. Verifique sua internet e tente novamente.', {
-        exact: true,
-      });
+      await waitForText(page, OFFLINE_TEXT, { exact: true });
       assert.equal(
         await page
           .getByText(/Sem conexão/)

@@ -16,10 +16,9 @@ const {
   pressButton,
   waitForDialogOnTop,
   waitForText,
+  OFFLINE_TEXT: OFFLINE,
 } = require('./support');
 const { START_TIMEOUT_MS } = require('./timeouts');
-
-const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 
 const lookups = [
   { name: 'the plate lookup', ...LOOKUP_STEPS.plate, success: 'Escolha a versão do modelo' },

@@ -13,28 +13,11 @@ const {
   tabButton,
   typePlate,
   waitForDialogOnTop,
+  waitForOfflineShell,
   waitForTabShell,
   waitForText,
+  OFFLINE_TEXT: OFFLINE,
 } = require('./support');
-
-const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
-
-/** Waits until the app's service worker is active, with the whole build stored on the device. */
-async function waitForOfflineShell(page) {
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        // `ready` gives the registration once a worker is activating; precaching is done when
-        // it has activated.
-        navigator.serviceWorker.ready.then(({ active }) => {
-          if (active.state === 'activated') return resolve(undefined);
-          active.addEventListener('statechange', () => {
-            if (active.state === 'activated') resolve(undefined);
-          });
-        });
-      }),
-  );
-}
 
 /** A second visit in the same browser: a new tab on the app's address. */
 async function revisit(context, path = '/') {

@@ -531,6 +531,9 @@ async function openTable(page) {
   await loadingGone(page);
 }
 
+/** What every screen says when the device is offline. */
+const OFFLINE_TEXT = 'Sem conexão. Verifique sua internet e tente novamente.';
+
 /**
  * Waits until the app's service worker is active, with the whole build stored on the device (for
  * a context launched with `serviceWorkers: 'allow'`): screens not yet opened then open offline.
@@ -642,6 +645,7 @@ module.exports = {
   pick,
   searchAndPick,
   openTable,
+  OFFLINE_TEXT,
   waitForOfflineShell,
   LOOKUP_STEPS,
 };

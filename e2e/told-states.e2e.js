@@ -25,9 +25,9 @@ const {
   waitForOfflineShell,
   waitForTabShell,
   waitForText,
+  OFFLINE_TEXT: OFFLINE,
 } = require('./support');
 
-const OFFLINE = 'Sem conexão. Verifique sua internet e tente novamente.';
 const RETRY = 'Tentar novamente';
 
 // A car of the sample reference-price service (sample-backends/priceTrend.js).

@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { Button } from '@/components/Button';
 import { DropDown, type DropDownEntry } from '@/components/DropDown';
 import { buildReferencePriceEntry, modelYearLabel, shownText } from '@/records';
+import { OFFLINE_TEXT } from '@/services/connection';
 import { useBackends } from '@/services/container';
 import {
   FipeNothingFoundError,
@@ -71,7 +72,6 @@ const LIST_OF: Record<Field, ListName | null> = {
 /** Space kept between an open list and the button. */
 const LIST_GAP = 8;
 
-const OFFLINE_TEXT = 'Sem conexão. Verifique sua internet e tente novamente.';
 const LIST_FAILED_TEXT = 'Não foi possível carregar a lista.';
 const RETRY = 'Tentar novamente';
 
