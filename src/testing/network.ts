@@ -10,3 +10,10 @@ export function setDeviceOnline(online: boolean): void {
   );
   onlineManager.setOnline(online);
 }
+
+/** Whether the app can read the device's network state, for a test that mocks the platform's. */
+export function setNetworkStateKnown(known: boolean): void {
+  (jest.requireMock('@/platform/network') as { __setKnown(known: boolean): void }).__setKnown(
+    known,
+  );
+}

@@ -15,6 +15,7 @@ import { Context } from '@/testing/context';
 import { jsonReply, stubFetch } from '@/testing/fetchStub';
 import { plateLookup } from '@/testing/fixtures';
 import { local } from '@/testing/localServices';
+import { setNetworkStateKnown } from '@/testing/network';
 import { settleAnimations } from '@/testing/settle';
 
 const ANA = 'ana.souza@exemplo.com.br';
@@ -56,21 +57,13 @@ async function renderHistory() {
   return ref;
 }
 
-/** Whether the device tells its network state; the phones' own module tells none. */
-const mockNetwork = { known: false };
-jest.mock('@/platform/network', () => ({
-  networkState: {
-    get known() {
-      return mockNetwork.known;
-    },
-    listen: () => () => undefined,
-  },
-}));
+// The device's network as each test sets it (`setNetworkStateKnown`).
+jest.mock('@/platform/network');
 
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
-  mockNetwork.known = false;
+  setNetworkStateKnown(false);
   act(() => onlineManager.setOnline(true));
 });
 
@@ -203,7 +196,7 @@ describe('HistoricoConsultas', () => {
   });
 
   it('read while the device says it is offline, says so once and reads again when it is back', async () => {
-    mockNetwork.known = true;
+    setNetworkStateKnown(true);
     act(() => onlineManager.setOnline(false));
     signInAna();
     seedLookups([['one', ANA, at(21, 9), plateLookup()]]);

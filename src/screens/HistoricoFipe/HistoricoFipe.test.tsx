@@ -8,6 +8,7 @@ import type { FipeVehicle } from '@/records/fipeVehicle';
 import type { RootStackParamList } from '@/routes/params';
 import { ResultadoFipe } from '@/screens/ResultadoFipe';
 import { Context } from '@/testing/context';
+import { setNetworkStateKnown } from '@/testing/network';
 
 import { HistoricoFipe } from './HistoricoFipe';
 
@@ -123,7 +124,7 @@ beforeEach(() => {
   calls = [];
   held = [];
   unreachable = false;
-  mockNetwork.known = false;
+  setNetworkStateKnown(false);
   inFlight = 0;
   mostInFlight = 0;
   serve();
@@ -135,16 +136,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Whether the device tells its network state; the phones' own module tells none. */
-const mockNetwork = { known: false };
-jest.mock('@/platform/network', () => ({
-  networkState: {
-    get known() {
-      return mockNetwork.known;
-    },
-    listen: () => () => undefined,
-  },
-}));
+// The device's network as each test sets it (`setNetworkStateKnown`).
+jest.mock('@/platform/network');
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -440,7 +433,7 @@ describe('the price history without a connection', () => {
   }
 
   it('on a device that tells its state: says it once, keeps the name, reloads when back online', async () => {
-    mockNetwork.known = true;
+    setNetworkStateKnown(true);
     await showPrice();
     await act(async () => onlineManager.setOnline(false));
     unreachable = 'prices';
@@ -465,7 +458,7 @@ describe('the price history without a connection', () => {
   });
 
   it("on a device that tells its state: a request without an answer while online is the backend's fault", async () => {
-    mockNetwork.known = true;
+    setNetworkStateKnown(true);
     await openOffline();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(
@@ -491,7 +484,7 @@ describe('the price history without a connection', () => {
   });
 
   it('says it once when not even the months could be had, and reloads them when back online', async () => {
-    mockNetwork.known = true;
+    setNetworkStateKnown(true);
     await act(async () => onlineManager.setOnline(false));
     unreachable = 'all';
     await showPrice();

@@ -1,18 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { HttpError } from '@/services/http';
+import { setNetworkStateKnown } from '@/testing/network';
 
 import { failedOffline } from './connection';
 
-const mockNetwork = { known: false };
-jest.mock('@/platform/network', () => ({
-  networkState: {
-    get known() {
-      return mockNetwork.known;
-    },
-    listen: () => () => undefined,
-  },
-}));
+// The device's network as each test sets it (`setNetworkStateKnown`).
+jest.mock('@/platform/network');
 
 afterEach(() => onlineManager.setOnline(true));
 
@@ -30,7 +24,7 @@ describe('failedOffline', () => {
     ['a device that cannot tell, an answer that failed', false, true, status500, false],
     ['anything thrown that is no request', true, false, new Error('store full'), false],
   ])('%s', (_, known, online, error, expected) => {
-    mockNetwork.known = known;
+    setNetworkStateKnown(known);
     onlineManager.setOnline(online);
     expect(failedOffline(error)).toBe(expected);
   });
