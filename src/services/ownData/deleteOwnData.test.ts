@@ -112,6 +112,17 @@ async function expectAllDeleted(run: ReturnType<typeof services>) {
 
 const networkLost = () => Promise.reject(new Error('network lost'));
 
+/** The cloud refuses every query of `collection`, and answers the others. */
+function refuseQueriesOf(collection: string) {
+  const store = local().documentStore;
+  const query = store.queryPage.bind(store);
+  jest
+    .spyOn(store, 'queryPage')
+    .mockImplementation((request) =>
+      request.collection === collection ? networkLost() : query(request),
+    );
+}
+
 /** Each way a deletion stops part-way: what fails, and the steps it leaves. */
 const STOP_POINTS: [string, () => void, DeletionStep][] = [
   [
@@ -141,32 +152,8 @@ const STOP_POINTS: [string, () => void, DeletionStep][] = [
     },
     'consultas',
   ],
-  [
-    'the saved vehicles refused',
-    () => {
-      const store = local().documentStore;
-      const query = store.queryPage.bind(store);
-      jest
-        .spyOn(store, 'queryPage')
-        .mockImplementation((request) =>
-          request.collection === VEHICLES_COLLECTION ? networkLost() : query(request),
-        );
-    },
-    'veiculos',
-  ],
-  [
-    'the user document refused',
-    () => {
-      const store = local().documentStore;
-      const query = store.queryPage.bind(store);
-      jest
-        .spyOn(store, 'queryPage')
-        .mockImplementation((request) =>
-          request.collection === USERS_COLLECTION ? networkLost() : query(request),
-        );
-    },
-    'cadastro',
-  ],
+  ['the saved vehicles refused', () => refuseQueriesOf(VEHICLES_COLLECTION), 'veiculos'],
+  ['the user document refused', () => refuseQueriesOf(USERS_COLLECTION), 'cadastro'],
   [
     'Google’s revocation failing',
     () => jest.spyOn(local().googleIdentity, 'revokeAccess').mockImplementation(networkLost),
